@@ -1,0 +1,10 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Expo's runtime replaces fetch with its native one, which does not exist under
+// Node; give the tests Node's real fetch so they can talk to loopback servers.
+for (const [name, value] of Object.entries(globalThis.__nodeNet || {})) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}

@@ -1,0 +1,18 @@
+import Constants from 'expo-constants';
+
+import { resolveSettings, type DeploymentSettings } from './defaults';
+
+export type { DeploymentSettings, SettingName } from './defaults';
+
+function isSettings(value: unknown): value is DeploymentSettings {
+  return typeof value === 'object' && value !== null && typeof (value as DeploymentSettings).clientId === 'string';
+}
+
+function readBuildSettings(): DeploymentSettings {
+  const fromBuild: unknown = Constants.expoConfig?.extra?.settings;
+  // Outside a build (unit tests) the local services' defaults apply.
+  return isSettings(fromBuild) ? fromBuild : resolveSettings({});
+}
+
+/** The deployment settings fixed in this build. */
+export const settings: Readonly<DeploymentSettings> = Object.freeze(readBuildSettings());
