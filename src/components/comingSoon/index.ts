@@ -1,1 +1,2 @@
-export {};
+export { ComingSoon } from './ComingSoon';
+export type { ComingSoonProps } from './ComingSoon';
