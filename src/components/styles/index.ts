@@ -1,1 +1,2 @@
-export {};
+export { commonScreenStyles } from './commonScreenStyles';
+export { listRowStyles } from './listRowStyles';

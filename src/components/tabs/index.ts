@@ -1,1 +1,2 @@
-export {};
+export { NavTabs, tabIconName } from './NavTabs';
+export type { NavTabsProps, TabBarContext, TabRoute } from './NavTabs';

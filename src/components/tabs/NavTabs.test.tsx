@@ -1,0 +1,68 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ThemeProvider, theme } from '../../theme';
+import { NavTabs } from './NavTabs';
+import type { TabBarContext } from './NavTabs';
+
+const TAB_NAMES = ['Dashboard', 'Insights', 'Settings', 'Profile'];
+
+function tabContext(activeIndex: number): TabBarContext & { navigate: jest.Mock } {
+  return {
+    routes: TAB_NAMES.map((routeName) => ({ key: `${routeName}-key`, routeName })),
+    index: activeIndex,
+    navigate: jest.fn(),
+  };
+}
+
+async function renderBar(navigation?: TabBarContext) {
+  return render(
+    <ThemeProvider>
+      <NavTabs navigation={navigation} />
+    </ThemeProvider>,
+  );
+}
+
+describe('NavTabs', () => {
+  it('draws one button per route in order, with labels in capitals', async () => {
+    await renderBar(tabContext(0));
+    const labels = screen.getAllByText(/^[A-Z]+$/).map((node) => node.props.children);
+    expect(labels).toEqual(['DASHBOARD', 'INSIGHTS', 'SETTINGS', 'PROFILE']);
+  });
+
+  it('shows the active mark on the Insights tab only when Insights is active', async () => {
+    await renderBar(tabContext(1));
+    const marked = TAB_NAMES.filter(
+      (name) => within(screen.getByTestId(`tab-${name}`)).queryByTestId(`tab-${name}-active-mark`) !== null,
+    );
+    expect(marked).toEqual(['Insights']);
+  });
+
+  it.each([
+    ['another tab', 'Settings'],
+    ['the active tab again', 'Dashboard'],
+  ])('navigates to the route name of %s when pressed', async (_title, pressed) => {
+    const navigation = tabContext(0);
+    await renderBar(navigation);
+    await fireEvent.press(screen.getByTestId(`tab-${pressed}`));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith(pressed);
+  });
+
+  it.each([
+    ['Dashboard', theme.$navtab_dashboard],
+    ['Insights', theme.$navtab_insights],
+    ['Settings', theme.$navtab_settings],
+    ['Profile', theme.$navtab_profile],
+  ])('finds the %s icon by its theme variable', async (name, icon) => {
+    await renderBar(tabContext(0));
+    expect(screen.getByTestId(`tab-${name}-icon`).props.source).toBe(icon);
+  });
+
+  it.each([
+    ['no navigation context', undefined],
+    ['a context without routes (a single screen)', { index: 0, navigate: jest.fn() }],
+  ])('draws nothing at all for %s', async (_title, navigation) => {
+    await renderBar(navigation);
+    expect(screen.queryByTestId('nav-tabs')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { bannerGradient, createStyleSheet, useTheme } from '../../theme';
+
+export interface TabRoute {
+  key: string;
+  routeName: string;
+}
+
+/** What the bottom-tab navigator hands the bar: its routes, the active one, and a way to switch. */
+export interface TabBarContext {
+  routes?: TabRoute[];
+  index: number;
+  navigate(routeName: string): void;
+}
+
+export interface NavTabsProps {
+  navigation?: TabBarContext;
+}
+
+const styles = createStyleSheet({
+  band: {
+    width: '100%',
+    height: '12.5%',
+  },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+  },
+  tab: {
+    width: '25%',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  activeMark: {
+    position: 'absolute',
+    top: 5,
+    width: '53%',
+    height: '4%',
+    backgroundColor: 'white',
+  },
+  icon: {
+    width: '31%',
+    height: '31%',
+    resizeMode: 'contain',
+    marginBottom: 10,
+  },
+  label: {
+    fontFamily: '$secondary_font',
+    fontWeight: '600',
+    fontSize: '1rem',
+    color: 'white',
+  },
+});
+
+/** The theme picture of a tab: the variable "$navtab_" + the route name in lower case. */
+export function tabIconName(routeName: string): string {
+  return `$navtab_${routeName.toLowerCase()}`;
+}
+
+function NavTabsBar({ navigation }: NavTabsProps) {
+  const variables: Readonly<Record<string, unknown>> = useTheme();
+  const routes = navigation?.routes;
+  if (!navigation || !routes) {
+    return null;
+  }
+  const activeRouteName = routes[navigation.index]?.routeName;
+
+  return (
+    <LinearGradient
+      colors={bannerGradient.colors}
+      locations={bannerGradient.locations}
+      start={bannerGradient.directions.tabBar.start}
+      end={bannerGradient.directions.tabBar.end}
+      style={styles.band}
+      testID="nav-tabs"
+    >
+      <View style={styles.row}>
+        {routes.map((route) => (
+          <TouchableOpacity
+            key={route.key}
+            style={styles.tab}
+            activeOpacity={0}
+            onPress={() => navigation.navigate(route.routeName)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: route.routeName === activeRouteName }}
+            testID={`tab-${route.routeName}`}
+          >
+            {route.routeName === activeRouteName && (
+              <View style={styles.activeMark} testID={`tab-${route.routeName}-active-mark`} />
+            )}
+            <Image
+              source={variables[tabIconName(route.routeName)] as ImageSourcePropType | undefined}
+              style={styles.icon}
+              testID={`tab-${route.routeName}-icon`}
+            />
+            <Text style={styles.label}>{route.routeName.toUpperCase()}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** The bar of four tabs below the main section's screens. */
+export const NavTabs = memo(NavTabsBar);
