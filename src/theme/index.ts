@@ -1,0 +1,19 @@
+export { theme, buildTheme, isLargeWindow, LARGE_WINDOW_WIDTH } from './theme';
+export type { ThemeRecord, ThemeVariable, WindowSize } from './theme';
+export { images, imageNames } from './images';
+export type { ImageName } from './images';
+export { bannerGradient, badgeGradient } from './gradients';
+export type { BannerGradientUse, GradientDirection, GradientPoint } from './gradients';
+export { fontAssets } from './fonts';
+export type { FontName } from './fonts';
+export { createStyleSheet, resolveStyleSheet, buildStyleSheets } from './styleSheet';
+export type {
+  ResolvedStyle,
+  ResolvedStyleSheet,
+  StyleSheetInput,
+  ThemeVariables,
+  VariableReference,
+  RemValue,
+} from './styleSheetTypes';
+export { ThemeContext, ThemeProvider, useTheme } from './ThemeProvider';
+export type { ThemeContextValue } from './ThemeProvider';
