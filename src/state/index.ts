@@ -1,0 +1,32 @@
+export * from './actionTypes';
+export {
+  editProfileAction,
+  setLastScreenAction,
+  setParkTimezoneAction,
+  toggleSettingAction,
+  toggleWidgetAction,
+  userLogoutAction,
+} from './actions';
+export type { ActionOf, ActionPayloads, ActionType, AppAction } from './actions';
+export type * from './types';
+export { isFailure, toFailure } from './failure';
+export { initialAnalyticsState } from './slices/analytics';
+export { initialAttendanceState } from './slices/attendance';
+export { initialAttractionsState } from './slices/attractions';
+export { initialConfigState } from './slices/config';
+export { initialUserState } from './slices/user';
+export { initialWeatherState } from './slices/weather';
+export { rootReducer } from './rootReducer';
+export { PERSIST_KEY } from './persistence';
+export { persistor, setupStore, store } from './store';
+export type { AppDispatch, AppStore, AppThunk } from './store';
+export { useAppDispatch, useAppSelector } from './hooks';
+export {
+  selectAttractions,
+  selectIsVerified,
+  selectLastScreen,
+  selectParkTimezone,
+  selectSettings,
+  selectUser,
+  selectWeather,
+} from './selectors';

@@ -1,0 +1,9 @@
+import type { RootState } from './types';
+
+export const selectSettings = (state: RootState) => state.config.settings;
+export const selectUser = (state: RootState) => state.user;
+export const selectIsVerified = (state: RootState) => state.user.isVerified;
+export const selectParkTimezone = (state: RootState) => state.user.parkTimezone;
+export const selectAttractions = (state: RootState) => state.attractions;
+export const selectWeather = (state: RootState) => state.weather;
+export const selectLastScreen = (state: RootState) => state.analytics.lastScreen;

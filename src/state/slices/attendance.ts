@@ -1,0 +1,32 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  FETCH_GUEST_ATTENDANCE_FAILURE,
+  FETCH_GUEST_ATTENDANCE_START,
+  FETCH_GUEST_ATTENDANCE_SUCCESS,
+} from '../actionTypes';
+import type { AppAction } from '../actions';
+import type { AttendanceState } from '../types';
+
+export const initialAttendanceState: AttendanceState = {
+  guestAttendance: {},
+  isFetching: false,
+  error: {},
+};
+
+export function attendanceReducer(
+  state: AttendanceState = initialAttendanceState,
+  incoming: UnknownAction,
+): AttendanceState {
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case FETCH_GUEST_ATTENDANCE_START:
+      return { ...state, isFetching: true, error: {} };
+    case FETCH_GUEST_ATTENDANCE_SUCCESS:
+      return { ...state, isFetching: false, guestAttendance: action.attendance };
+    case FETCH_GUEST_ATTENDANCE_FAILURE:
+      return { ...state, isFetching: false, error: action.error };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,42 @@
+import type { Park, ParkId, UserState } from './types';
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isOptionalText(value: unknown): value is string | undefined {
+  return value === undefined || typeof value === 'string';
+}
+
+function isParkId(value: unknown): value is ParkId {
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+function isPark(value: unknown): value is Park {
+  return (
+    isRecord(value) &&
+    isOptionalText(value.parkName) &&
+    (value.timezone === null || isOptionalText(value.timezone))
+  );
+}
+
+/**
+ * Reads back a stored user record. Yields undefined when the record is not one
+ * this app could have written (wrong shape or field types), so that the caller
+ * can start signed out instead of handing screens fields they can't read.
+ */
+export function readStoredUser(stored: unknown): UserState | undefined {
+  if (!isRecord(stored)) return undefined;
+  const { email, isVerified, name, picture, parkAccess, parks, parkTimezone, role, title } = stored;
+  if (typeof email !== 'string' || typeof isVerified !== 'boolean' || typeof parkTimezone !== 'string') {
+    return undefined;
+  }
+  if (!isOptionalText(name) || !isOptionalText(picture) || !isOptionalText(role) || !isOptionalText(title)) {
+    return undefined;
+  }
+  if (!Array.isArray(parks) || !parks.every(isParkId)) return undefined;
+  if (!Array.isArray(parkAccess) || !parkAccess.every(isPark)) return undefined;
+  return { email, isVerified, name, picture, parkAccess, parks, parkTimezone, role, title };
+}

@@ -1,0 +1,144 @@
+/**
+ * Shapes of the shared store: the records the services deliver and the six slices.
+ *
+ * Records from outside services are typed with every read field optional, so
+ * that a reader has to allow for a partial reply.
+ */
+
+/** The failure of a fetch, as kept in an error field. */
+export type Failure = { message: string; [detail: string]: unknown };
+
+/** An error field: the empty record while there is no failure, else the failure. */
+export type ErrorField = Record<string, never> | Failure;
+
+/** A point of a chart: its category and its figure (null when the category has none). */
+export type ChartPoint = { chartLabel?: string; chartValue: number | null; [field: string]: unknown };
+
+/** A park id as the account service lists it. */
+export type ParkId = string | number;
+
+/** One park the user may see, as built from the account service's "GetPark.php" reply. */
+export type Park = {
+  parkName: string;
+  /** `svr_parkmaster` of the reply, kept unchanged. */
+  parkMaster: unknown;
+  /** IANA time-zone name; absent, null or empty when the service gives none. */
+  timezone?: string | null;
+};
+
+/** One ride: its dispatch-average entry joined with its name and current wait. */
+export type AttractionRecord = {
+  attractionid: string | number;
+  /** Dispatches per ten minutes; a number or a numeric text. */
+  averagedispatchrate: number | string;
+  attractionname?: string;
+  /** Current wait in minutes. */
+  waittime?: number;
+  [field: string]: unknown;
+};
+
+/** The park's dwell figures in minutes; null where the data service has none. */
+export type DwellRecord = {
+  averageDwell: number | null;
+  minDwell: number | null;
+  maxDwell: number | null;
+};
+
+/** An AccuWeather measure. */
+export type Measure = { Value?: number; Unit?: string; UnitType?: number };
+
+/** The current conditions: the first element of AccuWeather's reply, kept whole. */
+export type CurrentWeather = {
+  WeatherText?: string;
+  WeatherIcon?: number;
+  Temperature?: { Imperial?: Measure; Metric?: Measure };
+  Wind?: { Direction?: { English?: string }; Speed?: { Imperial?: Measure; Metric?: Measure } };
+  [field: string]: unknown;
+};
+
+/** One hour of AccuWeather's 12-hour forecast (imperial, flat measures). */
+export type ForecastHour = {
+  DateTime?: string;
+  WeatherIcon?: number;
+  Temperature?: Measure;
+  PrecipitationProbability?: number;
+  Wind?: { Direction?: { English?: string }; Speed?: Measure };
+  [field: string]: unknown;
+};
+
+/** One past-weather series: the chart's upper axis end and its points. */
+export type WeatherSeries = { yLimit: number; data: ChartPoint[] };
+
+export type PastWeatherSeriesName = 'cloudCover' | 'default' | 'rainfall' | 'temperature' | 'windspeed';
+
+/** The five past-weather series, in imperial units. */
+export type PastWeatherSeriesSet = Record<PastWeatherSeriesName, WeatherSeries>;
+
+export type SettingName = 'timeIn12Hour' | 'tempInFahrenheit' | 'imperialSystem';
+
+/** The user's display choices; a toggled name the app doesn't know stands beside them. */
+export type Settings = Record<SettingName, boolean> & { [name: string]: boolean };
+
+export type Widget = { title: string; wide: boolean; active: boolean; solid: boolean };
+
+export type ProfileData = Record<string, unknown>;
+
+export interface AttractionsState {
+  dwell: Partial<DwellRecord>;
+  dwellError: ErrorField;
+  dwellFetching: boolean;
+  attractions: AttractionRecord[];
+  attractionsFetching: boolean;
+  attractionsError: ErrorField;
+}
+
+export interface AttendanceState {
+  guestAttendance: Record<string, unknown>;
+  isFetching: boolean;
+  error: ErrorField;
+}
+
+export interface ConfigState {
+  settings: Settings;
+  widgets: Widget[];
+  profile?: ProfileData;
+}
+
+export interface WeatherState {
+  weatherCallTime: number | null;
+  isFetching: boolean;
+  currentWeather: CurrentWeather | null;
+  forecastWeather: ForecastHour[] | null;
+  forecastCallTime: number | null;
+  currentError: ErrorField;
+  forecastError: ErrorField;
+  pastError: ErrorField;
+  pastWeather: Partial<PastWeatherSeriesSet>;
+}
+
+/** The signed-in user; the one slice kept on the device. */
+export interface UserState {
+  email: string;
+  isVerified: boolean;
+  /** The texts from "GetAppUser.php" are absent when the reply lacks them. */
+  name?: string;
+  picture?: string;
+  parkAccess: Park[];
+  parks: ParkId[];
+  parkTimezone: string;
+  role?: string;
+  title?: string;
+}
+
+export interface AnalyticsState {
+  lastScreen: string;
+}
+
+export interface RootState {
+  attractions: AttractionsState;
+  attendance: AttendanceState;
+  config: ConfigState;
+  weather: WeatherState;
+  user: UserState;
+  analytics: AnalyticsState;
+}
