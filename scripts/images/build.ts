@@ -12,53 +12,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..', '..');
-const sourceDir = path.join(__dirname, 'svg');
-const outputDir = path.join(root, 'src', 'assets', 'images');
-
-interface StillPicture {
-  file: string;
-}
-
-interface AnimatedPicture {
-  file: `${string}.gif`;
-  /** Frames in one turn; frame i turns the group `#spinner` by i/frames of a circle. */
-  frames: number;
-  /** Time each frame is shown, in milliseconds. */
-  delay: number;
-}
-
-type Picture = StillPicture | AnimatedPicture;
-
-const pictures: Picture[] = [
-  { file: 'kestrum-logo.webp' },
-  { file: 'kestrum-white-logo.webp' },
-  { file: 'dashboard-icon.webp' },
-  { file: 'insights-icon.webp' },
-  { file: 'settings-icon.webp' },
-  { file: 'profile-icon.webp' },
-  { file: 'back-arrow.webp' },
-  { file: 'rightcaret.webp' },
-  { file: 'pie-chart.webp' },
-  { file: 'calendar-icon.webp' },
-  { file: 'weather-sunny.webp' },
-  { file: 'weather-partlyCloudy.webp' },
-  { file: 'weather-cloudy.webp' },
-  { file: 'weather-rain.webp' },
-  { file: 'weather-heavyRain.webp' },
-  { file: 'weather-lightning.webp' },
-  { file: 'AccuWeather.png' },
-  { file: 'loading-image-blue.gif', frames: 12, delay: 80 },
-  { file: 'loading-image-white.gif', frames: 12, delay: 80 },
-];
-
-function isAnimated(picture: Picture): picture is AnimatedPicture {
-  return 'frames' in picture;
-}
-
-function sourceOf(file: string): string {
-  return path.join(sourceDir, file.replace(/\.[a-z]+$/, '.svg'));
-}
+import { isAnimated, outputDir, pictures, root, sourceOf } from './pictures';
 
 function fontDirectories(): string[] {
   return ['@expo-google-fonts/comfortaa', '@expo-google-fonts/open-sans'].map((name) =>
