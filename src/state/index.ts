@@ -18,8 +18,9 @@ export { initialUserState } from './slices/user';
 export { initialWeatherState } from './slices/weather';
 export { rootReducer } from './rootReducer';
 export { PERSIST_KEY } from './persistence';
-export { persistor, setupStore, store } from './store';
-export type { AppDispatch, AppStore, AppThunk } from './store';
+export { setupStore } from './setupStore';
+export type { AppDispatch, AppStore, AppThunk } from './setupStore';
+export { persistor, store } from './store';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   selectAttractions,
