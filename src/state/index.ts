@@ -31,3 +31,4 @@ export {
   selectUser,
   selectWeather,
 } from './selectors';
+export * from './thunks';

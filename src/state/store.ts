@@ -1,6 +1,10 @@
+import { setClockSettingSource } from '../services';
+
 import { setupStore } from './setupStore';
 
 /** The app's one store and its persistence handle, created at load. */
 export const { store, persistor } = setupStore();
+// timeFormat12to24 reads the user's clock setting from this store on every call.
+setClockSettingSource(() => store.getState().config.settings.timeIn12Hour);
 
 export type { AppDispatch, AppStore, AppThunk } from './setupStore';

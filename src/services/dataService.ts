@@ -1,0 +1,127 @@
+import SparkMD5 from 'spark-md5';
+
+import { formEncode, type FormField, type FormParams } from './formEncode';
+import { buildQuery, readJsonReply } from './http';
+import { isRecord } from './records';
+import { serviceSettings } from './serviceSettings';
+
+/** A reply of the data service as it arrives. */
+export interface DataServiceReply {
+  result?: unknown;
+  mantext?: unknown;
+  password?: unknown;
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+/** A reply less its verdict, its message and any password: what callers get. */
+export interface CleanReply {
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+/** The data service refused a request; the message is its `mantext`. */
+export class DataServiceError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DataServiceError';
+  }
+}
+
+const DATA_REQUEST_TIMEOUT_MS = 2000;
+const MAX_ATTEMPTS = 3;
+const TOKEN_MESSAGES: ReadonlySet<string> = new Set(['Token Invalid', 'Bad Token', 'Token Expired']);
+
+// The one access token of the process: never stored on the device.
+let heldToken: string | null = null;
+
+/** Forgets the access token, as at a fresh start of the app. */
+export function resetDataServiceClient(): void {
+  heldToken = null;
+}
+
+/**
+ * Fails when the reply reports a failure (a `result` that is present, not
+ * empty and not "OK"); otherwise gives a copy without `password`, `result`
+ * and `mantext`. Nested fields are left as they are.
+ */
+export function checkAndClean(reply: DataServiceReply): CleanReply {
+  const { result, mantext, password: _password, ...rest } = reply;
+  if (result !== undefined && result !== null && result !== '' && result !== 'OK') {
+    throw new DataServiceError(mantext === undefined || mantext === null ? '' : String(mantext));
+  }
+  return rest;
+}
+
+function asReply(body: unknown): DataServiceReply {
+  if (!isRecord(body)) throw new Error('Reply is not a record');
+  return body;
+}
+
+/** Performs the handshake and gives a new token; it does not hold it. */
+export async function getToken(): Promise<string> {
+  const { dataServiceBaseUrl, clientId, clientSecret } = serviceSettings();
+  const response = await fetch(`${dataServiceBaseUrl}login.php?${buildQuery([['id', clientId]])}`, {
+    method: 'POST',
+  });
+  const { data } = checkAndClean(asReply(await readJsonReply(response)));
+  const random = isRecord(data) ? data.random : undefined;
+  if (typeof random !== 'string' && typeof random !== 'number') {
+    throw new Error('Handshake reply without a random value');
+  }
+  return SparkMD5.hash(`${clientId}+${clientSecret}+${String(random)}`);
+}
+
+function appendField(form: FormData, [name, value]: FormField): void {
+  // React Native's FormData also takes its { uri, name, type } file parts.
+  form.append(name, value as string | Blob);
+}
+
+async function sendDataRequest(path: string, params: FormParams): Promise<CleanReply> {
+  const form = new FormData();
+  for (const field of formEncode(params)) appendField(form, field);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), DATA_REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(serviceSettings().dataServiceBaseUrl + path, {
+      method: 'POST',
+      body: form,
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    return checkAndClean(asReply(await readJsonReply(response)));
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error('Request timed out');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Posts a request to the data service: the parameter record is completed in
+ * place with `id` and `token` (after the caller's own fields), sent as
+ * multipart form data, and the reply checked. A token message renews the
+ * token; any failure is tried again, up to three attempts in all.
+ */
+export async function postData(path: string, params: FormParams = {}, attempt = 0): Promise<CleanReply> {
+  if (attempt >= MAX_ATTEMPTS) throw new Error('Maximum attempts reached');
+  params.id = serviceSettings().clientId;
+  let token = heldToken;
+  if (token === null) {
+    // Calls that start together each do their own handshake and use its token.
+    token = await getToken();
+    heldToken = token;
+  }
+  params.token = token;
+  try {
+    return await sendDataRequest(path, params);
+  } catch (error) {
+    if (TOKEN_MESSAGES.has(messageOf(error))) heldToken = await getToken();
+    return postData(path, params, attempt + 1);
+  }
+}

@@ -1,0 +1,44 @@
+export { configureServices, serviceSettings } from './serviceSettings';
+export { HttpStatusError } from './http';
+export { isRecord } from './records';
+export {
+  checkAndClean,
+  DataServiceError,
+  getToken,
+  postData,
+  resetDataServiceClient,
+  type CleanReply,
+  type DataServiceReply,
+} from './dataService';
+export {
+  formEncode,
+  type FormField,
+  type FormFile,
+  type FormParams,
+  type FormValue,
+  type NativeFormFile,
+} from './formEncode';
+export {
+  getAppUser,
+  getPark,
+  listAppUserParks,
+  verifyAppUserPassword,
+  type AppUserReply,
+  type ParkReply,
+  type UserParksReply,
+  type VerifyPasswordReply,
+} from './accountService';
+export { fetchCurrentConditions, fetchHourlyForecast, fetchPastConditions } from './weatherService';
+export { roundHalfUp, shortestDecimal } from './numbers';
+export {
+  calculateLineYLimit,
+  convertSystemOfMeasurement,
+  convertToCelsius,
+  type ChartPoint,
+  type ConversionKind,
+  type OverlayKind,
+} from './units';
+export { formatTime, getTimeGroup, requireTimeZone, setClockSettingSource, timeFormat12to24 } from './time';
+export { minToHr, unit } from './durations';
+export { selectWeatherIcon, type WeatherPictureName } from './weatherIcon';
+export { compare } from './compare';

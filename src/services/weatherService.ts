@@ -1,0 +1,35 @@
+import { buildQuery, readJsonReply } from './http';
+import { serviceSettings } from './serviceSettings';
+
+// Every park's weather comes from these fixed location keys.
+const CURRENT_CONDITIONS_PATH = '/currentconditions/v1/40818_ZL';
+const HOURLY_FORECAST_PATH = '/forecasts/v1/hourly/12hour/40818_ZL';
+const PAST_CONDITIONS_PATH = '/currentconditions/v1/800136/historical';
+
+async function getWeather(path: string, extraQuery: readonly (readonly [string, string])[] = []) {
+  const { weatherServiceBaseUrl, weatherApiKey } = serviceSettings();
+  const query = buildQuery([
+    ['apikey', weatherApiKey],
+    ['language', 'en'],
+    ['details', 'true'],
+    ...extraQuery,
+  ]);
+  const body = await readJsonReply(await fetch(`${weatherServiceBaseUrl}${path}?${query}`));
+  if (!Array.isArray(body)) throw new Error('Reply is not a list');
+  return body as unknown[];
+}
+
+/** The current conditions: a list of (normally) one observation. */
+export function fetchCurrentConditions(): Promise<unknown[]> {
+  return getWeather(CURRENT_CONDITIONS_PATH);
+}
+
+/** The hourly forecast of the next 12 hours, in imperial units. */
+export function fetchHourlyForecast(): Promise<unknown[]> {
+  return getWeather(HOURLY_FORECAST_PATH, [['metric', 'false']]);
+}
+
+/** The observations of the last hours, newest first. */
+export function fetchPastConditions(): Promise<unknown[]> {
+  return getWeather(PAST_CONDITIONS_PATH);
+}

@@ -1,0 +1,23 @@
+export {
+  userInfoAction,
+  userLoginAction,
+  userParksAction,
+  userSingleParkAction,
+  type LoginCredentials,
+} from './accountActions';
+export {
+  fetchAttractionsDispatchAction,
+  getDwellAction,
+  type AttractionEntry,
+  type AttractionsOutcome,
+  type DispatchAverageEntry,
+  type DwellOutcome,
+  type DwellReply,
+} from './attractionsActions';
+export {
+  fetchCurrentWeatherDispatchAction,
+  fetchForecastWeatherDispatchAction,
+  getPastWeatherAction,
+  type PastWeatherOutcome,
+} from './weatherActions';
+export { buildPastWeatherSeries, type PastObservation } from './pastWeatherSeries';

@@ -1,0 +1,82 @@
+import { fetchCurrentConditions, fetchHourlyForecast, fetchPastConditions, isRecord } from '../../services';
+import {
+  FETCH_CURRENT_WEATHER_FAIL,
+  FETCH_CURRENT_WEATHER_START,
+  FETCH_CURRENT_WEATHER_SUCCESS,
+  FETCH_FORECAST_WEATHER_FAIL,
+  FETCH_FORECAST_WEATHER_START,
+  FETCH_FORECAST_WEATHER_SUCCESS,
+  GET_PAST_WEATHER,
+  GET_PAST_WEATHER_ERROR,
+} from '../actionTypes';
+import type { ActionOf } from '../actions';
+import { toFailure } from '../failure';
+import type { AppThunk } from '../setupStore';
+import type { CurrentWeather, ForecastHour } from '../types';
+import { buildPastWeatherSeries } from './pastWeatherSeries';
+
+export type PastWeatherOutcome = ActionOf<typeof GET_PAST_WEATHER> | ActionOf<typeof GET_PAST_WEATHER_ERROR>;
+
+/** The first observation of a current-conditions reply, or null for an empty reply. */
+function readCurrentWeather(reply: unknown[]): CurrentWeather | null {
+  if (reply.length === 0) return null;
+  const [first] = reply;
+  if (!isRecord(first)) throw new Error('Current conditions are not a record');
+  return first as CurrentWeather;
+}
+
+function readForecast(reply: unknown[]): ForecastHour[] {
+  if (!reply.every(isRecord)) throw new Error('Forecast hour is not a record');
+  return reply as ForecastHour[];
+}
+
+/** Fetches the current conditions; the call time is noted before the start action. */
+export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const weatherCallTime = Date.now();
+    dispatch({ type: FETCH_CURRENT_WEATHER_START });
+    let outcome: ActionOf<typeof FETCH_CURRENT_WEATHER_SUCCESS> | ActionOf<typeof FETCH_CURRENT_WEATHER_FAIL>;
+    try {
+      const currentWeather = readCurrentWeather(await fetchCurrentConditions());
+      outcome = { type: FETCH_CURRENT_WEATHER_SUCCESS, currentWeather, weatherCallTime };
+    } catch (error) {
+      outcome = { type: FETCH_CURRENT_WEATHER_FAIL, error: toFailure(error) };
+    }
+    dispatch(outcome);
+  };
+}
+
+/** Fetches the 12-hour forecast; the call time is noted before the start action. */
+export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const forecastCallTime = Date.now();
+    dispatch({ type: FETCH_FORECAST_WEATHER_START });
+    let outcome:
+      ActionOf<typeof FETCH_FORECAST_WEATHER_SUCCESS> | ActionOf<typeof FETCH_FORECAST_WEATHER_FAIL>;
+    try {
+      const forecastWeather = readForecast(await fetchHourlyForecast());
+      outcome = { type: FETCH_FORECAST_WEATHER_SUCCESS, forecastWeather, forecastCallTime };
+    } catch (error) {
+      outcome = { type: FETCH_FORECAST_WEATHER_FAIL, error: toFailure(error) };
+    }
+    dispatch(outcome);
+  };
+}
+
+/** Fetches the past conditions and builds the series set for the chart overlays. */
+export function getPastWeatherAction(): AppThunk<Promise<PastWeatherOutcome>> {
+  return async (dispatch, getState) => {
+    const { config, user } = getState();
+    const { timeIn12Hour } = config.settings;
+    const { parkTimezone } = user;
+    let outcome: PastWeatherOutcome;
+    try {
+      const pastWeather = buildPastWeatherSeries(await fetchPastConditions(), timeIn12Hour, parkTimezone);
+      outcome = { type: GET_PAST_WEATHER, pastWeather };
+    } catch (error) {
+      outcome = { type: GET_PAST_WEATHER_ERROR, error: toFailure(error) };
+    }
+    dispatch(outcome);
+    return outcome;
+  };
+}
