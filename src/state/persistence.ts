@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { PersistConfig } from 'redux-persist';
+import { getStoredState } from 'redux-persist';
+import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import { initialUserState } from './slices/user';
 import { readStoredUser } from './storedUser';
@@ -7,6 +8,9 @@ import type { RootState } from './types';
 
 /** Storage key of the stored user record (the storage adds its "persist:" prefix). */
 export const PERSIST_KEY = 'root';
+
+/** How long the start waits for the stored record before going on signed out. */
+export const READ_BACK_TIMEOUT_MS = 5000;
 
 /**
  * The stored record replaces the `user` slice as a whole; nothing else is
@@ -16,6 +20,18 @@ function reconcileStoredUser(inbound: unknown, _state: RootState, reduced: RootS
   if (typeof inbound !== 'object' || inbound === null || !('user' in inbound)) return reduced;
   return { ...reduced, user: readStoredUser(inbound.user) ?? initialUserState };
 }
+
+/** Fails a read that takes too long; unlike redux-persist's own time-out, its timer ends with the read. */
+function readWithin(config: PersistConfig<RootState>, ms: number): Promise<PersistedState> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The stored user record was not read in time')), ms);
+  });
+  const reading = getStoredState(config) as Promise<PersistedState>;
+  return Promise.race([reading, late]).finally(() => clearTimeout(timer));
+}
+
+const nothingStored = (): Promise<PersistedState> => Promise.resolve(undefined);
 
 /**
  * Persistence of the `user` slice to the device's key-value storage.
@@ -28,6 +44,7 @@ export function createPersistConfig({ readBack }: { readBack: boolean }): Persis
     storage: AsyncStorage,
     whitelist: ['user'],
     stateReconciler: reconcileStoredUser,
-    ...(readBack ? {} : { getStoredState: () => Promise.resolve(undefined) }),
+    timeout: 0,
+    getStoredState: readBack ? (config) => readWithin(config, READ_BACK_TIMEOUT_MS) : nothingStored,
   };
 }

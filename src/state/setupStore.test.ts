@@ -1,0 +1,282 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { GET_DWELL, USER_INFO, USER_LOGIN, USER_PARKS, USER_SINGLE_PARK } from './actionTypes';
+import { setParkTimezoneAction, toggleSettingAction, toggleWidgetAction, userLogoutAction } from './actions';
+import { READ_BACK_TIMEOUT_MS } from './persistence';
+import { setupStore } from './setupStore';
+import type { AppStore } from './setupStore';
+import type { Park, UserState } from './types';
+
+const STORAGE_KEY = 'persist:root';
+
+const signedOut: UserState = {
+  email: '',
+  isVerified: false,
+  name: '',
+  picture: '',
+  parkAccess: [],
+  parks: [],
+  parkTimezone: '',
+  role: '',
+  title: '',
+};
+
+const harbour: Park = { parkName: 'Harbour Park', parkMaster: 'srv-2', timezone: 'America/New_York' };
+const signedIn: UserState = {
+  email: 'ana@park.example',
+  isVerified: true,
+  name: 'Ana Ruiz',
+  picture: 'img/ana.png',
+  parkAccess: [harbour],
+  parks: [4],
+  parkTimezone: 'America/New_York',
+  role: 'manager',
+  title: 'Ops Lead',
+};
+
+/** Resolves once the stored record has been read back (what the root's gate waits for). */
+function rehydrated(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function start(): Promise<{ store: AppStore; persistor: Persistor }> {
+  const started = setupStore();
+  await rehydrated(started.persistor);
+  return started;
+}
+
+function signIn(store: AppStore): void {
+  store.dispatch({ type: USER_LOGIN, email: signedIn.email, isVerified: true });
+  store.dispatch({
+    type: USER_INFO,
+    fullname: 'Ana Ruiz',
+    picture: 'img/ana.png',
+    role: 'manager',
+    title: 'Ops Lead',
+  });
+  store.dispatch({ type: USER_PARKS, parkIds: [4] });
+  store.dispatch({ type: USER_SINGLE_PARK, park: harbour });
+  store.dispatch(setParkTimezoneAction('America/New_York'));
+}
+
+async function storedRecord(): Promise<Record<string, string>> {
+  return JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('a fresh store', () => {
+  it('holds exactly the initial values of the six slices, in order', async () => {
+    const { store } = await start();
+    const { _persist, ...state } = store.getState();
+
+    expect(_persist.rehydrated).toBe(true);
+    expect(Object.keys(state)).toEqual([
+      'attractions',
+      'attendance',
+      'config',
+      'weather',
+      'user',
+      'analytics',
+    ]);
+    expect(state).toEqual({
+      attractions: {
+        dwell: {},
+        dwellError: {},
+        dwellFetching: true,
+        attractions: [],
+        attractionsFetching: false,
+        attractionsError: {},
+      },
+      attendance: { guestAttendance: {}, isFetching: false, error: {} },
+      config: {
+        settings: { timeIn12Hour: true, tempInFahrenheit: true, imperialSystem: true },
+        widgets: [
+          { title: 'Attendance Metrics', wide: true, active: true, solid: false },
+          { title: 'Park Dispatch Rate', wide: false, active: true, solid: false },
+          { title: 'Average Dwell', wide: false, active: true, solid: true },
+          { title: 'Type of Day', wide: false, active: true, solid: false },
+          { title: 'Average Queue Length', wide: false, active: true, solid: false },
+        ],
+      },
+      weather: {
+        weatherCallTime: null,
+        isFetching: false,
+        currentWeather: null,
+        forecastWeather: null,
+        forecastCallTime: null,
+        currentError: {},
+        forecastError: {},
+        pastError: {},
+        pastWeather: {},
+      },
+      user: signedOut,
+      analytics: { lastScreen: 'Splash' },
+    });
+    expect('profile' in state.config).toBe(false);
+  });
+
+  it('runs an asynchronous action with dispatch and state and hands back what it yields', async () => {
+    const { store } = await start();
+    const yielded = await store.dispatch(async (dispatch, getState) => {
+      dispatch(toggleSettingAction('imperialSystem'));
+      return getState().config.settings.imperialSystem;
+    });
+    expect(yielded).toBe(false);
+  });
+});
+
+describe('persistence', () => {
+  it('writes only the user slice, under "root"', async () => {
+    const { store, persistor } = await start();
+    signIn(store);
+    store.dispatch(toggleSettingAction('tempInFahrenheit'));
+    store.dispatch({ type: GET_DWELL, dwell: { averageDwell: 1, minDwell: 1, maxDwell: 1 } });
+    await persistor.flush();
+
+    expect(await AsyncStorage.getAllKeys()).toEqual([STORAGE_KEY]);
+    const record = await storedRecord();
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'user']);
+    expect(JSON.parse(record.user)).toEqual(signedIn);
+  });
+
+  it('after a restart keeps the user and starts the settings afresh', async () => {
+    const first = await start();
+    signIn(first.store);
+    first.store.dispatch(toggleSettingAction('timeIn12Hour'));
+    first.store.dispatch(toggleSettingAction('tempInFahrenheit'));
+    first.store.dispatch(toggleSettingAction('imperialSystem'));
+    first.store.dispatch(toggleWidgetAction('Average Dwell'));
+    await first.persistor.flush();
+
+    const { store } = await start();
+
+    expect(store.getState().user).toEqual(signedIn);
+    expect(store.getState().config.settings).toEqual({
+      timeIn12Hour: true,
+      tempInFahrenheit: true,
+      imperialSystem: true,
+    });
+    expect(store.getState().config.widgets[2].active).toBe(true);
+  });
+
+  it('after logout and a restart starts signed out', async () => {
+    const first = await start();
+    signIn(first.store);
+    await first.persistor.flush();
+    first.store.dispatch(userLogoutAction());
+    await first.persistor.flush();
+
+    const { store } = await start();
+
+    expect(store.getState().user).toEqual(signedOut);
+  });
+
+  it('takes nothing but the user from storage', async () => {
+    const config = { settings: { timeIn12Hour: false, tempInFahrenheit: false, imperialSystem: false } };
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ user: JSON.stringify(signedIn), config: JSON.stringify(config) }),
+    );
+
+    const { store } = await start();
+
+    expect(store.getState().user).toEqual(signedIn);
+    expect(store.getState().config.settings.timeIn12Hour).toBe(true);
+  });
+
+  it('restores a user whose account reply lacked name, picture, role, title and time zone', async () => {
+    const { name: _n, picture: _p, role: _r, title: _t, ...partial } = signedIn;
+    const park = { parkName: 'Lakeside', parkMaster: null };
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ user: JSON.stringify({ ...partial, parkAccess: [park] }) }),
+    );
+
+    const { store } = await start();
+
+    expect(store.getState().user).toMatchObject({ ...partial, parkAccess: [park] });
+    expect(store.getState().user.name).toBeUndefined();
+  });
+
+  it('keeps the user of a given state instead of the stored one', async () => {
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ user: JSON.stringify(signedIn) }));
+    const given = { ...signedOut, email: 'bo@park.example' };
+
+    const { store, persistor } = setupStore({ user: given });
+    await rehydrated(persistor);
+
+    expect(store.getState().user).toEqual(given);
+    expect(store.getState().analytics.lastScreen).toBe('Splash');
+  });
+
+  const userRecord = (fields: Record<string, unknown>) => JSON.stringify({ user: JSON.stringify(fields) });
+
+  it.each([
+    { title: 'not JSON', stored: '{user: ana' },
+    { title: 'JSON null', stored: 'null' },
+    { title: 'a list', stored: '["user"]' },
+    { title: 'a user field that is not JSON', stored: JSON.stringify({ user: '{isVerified: true' }) },
+    { title: 'a user that is a number', stored: JSON.stringify({ user: '5' }) },
+    { title: 'a user that is a list', stored: JSON.stringify({ user: '[true]' }) },
+    { title: 'isVerified not a boolean', stored: userRecord({ ...signedIn, isVerified: 'true' }) },
+    { title: 'no email', stored: userRecord({ ...signedIn, email: undefined }) },
+    { title: 'parks not a list', stored: userRecord({ ...signedIn, parks: '4' }) },
+    { title: 'parks holding records', stored: userRecord({ ...signedIn, parks: [{ parkid: 4 }] }) },
+    { title: 'parkAccess not a list', stored: userRecord({ ...signedIn, parkAccess: harbour }) },
+    { title: 'parkAccess entries not records', stored: userRecord({ ...signedIn, parkAccess: ['Harbour'] }) },
+    { title: 'a null parkAccess entry', stored: userRecord({ ...signedIn, parkAccess: [null] }) },
+    {
+      title: 'a park time zone that is a number',
+      stored: userRecord({ ...signedIn, parkAccess: [{ timezone: 5 }] }),
+    },
+    { title: 'parkTimezone not a text', stored: userRecord({ ...signedIn, parkTimezone: null }) },
+    { title: 'a name that is a record', stored: userRecord({ ...signedIn, name: { first: 'Ana' } }) },
+  ])('a stored record with $title starts signed out', async ({ stored }) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(STORAGE_KEY, stored);
+
+    const { store } = await start();
+
+    expect(store.getState().user).toEqual(signedOut);
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it('starts signed out when the storage cannot be read', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk unavailable'));
+
+    const { store } = await start();
+
+    expect(store.getState().user).toEqual(signedOut);
+  });
+
+  it('starts signed out when the storage does not answer in time', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => undefined));
+      const { store, persistor } = setupStore();
+      await Promise.resolve();
+      expect(persistor.getState().bootstrapped).toBe(false);
+
+      jest.advanceTimersByTime(READ_BACK_TIMEOUT_MS);
+      await rehydrated(persistor);
+
+      expect(store.getState().user).toEqual(signedOut);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
