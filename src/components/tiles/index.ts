@@ -1,1 +1,11 @@
-export {};
+export { Tiles } from './Tiles';
+export type { TilesHandle, TilesProps } from './Tiles';
+export { TileGrid } from './TileGrid';
+export type { TileGridProps } from './TileGrid';
+export { DraggableTile } from './DraggableTile';
+export type { DraggableTileProps } from './DraggableTile';
+export { TileContent } from './TileContent';
+export type { TileContentProps } from './TileContent';
+export { isPointWithinArea, findTileAtCoordinates } from './tileGeometry';
+export { moveArrayElement } from './moveArrayElement';
+export type { TileDescriptor, TileEntry, TilePressHandler, TileRenderHandler } from './tileTypes';

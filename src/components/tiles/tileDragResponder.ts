@@ -2,7 +2,7 @@ import { PanResponder } from 'react-native';
 import type { PanResponderGestureState, PanResponderInstance } from 'react-native';
 
 import { findTileAtCoordinates } from './tileGeometry';
-import type { TileEntry } from './tileTypes';
+import type { TileChanges, TileEntry } from './tileTypes';
 
 /** The parts of a gesture that decide whether a drag starts. */
 export type DragStartGesture = Pick<
@@ -28,7 +28,7 @@ export function tileToStartDrag(
 export interface TileDragControls {
   tiles(): readonly TileEntry[];
   isDndEnabled(): boolean;
-  setBeingDragged(tile: TileEntry, on: boolean): void;
+  updateTileState(tile: TileEntry, changes: TileChanges): void;
   swapTiles(dragged: TileEntry, target: TileEntry): void;
 }
 
@@ -43,7 +43,7 @@ export function createTileDragResponder(controls: TileDragControls): TileDragRes
 
   const endDrag = () => {
     if (!dragged) return;
-    controls.setBeingDragged(dragged, false);
+    controls.updateTileState(dragged, { isBeingDragged: false });
     dragged = undefined;
   };
 
@@ -53,7 +53,7 @@ export function createTileDragResponder(controls: TileDragControls): TileDragRes
       return dragged !== undefined;
     },
     onPanResponderGrant: () => {
-      if (dragged) controls.setBeingDragged(dragged, true);
+      if (dragged) controls.updateTileState(dragged, { isBeingDragged: true });
     },
     onPanResponderReject: () => {
       dragged = undefined;

@@ -1,7 +1,7 @@
 import { buildTileList, moveTile, removeTile, setTileRectangle, syncTileList, updateTile } from './tileList';
 import type { TileChanges, TileDescriptor, TileEntry } from './tileTypes';
 
-/** What the grid holds: the owner's last tiles, its own list, and a count of moves made. */
+/** What the grid holds: the owner's last tiles, its own list, and a count of the moves asked for. */
 export interface TileGridState {
   owned: readonly TileDescriptor[];
   list: readonly TileEntry[];
@@ -38,9 +38,8 @@ export function tileGridReducer(state: TileGridState, action: TileGridAction): T
       return withList(state, updateTile(state.list, action.title, action.changes));
     case 'remove':
       return withList(state, removeTile(state.list, action.title));
-    case 'move': {
-      const list = moveTile(state.list, action.dragged, action.target);
-      return list === state.list ? state : { ...state, list, moves: state.moves + 1 };
-    }
+    case 'move':
+      // Counted even when nothing moved: the move gate closed with it must open again.
+      return { ...state, list: moveTile(state.list, action.dragged, action.target), moves: state.moves + 1 };
   }
 }

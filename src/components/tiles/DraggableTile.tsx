@@ -1,0 +1,59 @@
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { createStyleSheet } from '../../theme';
+import { measureOnScreen } from './measureOnScreen';
+import type { TileEntry, TilePressHandler, TileRenderHandler } from './tileTypes';
+
+export interface DraggableTileProps {
+  tile: TileEntry;
+  /** On: the whole row; off: half of it. */
+  wide?: boolean;
+  /** Called with the entry when the wrapper is pressed outside the content's own touch areas. */
+  onPress: TilePressHandler;
+  /** Called with the entry and its screen rectangle after each layout. */
+  onRenderTile: TileRenderHandler;
+  children?: ReactNode;
+}
+
+const styles = createStyleSheet({
+  wide: { width: '100%', marginBottom: 8 },
+  narrow: { width: '48%', marginBottom: 8 },
+  body: {
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+    width: '100%',
+    elevation: 6,
+  },
+  dragged: {
+    backgroundColor: 'rgba(180, 180, 180, 0.54)',
+    borderStyle: 'dashed',
+  },
+});
+
+/** The wrapper of one tile: its width, the report of its place on the screen, and the dragged look. */
+export function DraggableTile({ tile, wide = false, onPress, onRenderTile, children }: DraggableTileProps) {
+  const view = useRef<View>(null);
+  // The grid finds tiles by title, so a report that lands after a redraw still reaches the right entry.
+  const measure = () =>
+    measureOnScreen(view.current, ({ left, top, width, height }) =>
+      onRenderTile(tile, left, top, width, height),
+    );
+
+  return (
+    <View
+      ref={view}
+      style={wide ? styles.wide : styles.narrow}
+      onLayout={measure}
+      testID={`tile-${tile.title}`}
+    >
+      <Pressable onPress={() => onPress(tile)} testID={`tile-${tile.title}-wrapper`}>
+        <View style={[styles.body, tile.isBeingDragged && styles.dragged]} testID={`tile-${tile.title}-body`}>
+          {children}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
