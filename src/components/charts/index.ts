@@ -1,1 +1,17 @@
-export {};
+export type { ChartPoint } from '../../services';
+export { chartTheme, chartColorScale } from './chartTheme';
+export type { ChartTheme } from './chartTheme';
+export { BarChart } from './BarChart';
+export type { BarChartProps } from './BarChart';
+export type { BarChartType } from './barFill';
+export { AreaChart } from './AreaChart';
+export type { AreaChartProps } from './AreaChart';
+export { AreaChartFixedAxis } from './AreaChartFixedAxis';
+export type { AreaChartFixedAxisProps } from './AreaChartFixedAxis';
+export { PieChart } from './PieChart';
+export type { PieChartProps } from './PieChart';
+export type { Standout } from './pieSlices';
+export { StaffChart } from './StaffChart';
+export { sampleStaff } from './sampleStaff';
+export type { StaffMember } from './sampleStaff';
+export { chartScreenStyles } from './chartScreenStyles';

@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { VictoryArea, VictoryAxis, VictoryChart } from 'victory-native';
+
+import { useTheme } from '../../theme';
+import type { ChartPoint } from '../../services';
+import { areaCategoryAxisStyle, areaDataStyle } from './areaStyles';
+import { fractionTickFormat, GROW_IN, gridBandStyle, weatherOverlay } from './chartParts';
+import { areaChartSize } from './chartSizes';
+import { chartTheme } from './chartTheme';
+import { FRACTION_TICKS, fractionTickLabels, LEAST_SCALE, plotPoints, valueScale } from './scales';
+import { DEFAULT_LINE_Y_LIMIT, weatherLine } from './weatherLine';
+
+export interface AreaChartProps {
+  /** The area, one point per category; a null value leaves the category without a figure. */
+  areaData: ChartPoint[];
+  /** The weather line; without points there is no line and no right-hand scale. */
+  lineData?: ChartPoint[];
+  /** The least top of the line's scale. */
+  lineYLimit?: number;
+}
+
+const NO_LINE: ChartPoint[] = [];
+
+/** A filled area scaled into a fixed range, with an optional red weather line on a right-hand scale. */
+export const AreaChart = memo(function AreaChart({
+  areaData,
+  lineData = NO_LINE,
+  lineYLimit = DEFAULT_LINE_Y_LIMIT,
+}: AreaChartProps) {
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const { width, height } = areaChartSize(window);
+  const areaScale = valueScale(areaData, LEAST_SCALE);
+
+  return (
+    <VictoryChart theme={chartTheme} width={width} height={height} domain={{ y: [0, 1] }} domainPadding={15}>
+      <VictoryAxis
+        dependentAxis
+        tickValues={[...FRACTION_TICKS]}
+        tickFormat={fractionTickFormat(fractionTickLabels(areaScale))}
+        style={{ grid: gridBandStyle(theme.$background_color, window.width / 25) }}
+      />
+      <VictoryAxis style={areaCategoryAxisStyle} />
+      <VictoryArea data={plotPoints(areaData, areaScale)} style={{ data: areaDataStyle }} animate={GROW_IN} />
+      {weatherOverlay(weatherLine(lineData, lineYLimit))}
+    </VictoryChart>
+  );
+});

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { VictoryAxis, VictoryChart, VictoryLine } from 'victory-native';
+
+import { chartScreenStyles } from './chartScreenStyles';
+import { staffChartSize } from './chartSizes';
+import { chartTheme } from './chartTheme';
+import { sampleStaff, staffLineColor } from './sampleStaff';
+
+const hiddenAxis = { axis: { stroke: 'none' }, grid: { stroke: 'none' }, tickLabels: { fill: 'none' } };
+
+type PointArgs = { index?: number | string };
+
+/** A thin strip of coloured lines, one per sample staff member, each named at its first point. */
+export const StaffChart = memo(function StaffChart() {
+  const window = useWindowDimensions();
+  const { width, height } = staffChartSize(window);
+  const { fontFamily, fontSize, fontWeight, padding } = chartScreenStyles.labelStyle;
+
+  return (
+    <VictoryChart
+      theme={chartTheme}
+      width={width}
+      height={height}
+      domainPadding={{ x: [35, 15], y: [35, 15] }}
+    >
+      <VictoryAxis style={hiddenAxis} />
+      <VictoryAxis dependentAxis style={hiddenAxis} />
+      {sampleStaff.map((member, position) => {
+        const color = staffLineColor(position);
+        return (
+          <VictoryLine
+            key={member.name}
+            data={member.points}
+            labels={({ index }: PointArgs) => (Number(index) === 0 ? member.name : null)}
+            style={{
+              data: { stroke: color },
+              labels: { fontFamily, fontSize, fontWeight, padding, stroke: color },
+            }}
+          />
+        );
+      })}
+    </VictoryChart>
+  );
+});
