@@ -1,1 +1,4 @@
-export {};
+export { Background } from './Background';
+export type { BackgroundProps } from './Background';
+export { PageHeader } from './PageHeader';
+export type { PageHeaderProps } from './PageHeader';

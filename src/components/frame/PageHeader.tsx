@@ -1,0 +1,86 @@
+import { Image, TouchableOpacity, View } from 'react-native';
+import { useAppNavigation } from '../../navigation';
+import { createStyleSheet, images, useTheme } from '../../theme';
+
+export interface PageHeaderProps {
+  /** Shows a spacer in place of the back arrow (tab roots). */
+  noBackButton?: boolean;
+}
+
+const styles = createStyleSheet({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    width: '100%',
+    height: '8%',
+    paddingLeft: 20,
+    paddingRight: 20,
+    marginTop: '2%',
+  },
+  backButton: {
+    width: 50,
+    height: 50,
+    justifyContent: 'center',
+  },
+  backArrow: {
+    width: '50%',
+    height: '50%',
+    resizeMode: 'contain',
+  },
+  spacer: {
+    width: 28,
+  },
+  logo: {
+    width: '27%',
+    height: '100%',
+    resizeMode: 'contain',
+    marginLeft: 0,
+  },
+  logoBesideArrow: {
+    marginRight: '14%',
+  },
+  logoBesideSpacer: {
+    marginRight: '7%',
+  },
+  notifications: {},
+});
+
+/** The top row of every framed screen: back arrow or spacer, logo, notification area. */
+export function PageHeader({ noBackButton = false }: PageHeaderProps) {
+  const theme = useTheme();
+  const navigation = useAppNavigation();
+  const origin = navigation.params.origin;
+
+  const goBack = () => {
+    if (origin) {
+      navigation.navigate(origin);
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <View style={styles.header} testID="page-header">
+      {noBackButton ? (
+        <View style={styles.spacer} testID="page-header-spacer" />
+      ) : (
+        <TouchableOpacity
+          style={styles.backButton}
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="page-header-back"
+        >
+          <Image source={images['back-arrow.webp']} style={styles.backArrow} />
+        </TouchableOpacity>
+      )}
+      <Image
+        source={theme.$header_logo}
+        style={[styles.logo, noBackButton ? styles.logoBesideSpacer : styles.logoBesideArrow]}
+        testID="page-header-logo"
+      />
+      <View style={styles.notifications} testID="page-header-notifications" />
+    </View>
+  );
+}
