@@ -1,0 +1,128 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { badgeGradient, createStyleSheet, useTheme } from '../../theme';
+import { RowCaret, RowSeparator } from './rowParts';
+import { isSwitchRow } from './settingOptions';
+import type { RouteSettingRow, SettingRow, SwitchSettingRow } from './settingOptions';
+import { PRESSED_ROW_OPACITY, settingsListStyles } from './settingsListStyles';
+
+const styles = createStyleSheet({
+  badge: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+  },
+  badgeIcon: {
+    width: 15,
+    height: 15,
+    marginLeft: 2.5,
+    marginTop: 2.5,
+    resizeMode: 'contain',
+  },
+  switchGroup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: 150,
+  },
+  switchText: {
+    fontFamily: 'Helvetica',
+    fontWeight: 'bold',
+    fontSize: '1.3rem',
+    color: '$text_color',
+  },
+  offText: {
+    width: '40%',
+    textAlign: 'right',
+  },
+  onText: {
+    width: '50%',
+  },
+  switch: {
+    width: 50,
+    transform: [{ scale: 0.8 }],
+  },
+  '@media (min-width: 751)': {
+    badge: {
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+    },
+    badgeIcon: {
+      width: 25,
+      height: 25,
+    },
+    switchGroup: {
+      maxWidth: 120,
+    },
+  },
+});
+
+export interface SettingRowItemProps {
+  row: SettingRow;
+  /** The current value of the row's setting (switch rows). */
+  value?: boolean;
+  onToggle(row: SwitchSettingRow): void;
+  onOpen(row: RouteSettingRow): void;
+}
+
+function SwitchRow({ row, value, onToggle }: { row: SwitchSettingRow; value: boolean; onToggle(): void }) {
+  const theme = useTheme();
+  return (
+    <View>
+      <View style={settingsListStyles.row} testID={`setting-row-${row.title}`}>
+        <LinearGradient
+          colors={badgeGradient.colors}
+          locations={badgeGradient.locations}
+          start={badgeGradient.start}
+          end={badgeGradient.end}
+          style={styles.badge}
+        >
+          <Image source={theme.$navtab_settings} style={styles.badgeIcon} />
+        </LinearGradient>
+        <Text style={settingsListStyles.title}>{row.title}</Text>
+        <View style={styles.switchGroup}>
+          <Text style={[styles.switchText, styles.offText]}>{row.offText}</Text>
+          <Switch
+            style={styles.switch}
+            value={value}
+            onValueChange={onToggle}
+            trackColor={{ false: theme.$text_color, true: theme.$text_color }}
+            thumbColor={theme.$gradient_middle}
+            // The web switch draws its "on" thumb with its own colour unless told otherwise.
+            {...{ activeThumbColor: theme.$gradient_middle }}
+            accessibilityLabel={row.title}
+            testID={`setting-switch-${row.setting}`}
+          />
+          <Text style={[styles.switchText, styles.onText]}>{row.onText}</Text>
+        </View>
+      </View>
+      <RowSeparator />
+    </View>
+  );
+}
+
+function RouteRow({ row, onOpen }: { row: RouteSettingRow; onOpen(): void }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={PRESSED_ROW_OPACITY}
+      onPress={onOpen}
+      accessibilityRole="button"
+      testID={`setting-row-${row.title}`}
+    >
+      <View style={settingsListStyles.row}>
+        <Text style={settingsListStyles.title}>{row.title}</Text>
+        <RowCaret />
+      </View>
+      <RowSeparator />
+    </TouchableOpacity>
+  );
+}
+
+/** One row of the settings list: a display switch, or a link to another screen. */
+export function SettingRowItem({ row, value = false, onToggle, onOpen }: SettingRowItemProps) {
+  return isSwitchRow(row) ? (
+    <SwitchRow row={row} value={value} onToggle={() => onToggle(row)} />
+  ) : (
+    <RouteRow row={row} onOpen={() => onOpen(row)} />
+  );
+}

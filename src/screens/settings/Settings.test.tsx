@@ -1,0 +1,132 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { installFakePlatform } from '../../platform';
+import { initialConfigState, initialUserState } from '../../state';
+import type { ParkId, RootState, SettingName } from '../../state';
+import { renderWithProviders } from '../../test';
+import { Settings } from './Settings';
+
+const ALL_TITLES = ['Celsius / Fahrenheit', 'Time Format', 'System of Measurement', 'Select Park', 'About'];
+const WITHOUT_PARK_CHOICE = ALL_TITLES.filter((title) => title !== 'Select Park');
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+function signedInWith(parks: ParkId[]): Partial<RootState> {
+  return {
+    user: { ...initialUserState, email: 'ann@park.example', isVerified: true, parks },
+    config: initialConfigState,
+  };
+}
+
+async function renderSettings(parks: ParkId[] = [7, 8, 9]) {
+  return renderWithProviders(<Settings />, { route: 'Settings', preloadedState: signedInWith(parks) });
+}
+
+function shownTitles(): string[] {
+  return screen
+    .queryAllByTestId(/^setting-row-/)
+    .map((row) => String(row.props.testID).replace('setting-row-', ''));
+}
+
+async function search(text: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Search Settings'), text);
+}
+
+describe('Settings search', () => {
+  it.each<[string, string, ParkId[], string[]]>([
+    ['an empty text keeps every row', '', [1, 2], ALL_TITLES],
+    ['"time" lists only the clock', 'time', [1, 2], ['Time Format']],
+    ['"celsius" in small letters', 'celsius', [1, 2], ['Celsius / Fahrenheit']],
+    ['"CELSIUS" in capitals', 'CELSIUS', [1, 2], ['Celsius / Fahrenheit']],
+    ['mixed case in the middle of a title', 'oF mEaS', [1, 2], ['System of Measurement']],
+    ['"select" with several parks', 'select', [1, 2], ['Select Park']],
+    ['"select" with one park', 'select', [1], []],
+    ['a text no title contains', 'volume', [1, 2], []],
+  ])('%s', async (_title, text, parks, expected) => {
+    await renderSettings(parks);
+    await search(text);
+    expect(shownTitles()).toEqual(expected);
+    expect(screen.queryByText('No Search Results') !== null).toBe(expected.length === 0);
+  });
+
+  it('shows every row again when the search is cleared', async () => {
+    await renderSettings();
+    await search('about');
+    expect(shownTitles()).toEqual(['About']);
+    await search('');
+    expect(shownTitles()).toEqual(ALL_TITLES);
+  });
+});
+
+describe('Settings rows', () => {
+  it.each<[string, ParkId[], string[]]>([
+    ['no park', [], WITHOUT_PARK_CHOICE],
+    ['one park', ['p1'], WITHOUT_PARK_CHOICE],
+    ['two parks', ['p1', 'p2'], ALL_TITLES],
+    ['three parks', [1, 2, 3], ALL_TITLES],
+  ])('with %s lists %j', async (_title, parks, expected) => {
+    await renderSettings(parks);
+    expect(shownTitles()).toEqual(expected);
+  });
+
+  it.each<[string, SettingName]>([
+    ['Celsius / Fahrenheit', 'tempInFahrenheit'],
+    ['Time Format', 'timeIn12Hour'],
+    ['System of Measurement', 'imperialSystem'],
+  ])('the %s switch flips %s in the store and shows the new value', async (_title, setting) => {
+    const { store } = await renderSettings();
+    const others = Object.entries(store.getState().config.settings).filter(([name]) => name !== setting);
+    const switchOf = () => screen.getByTestId(`setting-switch-${setting}`);
+    expect(switchOf().props.value).toBe(true);
+
+    await fireEvent(switchOf(), 'valueChange', false);
+    expect(store.getState().config.settings[setting]).toBe(false);
+    expect(switchOf().props.value).toBe(false);
+    expect(Object.entries(store.getState().config.settings).filter(([name]) => name !== setting)).toEqual(
+      others,
+    );
+
+    await fireEvent(switchOf(), 'valueChange', true);
+    expect(store.getState().config.settings[setting]).toBe(true);
+    expect(switchOf().props.value).toBe(true);
+  });
+
+  it('shows a setting switched elsewhere', async () => {
+    const { store } = await renderWithProviders(<Settings />, {
+      route: 'Settings',
+      preloadedState: {
+        ...signedInWith([1, 2]),
+        config: { ...initialConfigState, settings: { ...initialConfigState.settings, timeIn12Hour: false } },
+      },
+    });
+    expect(screen.getByTestId('setting-switch-timeIn12Hour').props.value).toBe(false);
+    expect(store.getState().config.settings.tempInFahrenheit).toBe(true);
+  });
+
+  it.each([
+    ['Select Park', 'ParkSelector'],
+    ['About', 'AboutSettings'],
+  ])('pressing "%s" opens %s with origin Settings', async (title, route) => {
+    const { currentRoute } = await renderSettings([1, 2]);
+    await fireEvent.press(screen.getByTestId(`setting-row-${title}`));
+    expect(currentRoute()).toEqual({ name: route, params: { origin: 'Settings' } });
+  });
+
+  it('pressing a switch row outside its switch changes nothing', async () => {
+    const { store, currentRoute } = await renderSettings();
+    const before = store.getState().config.settings;
+    await fireEvent.press(screen.getByTestId('setting-row-Time Format'));
+    expect(store.getState().config.settings).toBe(before);
+    expect(currentRoute()?.name).toBe('Settings');
+  });
+});
+
+describe('Settings logout', () => {
+  it('opens the login screen and signs the user out', async () => {
+    const { store, currentRoute } = await renderSettings([1, 2]);
+    await fireEvent.press(screen.getByText('LOGOUT'));
+    expect(currentRoute()?.name).toBe('Login');
+    expect(store.getState().user).toEqual(initialUserState);
+  });
+});

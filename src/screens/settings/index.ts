@@ -1,0 +1,3 @@
+export { Settings } from './Settings';
+export { Profile } from './Profile';
+export { About } from './About';
