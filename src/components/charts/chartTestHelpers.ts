@@ -13,17 +13,26 @@ export function installChartClock(): void {
     jest.useFakeTimers();
     jest.spyOn(loadedPerformance, 'now').mockImplementation(() => Date.now());
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The facility's timer waits for the frame it asked for; leaving one pending on
+    // the fake clock would stall every later animation.
+    await finishAnimations();
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
 }
 
-/** Runs every chart animation (grow-ins take 2000 ms) to its end. */
+/**
+ * Runs every chart animation (grow-ins take 2000 ms) to its end. A transition may run
+ * in phases, each started by a drawing that the previous one asked for, so time moves
+ * on in steps with the drawings done between them.
+ */
 export async function finishAnimations(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(5000);
-  });
+  for (let step = 0; step < 8; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
 }
 
 function svgNodes(type: string): TestInstance[] {

@@ -1,0 +1,121 @@
+import { render } from '@testing-library/react-native';
+import { theme, ThemeProvider } from '../../theme';
+import type { ChartPoint } from '../../services';
+import { BarChart } from './BarChart';
+import type { BarChartProps } from './BarChart';
+import {
+  axisLabels,
+  finishAnimations,
+  installChartClock,
+  labelFill,
+  lines,
+  namedTexts,
+  paths,
+  svgColor,
+} from './chartTestHelpers';
+
+installChartClock();
+
+const LEFT = 0;
+const BOTTOM = 1;
+const RIGHT = 3;
+
+const series = (...values: number[]): ChartPoint[] =>
+  values.map((chartValue, i) => ({ chartLabel: `14:${i}0`, chartValue }));
+
+async function drawBars(props: BarChartProps) {
+  await render(
+    <ThemeProvider>
+      <BarChart widthPercentage={0.04} {...props} />
+    </ThemeProvider>,
+  );
+  await finishAnimations();
+}
+
+const barFills = () =>
+  paths()
+    .filter((path) => path.props.strokeWidth === 0)
+    .map((path) => path.props.fill);
+const redLines = () => paths().filter((path) => path.props.strokeWidth === 2);
+
+describe('BarChart', () => {
+  it('labels the left axis with the bar scale and the categories in order', async () => {
+    await drawBars({ barData: series(12, 37, 5), chartType: 'Dispatch', lowerMark: 0 });
+    expect(axisLabels(LEFT)).toEqual(['4', '7', '11', '15', '19', '22', '26', '30', '33', '37']);
+    expect(axisLabels(BOTTOM)).toEqual(['14:00', '14:10', '14:20']);
+  });
+
+  it('reads 1 to 10 on the left when every bar is below 10', async () => {
+    await drawBars({ barData: series(3, 8), chartType: 'Queue', upperMark: 30 });
+    expect(axisLabels(LEFT)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+  });
+
+  it.each([
+    [
+      'Queue with mark 30',
+      { chartType: 'Queue', upperMark: 30, lowerMark: 0 },
+      series(30, 31, 0),
+      [theme.$gradient_start, theme.$gradient_end, theme.$gradient_start],
+    ],
+    [
+      'Dispatch with mark 0',
+      { chartType: 'Dispatch', upperMark: 10000, lowerMark: 0 },
+      series(0, 4, 20000),
+      [theme.$gradient_middle, theme.$gradient_start, theme.$gradient_start],
+    ],
+    [
+      'FoodSales',
+      { chartType: 'FoodSales', upperMark: 1400, lowerMark: 700 },
+      series(100, 900, 2000),
+      [theme.$gradient_start, theme.$gradient_start, theme.$gradient_start],
+    ],
+  ] as const)('colours each bar by its type: %s', async (_title, rule, barData, fills) => {
+    await drawBars({ barData, ...rule });
+    expect(barFills()).toEqual(fills.map(svgColor));
+  });
+
+  it('draws grid bands in the page colour behind the bars, a thirtieth of the width thick', async () => {
+    await drawBars({ barData: series(5), chartType: 'FoodSales' });
+    const bands = lines().filter((line) => line.props.strokeWidth === 750 / 30);
+    expect(bands).toHaveLength(10);
+    expect(bands[0].props.stroke).toEqual(svgColor(theme.$background_color));
+    expect(bands[0].props.matrix).toEqual([1.5, 0, 0, 1, -100, 0]);
+  });
+
+  it('draws no right axis and no line without weather data', async () => {
+    await drawBars({ barData: series(5, 6), chartType: 'Dispatch', lowerMark: 0 });
+    expect(namedTexts('chart-axis-3-tickLabels')).toHaveLength(0);
+    expect(axisLabels(LEFT)).toHaveLength(10);
+    expect(redLines()).toHaveLength(0);
+  });
+
+  it('lays a red weather line on its own scale at the right, at its value over that scale', async () => {
+    const lineData = [
+      { chartLabel: '14:00', chartValue: 80 },
+      { chartLabel: '14:10', chartValue: 78 },
+    ];
+    await drawBars({ barData: series(5, 6), chartType: 'Dispatch', lowerMark: 0, lineData, lineYLimit: 100 });
+
+    expect(axisLabels(RIGHT)).toEqual(['10', '20', '30', '40', '50', '60', '70', '80', '90', '100']);
+    expect(labelFill(namedTexts('chart-axis-3-tickLabels')[0])).toEqual(svgColor('red'));
+    const [line] = redLines();
+    expect(line.props.stroke).toEqual(svgColor('red'));
+
+    const bandAtFourFifths = lines().filter((l) => l.props.strokeWidth === 25)[7];
+    const firstY = Number(/^M[^,]+,([\d.]+)/.exec(String(line.props.d))?.[1]);
+    expect(firstY).toBeCloseTo(bandAtFourFifths.props.y1, 6);
+  });
+
+  it('lays out but does not show a weather line whose figures are all 0', async () => {
+    const lineData = [
+      { chartLabel: '14:00', chartValue: 0 },
+      { chartLabel: '14:10', chartValue: 0 },
+    ];
+    await drawBars({ barData: series(5, 6), chartType: 'Dispatch', lowerMark: 0, lineData });
+
+    const rightLabels = namedTexts('chart-axis-3-tickLabels');
+    expect(rightLabels).toHaveLength(10);
+    expect(rightLabels.map(labelFill)).toEqual(Array(10).fill(null));
+    expect(redLines().every((line) => line.props.stroke === undefined)).toBe(true);
+  });
+});

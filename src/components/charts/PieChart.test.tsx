@@ -1,0 +1,97 @@
+import { render } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+import { theme, ThemeProvider } from '../../theme';
+import type { ChartPoint } from '../../services';
+import { chartColorScale } from './chartTheme';
+import {
+  finishAnimations,
+  installChartClock,
+  labelFill,
+  namedTexts,
+  paths,
+  svgColor,
+  svgGradient,
+  svgRoots,
+  textOf,
+} from './chartTestHelpers';
+import { PieChart } from './PieChart';
+import type { PieChartProps } from './PieChart';
+
+installChartClock();
+
+async function drawPie(props: PieChartProps) {
+  await render(
+    <ThemeProvider>
+      <PieChart {...props} />
+    </ThemeProvider>,
+  );
+}
+
+const shares: ChartPoint[] = [
+  { chartLabel: 'Under 18', chartValue: 4 },
+  { chartLabel: '18 to 35', chartValue: 73 },
+  { chartLabel: '36 to 55', chartValue: 11 },
+  { chartLabel: 'Over 55', chartValue: 12 },
+];
+
+describe('PieChart', () => {
+  it('grows in from a full disc in the gradient', async () => {
+    await drawPie({ data: shares });
+    const [disc, ...rest] = paths();
+    expect(disc.props.fill).toEqual(svgGradient('gradient'));
+    expect(String(disc.props.d)).toMatch(/A.*A/);
+    expect(rest).toHaveLength(shares.length);
+  });
+
+  it('defines the vertical gradient in the brand colours', async () => {
+    await drawPie({ data: shares });
+    const [gradient] = svgRoots()[0].queryAll((node) => node.type === 'RNSVGLinearGradient');
+    expect(gradient.props).toMatchObject({ name: 'gradient', x1: '0%', y1: '0%', x2: '0%', y2: '100%' });
+    const signed = (color: string) => Number(processColor(color)) | 0;
+    expect(gradient.props.gradient).toEqual([
+      0,
+      signed(theme.$gradient_end),
+      0.4,
+      signed(theme.$gradient_middle),
+      1,
+      signed(theme.$gradient_start),
+    ]);
+  });
+
+  it('ends with the largest slice in the gradient and the others in blue by size', async () => {
+    await drawPie({ data: shares });
+    await finishAnimations();
+    expect(paths().map((path) => path.props.fill)).toEqual([
+      svgGradient('gradient'),
+      svgColor(chartColorScale[1]),
+      svgColor(chartColorScale[2]),
+      svgColor(chartColorScale[3]),
+      svgColor(chartColorScale[4]),
+    ]);
+  });
+
+  it('labels slices of 5 % or more, small ones outside in blue and larger ones inside in white', async () => {
+    await drawPie({ data: shares });
+    await finishAnimations();
+    const labels = namedTexts('pie-labels').map((node) => [textOf(node), labelFill(node)]);
+    expect(labels).toEqual([
+      ['18\nto\n35\n73%', svgColor('#fff')],
+      ['Over\n55\n12%', svgColor('#fff')],
+      ['36\nto\n55\n11%', svgColor('#1a73fe')],
+    ]);
+  });
+
+  it('keeps a given chart height on iOS and drops the percent when asked', async () => {
+    await drawPie({
+      data: [
+        { chartLabel: 'Current Attendance 1200', chartValue: 80 },
+        { chartLabel: 'Exits 300', chartValue: 20 },
+      ],
+      chartHeight: 400,
+      removePercent: true,
+    });
+    await finishAnimations();
+    expect(svgRoots()[0].props.height).toBe(400);
+    expect(namedTexts('pie-labels').map(textOf)).toEqual(['Current\nAttendance\n1200', 'Exits\n300']);
+  });
+});

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ThemeProvider } from '../../theme';
+import { Dropdown } from './Dropdown';
+import type { DropdownEntry } from './entries';
+
+const series: DropdownEntry[] = [
+  { value: 'Current Attendance', label: 'Current Attendance' },
+  { value: 'Total Entrances', label: 'Total Entrances' },
+  { value: 'Total Exits', label: 'Total Exits' },
+];
+
+/** A screen that keeps the chosen value and hands it back, as the chart screens do. */
+function Screen({
+  entries,
+  initial,
+  onChange,
+}: {
+  entries: DropdownEntry[];
+  initial: string;
+  onChange: jest.Mock;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <Dropdown
+      dropdownData={entries}
+      defaultValue={value}
+      onChangeText={(chosen) => {
+        onChange(chosen);
+        setValue(chosen);
+      }}
+    />
+  );
+}
+
+async function show(entries: DropdownEntry[], initial: string) {
+  const onChange = jest.fn();
+  await render(
+    <ThemeProvider>
+      <Screen entries={entries} initial={initial} onChange={onChange} />
+    </ThemeProvider>,
+  );
+  return onChange;
+}
+
+const field = () => screen.getByTestId('dropdown-field');
+
+describe('Dropdown', () => {
+  it('opens its list on a press and hands the chosen value to the screen, which it then shows', async () => {
+    const onChange = await show(series, 'Current Attendance');
+    expect(field()).toHaveTextContent('Current Attendance');
+    expect(field()).not.toBeExpanded();
+    expect(screen.queryByTestId('dropdown-option-Total Exits')).toBeNull();
+
+    await fireEvent.press(field());
+    expect(field()).toBeExpanded();
+    expect(screen.getByTestId('dropdown-option-Current Attendance')).toBeSelected();
+    await fireEvent.press(screen.getByTestId('dropdown-option-Total Exits'));
+
+    expect(onChange).toHaveBeenCalledWith('Total Exits');
+    expect(screen.queryByTestId('dropdown-option-Total Exits')).toBeNull();
+    expect(field()).toHaveTextContent('Total Exits');
+  });
+
+  it('shows a prompt that matches no entry, with no entry marked as chosen', async () => {
+    await show(
+      [
+        { value: 'default', label: 'None' },
+        { value: 'temperature', label: 'Temperature (˚F)' },
+      ],
+      'Weather Overlay',
+    );
+    expect(field()).toHaveTextContent('Weather Overlay');
+    await fireEvent.press(field());
+    expect(screen.getByTestId('dropdown-option-default')).toHaveTextContent('None');
+    for (const value of ['default', 'temperature']) {
+      expect(screen.getByTestId(`dropdown-option-${value}`)).not.toBeSelected();
+    }
+  });
+
+  it('shows entries without labels by their values', async () => {
+    const onChange = await show([{ value: 'All' }, { value: 'Female' }, { value: 'Male' }], 'All');
+    await fireEvent.press(field());
+    expect(screen.getByTestId('dropdown-option-Male')).toHaveTextContent('Male');
+    await fireEvent.press(screen.getByTestId('dropdown-option-Male'));
+    expect(onChange).toHaveBeenCalledWith('Male');
+    expect(field()).toHaveTextContent('Male');
+  });
+
+  it('closes without a choice when pressed beside the list', async () => {
+    const onChange = await show(series, 'Total Exits');
+    await fireEvent.press(field());
+    await fireEvent.press(screen.getByTestId('dropdown-backdrop'));
+    expect(screen.queryByTestId('dropdown-option-Total Exits')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['three entries all in view', 3, 3],
+    ['six entries with four in view', 6, 4],
+  ])('lists %s', async (_title, count, inView) => {
+    const entries = Array.from({ length: count }, (_, i) => ({ value: `entry ${i}` }));
+    await show(entries, 'entry 0');
+    await fireEvent.press(field());
+    const list = StyleSheet.flatten(screen.getByTestId('dropdown-list').props.style);
+    const rowHeight = StyleSheet.flatten(screen.getByTestId('dropdown-option-entry 0').props.style).height;
+    expect(list.maxHeight).toBe(inView * rowHeight);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(count);
+  });
+});
