@@ -86,7 +86,7 @@ export function MenuSelect({
           </Text>
         </View>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={open} transparent statusBarTranslucent animationType="fade" onRequestClose={close}>
         <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
         <View style={[layout.menu, { left: anchor.x, top: anchor.y, width: anchor.width }]}>
           <View style={[layout.list, pickerStyle]}>
