@@ -1,0 +1,22 @@
+import { placeholderScreen } from './placeholder';
+
+// One line per screen; each is replaced by the screen's own export once it is built.
+export { Loading, Login, ParkSelector, PasswordReset } from './signIn';
+export { Dashboard } from './dashboard';
+export const AttendanceChart = placeholderScreen('AttendanceChart');
+export const RideDispatchList = placeholderScreen('RideDispatchList');
+export const RideDispatchChart = placeholderScreen('RideDispatchChart');
+export const GuestDispersalAge = placeholderScreen('GuestDispersalAge');
+export const GuestDispersalGender = placeholderScreen('GuestDispersalGender');
+export const GuestDispersalZone = placeholderScreen('GuestDispersalZone');
+export const Weather = placeholderScreen('Weather');
+export const WaitList = placeholderScreen('WaitList');
+export const WaitChart = placeholderScreen('WaitChart');
+export const Dwell = placeholderScreen('Dwell');
+export { Insights } from './insights';
+export { Settings } from './settings';
+export { About } from './settings';
+export { Profile } from './settings';
+export const FoodSalesChart = placeholderScreen('FoodSalesChart');
+export const PushSettings = placeholderScreen('PushSettings');
+export const SendNotification = placeholderScreen('SendNotification');

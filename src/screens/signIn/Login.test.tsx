@@ -1,0 +1,215 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { configureServices } from '../../services';
+import { startLoopbackServer } from '../../services/testing/loopbackServer';
+import type { LoopbackServer, Reply } from '../../services/testing/loopbackServer';
+import { initialUserState } from '../../state';
+import { renderWithProviders } from '../../test';
+import { Login } from './Login';
+import { accountDirectory, md5Hex } from './testing/accountDirectory';
+import type { Overrides } from './testing/accountDirectory';
+
+const REFUSED = 'Please try again, incorrect username or password!';
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+
+afterAll(async () => {
+  configureServices();
+  await server.close();
+});
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.setHandler(accountDirectory());
+  configureServices({ accountServiceBaseUrl: `${server.origin}/account/` });
+});
+
+async function renderLogin() {
+  return renderWithProviders(<Login />, { route: 'Login', preloadedState: { user: initialUserState } });
+}
+
+async function typeCredentials(email: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('login-email'), email);
+  await fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+async function signIn(email: string, password = 'demo') {
+  const rendered = await renderLogin();
+  await typeCredentials(email, password);
+  await fireEvent.press(screen.getByTestId('login-button'));
+  return rendered;
+}
+
+const endpointsCalled = () => server.requests.map((request) => request.url.pathname.split('/').pop());
+
+describe('Login: refused sign-in', () => {
+  it('shows the message, keeps what was typed and stores no address', async () => {
+    const { store, currentRoute } = await signIn('solo@park.example', 'wrong');
+
+    expect(await screen.findByText(REFUSED)).toBeTruthy();
+    expect(screen.getByTestId('login-email').props.value).toBe('solo@park.example');
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong');
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(currentRoute()?.name).toBe('Login');
+    expect(endpointsCalled()).toEqual(['VerifyAppUserPassword.php']);
+  });
+
+  it.each(['login-email', 'login-password'])('hides the message when %s is focused', async (input) => {
+    await signIn('solo@park.example', 'wrong');
+    await screen.findByText(REFUSED);
+
+    await fireEvent(screen.getByTestId(input), 'focus');
+
+    expect(screen.queryByTestId('login-feedback')).toBeNull();
+  });
+
+  it('sends the MD5 digest of the UTF-8 password, never the password itself', async () => {
+    const { currentRoute } = await signIn('grüße@park.example', 'pässwörd');
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('Dashboard'));
+    const [check] = server.requests;
+    expect(check.url.searchParams.get('email')).toBe('grüße@park.example');
+    expect(check.url.searchParams.get('password')).toBe(md5Hex('pässwörd'));
+    expect(server.requests.some((request) => request.target.includes('p%C3%A4ssw'))).toBe(false);
+  });
+});
+
+describe('Login: accepted sign-in', () => {
+  it('goes straight to Dashboard for one park with a time zone', async () => {
+    const { store, currentRoute } = await signIn('solo@park.example');
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('Dashboard'));
+    const { user } = store.getState();
+    expect(user).toMatchObject({ isVerified: true, email: 'solo@park.example', parks: [2] });
+    expect(user.parkTimezone).toBe('America/Denver');
+    expect(user.parkAccess).toEqual([
+      { parkName: 'Harbour Point', parkMaster: 'pm-2', timezone: 'America/Denver' },
+    ]);
+    await waitFor(() => expect(store.getState().user.name).toBe('Sam Park'));
+  });
+
+  it('opens ParkSelector at once for three parks, which then fill in their arrival order', async () => {
+    const { store, currentRoute } = await signIn('three@park.example');
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('ParkSelector'));
+    // Park 1 answers last and park 3 second, so nothing has arrived yet when the selector opens.
+    expect(store.getState().user.parkAccess).toEqual([]);
+    await waitFor(() => expect(store.getState().user.parkAccess).toHaveLength(3));
+    expect(store.getState().user.parkAccess.map((park) => park.parkName)).toEqual([
+      'Harbour Point',
+      'Sun Valley',
+      'North Falls',
+    ]);
+    expect(store.getState().user.parkTimezone).toBe('');
+  });
+
+  it.each([
+    ['no park', 'none@park.example', []],
+    [
+      'one park without a time zone, asked for twice',
+      'nozone@park.example',
+      ['Cloud Hollow', 'Cloud Hollow'],
+    ],
+  ])('opens ParkSelector for %s', async (_title, email, parkNames) => {
+    const { store, currentRoute } = await signIn(email);
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('ParkSelector'));
+    await waitFor(() => expect(store.getState().user.parkAccess).toHaveLength(parkNames.length));
+    expect(store.getState().user.parkAccess.map((park) => park.parkName)).toEqual(parkNames);
+    expect(store.getState().user.isVerified).toBe(true);
+  });
+
+  it('goes on when the user details fail', async () => {
+    server.setHandler(accountDirectory({ 'GetAppUser.php': { status: 500 } }));
+    const { store, currentRoute } = await signIn('solo@park.example');
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('Dashboard'));
+    expect(store.getState().user.name).toBe('');
+  });
+});
+
+describe('Login: a failed step after the password check', () => {
+  it.each<[string, Overrides]>([
+    ['the park list fails with an error status', { 'ListAppUserParks.php': { status: 503 } }],
+    ['the park list reply has no parks', { 'ListAppUserParks.php': { json: { result: 'none' } } }],
+    ['the one park fails with an error status', { 'GetPark.php': { status: 500 } }],
+  ])('leaves the user signed out on Login when %s', async (_title, overrides) => {
+    server.setHandler(accountDirectory(overrides));
+    const { store, currentRoute } = await signIn('solo@park.example');
+
+    await waitFor(() => expect(store.getState().user.isVerified).toBe(false));
+    expect(store.getState().user).toMatchObject({ email: '', parks: [], parkAccess: [], parkTimezone: '' });
+    expect(currentRoute()?.name).toBe('Login');
+    expect(screen.queryByTestId('login-feedback')).toBeNull();
+  });
+
+  it('leaves the user signed out on Login when the connection is lost during the park list', async () => {
+    // A server of its own that goes away while the park list is asked for.
+    const vanishing: LoopbackServer = await startLoopbackServer();
+    vanishing.setHandler(
+      accountDirectory({
+        'ListAppUserParks.php': () => {
+          void vanishing.close();
+          return new Promise<Reply>(() => undefined);
+        },
+      }),
+    );
+    configureServices({ accountServiceBaseUrl: `${vanishing.origin}/account/` });
+
+    const { store, currentRoute } = await signIn('solo@park.example');
+
+    await waitFor(() => expect(vanishing.requests).toHaveLength(3));
+    await waitFor(() => expect(store.getState().user).toEqual(initialUserState));
+    expect(currentRoute()?.name).toBe('Login');
+  });
+
+  it('can sign in again afterwards', async () => {
+    server.setHandler(accountDirectory({ 'ListAppUserParks.php': { status: 503 } }));
+    const { store, currentRoute } = await signIn('solo@park.example');
+    await waitFor(() => expect(endpointsCalled()).toContain('ListAppUserParks.php'));
+    await waitFor(() => expect(store.getState().user.isVerified).toBe(false));
+
+    server.setHandler(accountDirectory());
+    await fireEvent.press(screen.getByTestId('login-button'));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('Dashboard'));
+    expect(store.getState().user).toMatchObject({ isVerified: true, parkTimezone: 'America/Denver' });
+  });
+
+  it('shows no message and stays signed out when the password check cannot reach the service', async () => {
+    const closed = await startLoopbackServer();
+    await closed.close();
+    configureServices({ accountServiceBaseUrl: `${closed.origin}/account/` });
+
+    const { store, currentRoute } = await signIn('solo@park.example');
+
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByTestId('login-feedback')).toBeNull();
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(currentRoute()?.name).toBe('Login');
+  });
+});
+
+describe('Login button', () => {
+  it.each([
+    ['is disabled with both inputs empty', '', '', true],
+    ['is disabled without a password', 'solo@park.example', '', true],
+    ['is disabled without an address', '', 'demo', true],
+    ['is enabled with both filled', 'solo@park.example', 'demo', false],
+  ])('%s', async (_title, email, password, disabled) => {
+    await renderLogin();
+    await typeCredentials(email, password);
+
+    const button = screen.getByTestId('login-button');
+    expect(button.props.accessibilityState?.disabled ?? false).toBe(disabled);
+    expect(button).toHaveStyle({ opacity: disabled ? 0.4 : 1 });
+
+    await fireEvent.press(button);
+    if (!disabled) await waitFor(() => expect(endpointsCalled()).toContain('VerifyAppUserPassword.php'));
+    else expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,91 @@
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Text, TextInput, View } from 'react-native';
+
+import { useTheme } from '../../theme';
+import { loginFeedback } from './loginFeedback';
+import { SignInBanner } from './SignInBanner';
+import { SignInButton } from './SignInButton';
+import { signInFormStyles as styles } from './signInStyles';
+import { useSignIn } from './useSignIn';
+
+const EXAMPLE_ADDRESS = 'jordan.reyes@example.com';
+
+/** E-mail address and password, checked by the account service; leads to the dashboard or the park choice. */
+export function Login() {
+  const theme = useTheme();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState(false);
+  // The password-recovery mode of the feedback box; no control of this version turns it on.
+  const [reset, setReset] = useState(false);
+  const passwordInput = useRef<TextInput>(null);
+
+  const showRefused = useCallback(() => setError(true), []);
+  const signIn = useSignIn(showRefused);
+
+  const hideFeedback = () => {
+    setError(false);
+    setReset(false);
+  };
+
+  const feedback = loginFeedback({ error, reset, username });
+  const canSubmit = username !== '' && password !== '';
+
+  return (
+    <View style={styles.page}>
+      <SignInBanner logo={theme.$header_logo_login} flex={1.3} use="login" />
+      <View style={styles.formArea}>
+        <View style={styles.form}>
+          <View style={styles.inputBlock}>
+            <Text style={styles.label}>Username</Text>
+            <TextInput
+              style={styles.input}
+              value={username}
+              onChangeText={setUsername}
+              onFocus={hideFeedback}
+              placeholder={EXAMPLE_ADDRESS}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordInput.current?.focus()}
+              testID="login-email"
+            />
+          </View>
+          <View style={styles.inputBlock}>
+            <Text style={styles.label}>Password</Text>
+            <TextInput
+              ref={passwordInput}
+              style={styles.input}
+              value={password}
+              onChangeText={setPassword}
+              onFocus={hideFeedback}
+              placeholder="********"
+              secureTextEntry
+              autoCapitalize="none"
+              returnKeyType="done"
+              onSubmitEditing={Keyboard.dismiss}
+              testID="login-password"
+            />
+          </View>
+          {feedback && (
+            <View
+              style={[styles.messageBox, feedback.confirm && styles.messageBoxConfirm]}
+              testID="login-feedback"
+            >
+              <Text style={styles.messageText}>{feedback.text}</Text>
+            </View>
+          )}
+          <SignInButton
+            label="Login"
+            disabled={!canSubmit}
+            onPress={() => signIn(username, password)}
+            style={styles.loginButton}
+            testID="login-button"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import SparkMD5 from 'spark-md5';
+
+import {
+  setParkTimezoneAction,
+  userInfoAction,
+  userLoginAction,
+  userParksAction,
+  userSingleParkAction,
+} from '../../state';
+import type { AppDispatch } from '../../state';
+
+/** Where a sign-in ends: refused by the password check, or the screen to open. */
+export type SignInOutcome = 'refused' | 'Dashboard' | 'ParkSelector';
+
+/** The MD5 digest of the password's UTF-8 bytes, in lower-case hexadecimal: all that leaves the screen. */
+export function passwordDigest(password: string): string {
+  return SparkMD5.hash(password);
+}
+
+function ignoreFailure(): void {
+  // Not waited for: a failed reply leaves its part of the user record empty.
+}
+
+/**
+ * Checks the password, then fetches the user's details (not waited for) and
+ * parks. One park with a time zone is chosen at once; otherwise every park's
+ * details are requested without waiting and the park selector follows.
+ * A failed request of a step that is waited for rejects.
+ */
+export async function signIn(
+  dispatch: AppDispatch,
+  username: string,
+  password: string,
+): Promise<SignInOutcome> {
+  const { isVerified } = await dispatch(userLoginAction({ username, password: passwordDigest(password) }));
+  if (!isVerified) return 'refused';
+
+  dispatch(userInfoAction(username)).catch(ignoreFailure);
+  const { parkIds } = await dispatch(userParksAction(username));
+
+  if (parkIds.length === 1) {
+    const { park } = await dispatch(userSingleParkAction(parkIds[0]));
+    if (park.timezone) {
+      dispatch(setParkTimezoneAction(park.timezone));
+      return 'Dashboard';
+    }
+  }
+
+  for (const parkId of parkIds) dispatch(userSingleParkAction(parkId)).catch(ignoreFailure);
+  return 'ParkSelector';
+}
