@@ -1,0 +1,73 @@
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { adminRoutes } from './admin';
+import { isAllowedOrigin } from './cors';
+import { registerFaultHooks } from './faultHooks';
+import type { SimulatorOptions } from './options';
+import { accountServiceRoutes } from './services/accountService';
+import { analyticsCollectorRoutes } from './services/analyticsCollector';
+import { dataServiceRoutes } from './services/dataService';
+import { legalPageRoutes } from './services/legalPages';
+import { pushServiceRoutes } from './services/pushService';
+import { weatherServiceRoutes } from './services/weatherService';
+import { createState, type SimulatorState } from './state';
+import { registerNotFound, registerWebApp } from './webApp';
+
+export interface Simulator {
+  app: FastifyInstance;
+  state: SimulatorState;
+}
+
+export interface RunningSimulator extends Simulator {
+  /** Where the services answer, e.g. http://127.0.0.1:8080 (loopback when listening on every address). */
+  url: string;
+  host: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** The simulator's server with every service, not yet listening. */
+export async function buildSimulator(options: SimulatorOptions): Promise<Simulator> {
+  const state = createState(options);
+  const app = Fastify({ logger: options.logRequests, forceCloseConnections: true });
+  registerFaultHooks(app, state);
+  await app.register(cors, {
+    origin: (origin, callback) =>
+      callback(null, origin === undefined || isAllowedOrigin(origin, options.corsOrigins)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+  });
+  await app.register(multipart);
+  await app.register(dataServiceRoutes(state), { prefix: '/vapi' });
+  await app.register(accountServiceRoutes, { prefix: '/account' });
+  await app.register(weatherServiceRoutes(state), { prefix: '/weather' });
+  await app.register(pushServiceRoutes(state), { prefix: '/push' });
+  await app.register(analyticsCollectorRoutes(state), { prefix: '/analytics' });
+  await app.register(legalPageRoutes, { prefix: '/site' });
+  if (options.admin) await app.register(adminRoutes(state), { prefix: '/__admin' });
+  if (options.webRoot) await registerWebApp(app, options.webRoot);
+  else registerNotFound(app);
+  return { app, state };
+}
+
+function urlHost(address: string): string {
+  if (address === '0.0.0.0' || address === '::') return '127.0.0.1';
+  return address.includes(':') ? `[${address}]` : address;
+}
+
+/** Builds the simulator and listens on the options' host and port (0: any free port). */
+export async function startSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
+  const simulator = await buildSimulator(options);
+  await simulator.app.listen({ host: options.host, port: options.port });
+  const { address, port } = simulator.app.server.address() as AddressInfo;
+  return {
+    ...simulator,
+    url: `http://${urlHost(address)}:${port}`,
+    host: address,
+    port,
+    close: () => simulator.app.close(),
+  };
+}

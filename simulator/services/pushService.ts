@@ -1,0 +1,147 @@
+/**
+ * The push service under /push: OneSignal's notification request
+ * ("/push/api/v1/notifications") and a small device tag store for the web
+ * push adapter (the tags that the device SDK keeps at OneSignal on phones).
+ */
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SimulatorState } from '../state';
+import { readTagChanges } from './devices';
+import { FilterError, matchesFilters, readFilters, type FilterItem } from './pushFilters';
+
+export interface StoredNotification {
+  /** The id answered; empty when no device matched, as the provider answers then. */
+  id: string;
+  receivedAt: string;
+  app_id: string;
+  filters: FilterItem[];
+  contents: Record<string, string>;
+  headings?: Record<string, string>;
+  data?: Record<string, unknown>;
+  /** The devices whose tags passed the filters. */
+  recipients: string[];
+}
+
+const ACCESS_DENIED =
+  "Access denied.  Please include an 'Authorization: ...' header with a valid API key (https://documentation.onesignal.com/docs/accounts-and-keys).";
+const MAX_DATA_BYTES = 2048;
+
+class PushRequestError extends Error {}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function readTexts(value: unknown, name: string): Record<string, string> {
+  if (!isRecord(value) || !Object.values(value).every((text) => typeof text === 'string')) {
+    throw new PushRequestError(`${name} must be an object of texts by language`);
+  }
+  return value as Record<string, string>;
+}
+
+function readNotification(
+  body: unknown,
+  appId: string,
+): Omit<StoredNotification, 'id' | 'receivedAt' | 'recipients'> {
+  if (!isRecord(body)) throw new PushRequestError('The body must be a JSON object');
+  if (typeof body.app_id !== 'string' || body.app_id === '')
+    throw new PushRequestError('You must include app_id');
+  if (body.app_id !== appId) {
+    throw new PushRequestError(
+      'app_id not found. You may be missing a Content-Type: application/json header.',
+    );
+  }
+  if (body.contents === undefined)
+    throw new PushRequestError('Message Notifications must have English language content');
+  const contents = readTexts(body.contents, 'contents');
+  if (!contents.en) throw new PushRequestError('Message Notifications must have English language content');
+  const headings = body.headings === undefined ? undefined : readTexts(body.headings, 'headings');
+  if (
+    body.data !== undefined &&
+    (!isRecord(body.data) || JSON.stringify(body.data).length > MAX_DATA_BYTES)
+  ) {
+    throw new PushRequestError(`data must be a JSON object of at most ${MAX_DATA_BYTES} bytes`);
+  }
+  if (body.filters === undefined) {
+    throw new PushRequestError(
+      'You must include which players, segments, or tags you wish to send this notification to.',
+    );
+  }
+  const filters = readFilters(body.filters);
+  const notification: Omit<StoredNotification, 'id' | 'receivedAt' | 'recipients'> = {
+    app_id: body.app_id,
+    filters,
+    contents,
+  };
+  if (headings) notification.headings = headings;
+  if (body.data !== undefined) notification.data = body.data as Record<string, unknown>;
+  return notification;
+}
+
+const deviceNotFound = { errors: ['Device not found'] };
+
+export function pushServiceRoutes(state: SimulatorState): FastifyPluginAsync {
+  return async (app) => {
+    app.post(
+      '/api/v1/notifications',
+      { config: { service: 'push', endpoint: 'notifications' } },
+      async (request: FastifyRequest, reply: FastifyReply) => {
+        const { pushAppId, pushRestApiKey } = state.settings;
+        if (request.headers.authorization !== `Basic ${pushRestApiKey}` || request.faults?.refuseKey) {
+          return reply.code(400).send({ errors: [ACCESS_DENIED] });
+        }
+        let notification;
+        try {
+          notification = readNotification(request.body, pushAppId);
+        } catch (error) {
+          if (error instanceof PushRequestError || error instanceof FilterError) {
+            return reply.code(400).send({ errors: [error.message] });
+          }
+          throw error;
+        }
+        const recipients = state.devices
+          .list()
+          .filter((device) => matchesFilters(notification.filters, device.tags))
+          .map((device) => device.id);
+        const id = recipients.length > 0 ? randomUUID() : '';
+        state.notifications.add({
+          id,
+          receivedAt: state.clock.now().toISOString(),
+          ...notification,
+          recipients,
+        });
+        if (recipients.length === 0) return { id: '', errors: ['All included players are not subscribed'] };
+        return { id, recipients: recipients.length };
+      },
+    );
+
+    const config = { service: 'push' as const, endpoint: 'devices' };
+
+    app.post('/devices', { config }, async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      if (body.app_id !== state.settings.pushAppId)
+        return reply.code(400).send({ errors: ['app_id not found'] });
+      const tags = body.tags === undefined ? {} : readTagChanges(body.tags);
+      if (!tags) return reply.code(400).send({ errors: ['tags must be an object of texts'] });
+      const { id, tags: held } = state.devices.register(tags);
+      return { id, tags: held };
+    });
+
+    app.get('/devices/:id/tags', { config }, async (request, reply) => {
+      const { id } = request.params as { id: string };
+      const device = state.devices.get(id);
+      return device ? { tags: device.tags } : reply.code(404).send(deviceNotFound);
+    });
+
+    app.put('/devices/:id/tags', { config }, async (request, reply) => {
+      const { id } = request.params as { id: string };
+      const body = isRecord(request.body) ? request.body : {};
+      const tags = readTagChanges(body.tags);
+      if (!tags) return reply.code(400).send({ errors: ['tags must be an object of texts'] });
+      const device = state.devices.updateTags(id, tags);
+      return device ? { tags: device.tags } : reply.code(404).send(deviceNotFound);
+    });
+  };
+}

@@ -1,0 +1,57 @@
+import type { DeploymentSettings } from '../src/config/defaults';
+import { ClockControl } from './clock';
+import { FaultBoard } from './faults';
+import type { SimulatorOptions } from './options';
+import { RecentList } from './records';
+import { DeviceStore } from './services/devices';
+import type { StoredNotification } from './services/pushService';
+import { TokenStore } from './services/tokens';
+
+/** A data service request as received: its form fields in order, the token masked. */
+export interface LoggedDataRequest {
+  at: string;
+  endpoint: string;
+  fields: [string, string][];
+}
+
+export interface StoredEvent {
+  receivedAt: string;
+  event: Record<string, unknown>;
+}
+
+/** Everything the simulator holds while it runs; nothing is written to disk. */
+export interface SimulatorState {
+  settings: DeploymentSettings;
+  clock: ClockControl;
+  tokens: TokenStore;
+  faults: FaultBoard;
+  notifications: RecentList<StoredNotification>;
+  analyticsEvents: RecentList<StoredEvent>;
+  devices: DeviceStore;
+  dataRequests: RecentList<LoggedDataRequest>;
+}
+
+export function createState(options: SimulatorOptions): SimulatorState {
+  const clock = new ClockControl(options.clock);
+  return {
+    settings: options.settings,
+    clock,
+    tokens: new TokenStore(clock, options.tokenLifetimeMs),
+    faults: new FaultBoard(),
+    notifications: new RecentList(),
+    analyticsEvents: new RecentList(5000),
+    devices: new DeviceStore(),
+    dataRequests: new RecentList(),
+  };
+}
+
+/** Back to how the simulator started: no faults, the real clock, no tokens, nothing recorded. */
+export function resetState(state: SimulatorState): void {
+  state.faults.clear();
+  state.clock.release();
+  state.tokens.clear();
+  state.notifications.clear();
+  state.analyticsEvents.clear();
+  state.devices.clear();
+  state.dataRequests.clear();
+}
