@@ -1,3 +1,6 @@
+// The settings table is TypeScript shared with the app and the simulator; let
+// the config loader require it.
+import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
 import { resolveSettings } from './src/config/defaults';
@@ -17,7 +20,10 @@ const config: ExpoConfig = {
   android: { package: 'com.kestrum.parkops' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
+    ],
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#eeeeee' }],
     'expo-updates',
