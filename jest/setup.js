@@ -8,3 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 for (const [name, value] of Object.entries(globalThis.__nodeNet || {})) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The stack navigator's gestures need the gesture handler's test doubles.
+require('react-native-gesture-handler/jestSetup');

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
+
+import { settings } from '../config';
+import { analytics, push, splash } from '../platform';
+import type { PushEventName } from '../platform';
+import { persistor as appPersistor, store as appStore } from '../state';
+import type { AppStore } from '../state';
+import { ThemeProvider } from '../theme';
+
+import { AppNavigator } from './AppNavigator';
+
+const pushEvents: readonly PushEventName[] = ['received', 'opened', 'ids'];
+
+// Subscribed so the SDK delivers its events; nothing in the app reacts to them.
+const ignorePushEvent = () => {};
+
+/** Most detailed device log of the push SDK, and no on-screen alerts. */
+const PUSH_LOG_LEVEL = 6;
+const PUSH_ALERT_LEVEL = 0;
+
+export interface AppProps {
+  /** The store and its persistence handle; the app's own by default. */
+  store?: AppStore;
+  persistor?: Persistor;
+}
+
+/** The root: store, persistence gate, theme and navigation map. */
+export function App({ store = appStore, persistor = appPersistor }: AppProps) {
+  useEffect(() => {
+    // The hardware back button never closes the app.
+    const backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
+
+    splash.hide();
+    push.initialize(settings.pushAppId);
+    for (const event of pushEvents) push.addEventListener(event, ignorePushEvent);
+    push.setLogLevel(PUSH_LOG_LEVEL);
+    push.setAlertLevel(PUSH_ALERT_LEVEL);
+    analytics.init(settings.analyticsApiKey, settings.analyticsServerUrl);
+
+    return () => {
+      backHandler.remove();
+      for (const event of pushEvents) push.removeEventListener(event, ignorePushEvent);
+    };
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <ThemeProvider>
+          <AppNavigator />
+        </ThemeProvider>
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,150 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import type {
+  EventListenerCallback,
+  EventMapCore,
+  LinkingOptions,
+  NavigationContainerRef,
+  NavigationProp,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType, Ref } from 'react';
+
+import {
+  createSwitchNavigator,
+  isNavigatorRoute,
+  RoutePathContext,
+  routeMap,
+  SwitchActions,
+} from '../navigation';
+import type { NavigatorSpec, RouteSpec, ScreenName } from '../navigation';
+import * as screens from '../screens';
+
+import { linking as appLinking } from './linking';
+import { MainTabBar } from './MainTabBar';
+
+const screenComponents: Record<ScreenName, ComponentType> = screens;
+
+const Switch = createSwitchNavigator();
+const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator();
+
+const stackOptions: StackNavigationOptions = { headerShown: false, animation: 'none' };
+const tabOptions: BottomTabNavigationOptions = { headerShown: false };
+
+type TabListeners = {
+  blur: EventListenerCallback<EventMapCore<never>, 'blur'>;
+};
+
+/** A tab that loses focus returns its switch to the first route. */
+function returnToFirstRouteOnBlur({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}): TabListeners {
+  return {
+    blur: () => {
+      const tab = navigation.getState()?.routes.find((candidate) => candidate.key === route.key);
+      const nested = tab?.state;
+      const shown = nested?.routes[nested.index ?? 0]?.name;
+      if (nested?.key && nested.type === 'switch' && shown !== nested.routeNames?.[0]) {
+        navigation.dispatch({ ...SwitchActions.popToTop(), target: nested.key });
+      }
+    },
+  };
+}
+
+// The tab navigator calls this as a function, so the bar itself is a component below it.
+const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
+
+interface BoundRoute {
+  name: string;
+  component: ComponentType;
+}
+
+/** The component behind a route: its screen or nested navigator, told where it stands in the map. */
+function bindRoute(route: RouteSpec, routePath: readonly string[]): BoundRoute {
+  const Inner = isNavigatorRoute(route)
+    ? bindNavigator(route.navigator, routePath)
+    : screenComponents[route.screen];
+  function RouteAtPath() {
+    return (
+      <RoutePathContext.Provider value={routePath}>
+        <Inner />
+      </RoutePathContext.Provider>
+    );
+  }
+  RouteAtPath.displayName = `Route(${routePath.join('/')})`;
+  return { name: route.name, component: RouteAtPath };
+}
+
+function bindNavigator(spec: NavigatorSpec, parentPath: readonly string[]): ComponentType {
+  const routes = spec.routes.map((route) => bindRoute(route, [...parentPath, route.name]));
+  let Navigator: ComponentType;
+  switch (spec.kind) {
+    case 'switch':
+      Navigator = function SwitchOfMap() {
+        return (
+          <Switch.Navigator id={spec.id}>
+            {routes.map(({ name, component }) => (
+              <Switch.Screen key={name} name={name} component={component} />
+            ))}
+          </Switch.Navigator>
+        );
+      };
+      break;
+    case 'stack':
+      Navigator = function StackOfMap() {
+        return (
+          <Stack.Navigator id={spec.id} screenOptions={stackOptions}>
+            {routes.map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        );
+      };
+      break;
+    case 'tabs':
+      Navigator = function TabsOfMap() {
+        return (
+          <Tabs.Navigator
+            id={spec.id}
+            tabBar={renderTabBar}
+            screenOptions={tabOptions}
+            screenListeners={returnToFirstRouteOnBlur}
+          >
+            {routes.map(({ name, component }) => (
+              <Tabs.Screen key={name} name={name} component={component} />
+            ))}
+          </Tabs.Navigator>
+        );
+      };
+      break;
+  }
+  Navigator.displayName = spec.id;
+  return Navigator;
+}
+
+const TopLevel = bindNavigator(routeMap, []);
+
+export interface AppNavigatorProps {
+  /** Deep links and web addresses; `linking.ts` by default. */
+  linking?: LinkingOptions<ParamListBase>;
+  /** For tests and tools that read the navigation state. */
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+}
+
+/** The navigation map bound to the screens, starting at `Loading`. */
+export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigatorProps) {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <TopLevel />
+    </NavigationContainer>
+  );
+}

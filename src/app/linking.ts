@@ -1,0 +1,84 @@
+import type { LinkingOptions, ParamListBase, PathConfigMap } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { isNavigatorRoute, routeMap } from '../navigation';
+import type { NavigatorSpec } from '../navigation';
+
+/**
+ * Web path of each screen route, keyed by its route names from the top level
+ * joined with "/". A route added to the map gets its row here; a route
+ * without a row can still be navigated to but has no address of its own.
+ */
+export const webPaths: Readonly<Record<string, string>> = {
+  Loading: '',
+  AboutSettings: 'about',
+  'Root/Dashboard/Dashboard': 'dashboard',
+  'Root/Dashboard/AttendanceChart': 'dashboard/attendance',
+  'Root/Dashboard/DispatchStack/RideDispatchList': 'dashboard/rides',
+  'Root/Dashboard/DispatchStack/RideDispatchChart': 'dashboard/rides/chart',
+  'Root/Dashboard/GuestDispersalAge': 'dashboard/guests/age',
+  'Root/Dashboard/GuestDispersalGender': 'dashboard/guests/gender',
+  'Root/Dashboard/GuestDispersalZone': 'dashboard/guests/zone',
+  'Root/Dashboard/Weather': 'dashboard/weather',
+  'Root/Dashboard/WaitSwitch/WaitList': 'dashboard/waits',
+  'Root/Dashboard/WaitSwitch/WaitChart': 'dashboard/waits/chart',
+  'Root/Dashboard/Dwell': 'dashboard/dwell',
+  'Root/Insights/Insights': 'insights',
+  'Root/Insights/DispatchStack/RideDispatchList': 'insights/rides',
+  'Root/Insights/DispatchStack/RideDispatchChart': 'insights/rides/chart',
+  'Root/Insights/WaitSwitch/WaitList': 'insights/waits',
+  'Root/Insights/WaitSwitch/WaitChart': 'insights/waits/chart',
+  'Root/Insights/FoodAndBevSwitch/Insights': 'insights/food-and-beverage',
+  'Root/Insights/FoodAndBevSwitch/Dwell': 'insights/food-and-beverage/dwell',
+  'Root/Insights/FoodAndBevSwitch/FoodSalesChart': 'insights/food-and-beverage/sales',
+  'Root/Insights/AttendanceChart': 'insights/attendance',
+  'Root/Settings/Settings': 'settings',
+  'Root/Settings/AboutSettings': 'settings/about',
+  'Root/Profile': 'profile',
+  'Login/Login': 'login',
+  'Login/ParkSelector': 'parks',
+  'Login/PasswordReset': 'password-reset',
+};
+
+/** Linking screens: a path per screen route, nested screens per navigator route. */
+export interface ScreensConfig {
+  [routeName: string]: string | { screens: ScreensConfig };
+}
+
+/** The linking screens of a navigator, from the map and `webPaths`. */
+export function screensConfig(
+  navigator: NavigatorSpec,
+  paths: Readonly<Record<string, string>> = webPaths,
+  parentPath: readonly string[] = [],
+): ScreensConfig {
+  const screens: ScreensConfig = {};
+  for (const route of navigator.routes) {
+    const routePath = [...parentPath, route.name];
+    if (isNavigatorRoute(route)) {
+      screens[route.name] = { screens: screensConfig(route.navigator, paths, routePath) };
+    } else {
+      const path = paths[routePath.join('/')];
+      if (path !== undefined) screens[route.name] = path;
+    }
+  }
+  return screens;
+}
+
+/** The address of the app's start as the platform sees it: the page's origin on the web. */
+function ownBaseUrl(): string[] {
+  try {
+    return [Linking.createURL('/')];
+  } catch {
+    // No app manifest to read the scheme from (unit tests).
+    return [];
+  }
+}
+
+/** Addresses that open the app: its own scheme and, on the web, its origin. */
+export const linkingPrefixes = [...new Set(['parkops://', ...ownBaseUrl()])];
+
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: linkingPrefixes,
+  // The map's params are not typed per route, so the config is built untyped.
+  config: { screens: screensConfig(routeMap) as PathConfigMap<ParamListBase> },
+};

@@ -1,0 +1,20 @@
+export { routeMap, routeNamesOf, isNavigatorRoute } from './routeMap';
+export type {
+  NavigatorId,
+  NavigatorKind,
+  NavigatorRoute,
+  NavigatorSpec,
+  RouteSpec,
+  ScreenName,
+  ScreenRoute,
+} from './routeMap';
+export { resolveRoute, navigatorsAlong } from './resolveRoute';
+export type { ResolvedRoute } from './resolveRoute';
+export { useAppNavigation } from './useAppNavigation';
+export type { AppNavigation } from './useAppNavigation';
+export { RoutePathContext } from './RoutePathContext';
+export type { RouteParams } from './types';
+export { createSwitchNavigator } from './createSwitchNavigator';
+export type { SwitchNavigationProp, SwitchNavigatorProps } from './createSwitchNavigator';
+export { SwitchActions, SwitchRouter } from './switchRouter';
+export type { SwitchNavigationState } from './switchRouter';

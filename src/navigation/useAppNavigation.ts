@@ -1,0 +1,88 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useContext, useMemo } from 'react';
+
+import { resolveRoute } from './resolveRoute';
+import { RoutePathContext } from './RoutePathContext';
+import type { RouteParams } from './types';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** The navigation handle every screen works with. */
+export interface AppNavigation {
+  /** Opens a route by name (see `resolveRoute`); a name no navigator holds does nothing. */
+  navigate(routeName: string, params?: RouteParams): void;
+  /** Parameters of the current route. */
+  params: RouteParams;
+  /** Name of the current route. */
+  routeName: string;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** `{ screen, params }` nesting that walks a navigator and its children down `path`. */
+function nestedParams(path: readonly string[], params: RouteParams | undefined): object | undefined {
+  if (path.length === 0) return params;
+  return { screen: path[0], params: nestedParams(path.slice(1), params) };
+}
+
+function navigateByMap(
+  navigation: AnyNavigation,
+  routePath: readonly string[],
+  routeName: string,
+  params: RouteParams | undefined,
+): void {
+  const target = resolveRoute(routePath, routeName);
+  if (!target) return;
+  // `navigation` belongs to the navigator that shows the current route; climb to the one that knows the name.
+  let owner: AnyNavigation | undefined = navigation;
+  for (let level = routePath.length - 1; level > target.depth && owner; level--) {
+    owner = owner.getParent<AnyNavigation | undefined>();
+  }
+  if (!owner) return;
+  const [first, ...rest] = target.path;
+  // `pop`: a route already in a stack is returned to, not pushed a second time.
+  owner.navigate(first, nestedParams(rest, params), { pop: true });
+}
+
+function navigateOutsideMap(
+  navigation: AnyNavigation,
+  routeName: string,
+  params: RouteParams | undefined,
+): void {
+  if (navigation.getState()?.routeNames.includes(routeName)) {
+    navigation.navigate(routeName, params);
+  }
+}
+
+/**
+ * Navigation for screens: `navigate(routeName, params)` looks the name up in
+ * the navigation map from the current screen outward and opens it through the
+ * navigator that holds it, also when that navigator is not shown yet. Outside
+ * the map (a screen rendered on its own in a test) it asks the surrounding
+ * navigator only.
+ */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation<AnyNavigation>();
+  const route = useRoute();
+  const routePath = useContext(RoutePathContext);
+
+  const navigate = useCallback(
+    (routeName: string, params?: RouteParams) =>
+      routePath
+        ? navigateByMap(navigation, routePath, routeName, params)
+        : navigateOutsideMap(navigation, routeName, params),
+    [navigation, routePath],
+  );
+
+  return useMemo(
+    () => ({
+      navigate,
+      params: (route.params ?? {}) as RouteParams,
+      routeName: route.name,
+      canGoBack: () => navigation.canGoBack(),
+      goBack: () => navigation.goBack(),
+    }),
+    [navigate, navigation, route],
+  );
+}

@@ -1,0 +1,12 @@
+export { push, analytics, splash, updates, openUrl } from './ports';
+export { installFakePlatform } from './fake';
+export type { FakePlatform, PlatformCall } from './fake';
+export type {
+  AnalyticsPort,
+  BrowserPort,
+  PushEventHandler,
+  PushEventName,
+  PushPort,
+  SplashPort,
+  UpdatesPort,
+} from './types';

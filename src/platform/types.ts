@@ -1,0 +1,48 @@
+/** Events of the push SDK that the app can subscribe to. */
+export type PushEventName = 'received' | 'opened' | 'ids';
+export type PushEventHandler = (event: unknown) => void;
+
+/** The device side of the push service: initialising, events and the device's tags. */
+export interface PushPort {
+  initialize(appId: string): void;
+  /** Detail of the SDK's device log, 0 (none) to 6 (most detailed). */
+  setLogLevel(level: number): void;
+  /** Detail of the SDK's on-screen alerts, 0 (none) to 6. */
+  setAlertLevel(level: number): void;
+  addEventListener(event: PushEventName, handler: PushEventHandler): void;
+  removeEventListener(event: PushEventName, handler: PushEventHandler): void;
+  getTags(): Promise<Record<string, string>>;
+  addTag(key: string, value: string): void;
+}
+
+/** The product-analytics client. Logging never waits and never throws. */
+export interface AnalyticsPort {
+  init(apiKey: string, serverUrl: string): void;
+  logEvent(name: string, props: Record<string, unknown>): void;
+}
+
+export interface SplashPort {
+  /** Keeps the splash screen up until `hide` (called at load). */
+  preventAutoHide(): void;
+  hide(): void;
+}
+
+export interface UpdatesPort {
+  /** Asks the update service for a newer version and, if there is one, installs it and restarts into it. */
+  checkAndApply(): Promise<void>;
+}
+
+export interface BrowserPort {
+  /** Opens a web address in the device's browser. */
+  openUrl(url: string): void;
+}
+
+export interface PlatformPorts {
+  push: PushPort;
+  analytics: AnalyticsPort;
+  splash: SplashPort;
+  updates: UpdatesPort;
+  browser: BrowserPort;
+}
+
+export type PortName = keyof PlatformPorts;

@@ -1,0 +1,134 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from '../app';
+import { routeNamesOf } from '../navigation';
+import type { RouteParams } from '../navigation';
+import { setupStore } from '../state';
+import type { AppStore, RootState } from '../state';
+import { ThemeProvider } from '../theme';
+
+export interface StoreOptions {
+  /** Slices to start from; the others start at their initial values. */
+  preloadedState?: Partial<RootState>;
+  /** A store of the test's own (wins over `preloadedState`). */
+  store?: AppStore;
+}
+
+export interface RenderWithProvidersOptions extends StoreOptions {
+  /** Route name the element is shown under ("TestScreen" unless given). */
+  route?: string;
+  params?: RouteParams;
+}
+
+export interface ShownRoute {
+  name: string;
+  params: RouteParams;
+}
+
+type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+function storeFor({ store, preloadedState }: StoreOptions): AppStore {
+  return store ?? setupStore(preloadedState).store;
+}
+
+function currentRouteOf(navigationRef: NavigationRef): ShownRoute | undefined {
+  const route = navigationRef.current?.getCurrentRoute();
+  return route ? { name: route.name, params: (route.params ?? {}) as RouteParams } : undefined;
+}
+
+const TestStack = createStackNavigator();
+
+function arrivalScreen(name: string): ComponentType {
+  function Arrived() {
+    return <Text testID={`route-${name}`}>{name}</Text>;
+  }
+  Arrived.displayName = `Arrived(${name})`;
+  return Arrived;
+}
+
+// Every route name of the map, so that a screen's navigation lands somewhere visible.
+const arrivalScreens = new Map([...routeNamesOf()].map((name) => [name, arrivalScreen(name)]));
+
+/**
+ * Renders a screen (or any element) with the store, the theme and a
+ * navigation stack: the element is the first route, named `route` with
+ * `params`; every route name of the map follows it and shows `route-<Name>`.
+ * `useAppNavigation().navigate(name, params)` from the element opens that
+ * route; `currentRoute()` tells which route is shown and with what params.
+ */
+export async function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+  const store = storeFor(options);
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const routeName = options.route ?? 'TestScreen';
+
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <ThemeProvider>
+          <NavigationContainer ref={navigationRef}>
+            <TestStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <TestStack.Screen name={routeName} initialParams={options.params}>
+                {() => children}
+              </TestStack.Screen>
+              {[...arrivalScreens]
+                .filter(([name]) => name !== routeName)
+                .map(([name, component]) => (
+                  <TestStack.Screen key={name} name={name} component={component} />
+                ))}
+            </TestStack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </Provider>
+    );
+  }
+
+  const result = await render(ui, { wrapper: Providers });
+  return { ...result, store, navigationRef, currentRoute: () => currentRouteOf(navigationRef) };
+}
+
+/** Route names from the top level down to the route shown now. */
+function shownPath(state: NavigationState | undefined): string[] {
+  const path: string[] = [];
+  let level: NavigationState | undefined = state;
+  while (level) {
+    const route = level.routes[level.index ?? 0];
+    if (!route) break;
+    path.push(route.name);
+    level = route.state as NavigationState | undefined;
+  }
+  return path;
+}
+
+/**
+ * Renders the whole navigation map with the store and the theme, starting at
+ * `Loading`, for journeys across screens. `routePath()` gives the route names
+ * from the top level down to the shown screen.
+ */
+export async function renderApp(options: StoreOptions = {}) {
+  const store = storeFor(options);
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const result = await render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <AppNavigator navigationRef={navigationRef} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  return {
+    ...result,
+    store,
+    navigationRef,
+    currentRoute: () => currentRouteOf(navigationRef),
+    routePath: () => shownPath(navigationRef.current?.getRootState()),
+  };
+}
