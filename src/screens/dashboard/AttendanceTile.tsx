@@ -1,0 +1,94 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { TileContent } from '../../components';
+import { createStyleSheet } from '../../theme';
+import { attendanceFigureText } from './dashboardFigures';
+import type { AttendanceRecord } from './parkAttendance';
+import { TileLoading } from './TileLoading';
+import { tileStyles } from './tileStyles';
+
+export interface AttendanceTileProps {
+  attendance: AttendanceRecord;
+  isFetching: boolean;
+  onClick?: () => void;
+}
+
+const TILE_HEIGHT = 180;
+
+const styles = createStyleSheet({
+  row: {
+    width: '100%',
+    height: '100%',
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    alignItems: 'center',
+  },
+  cell: {
+    width: '33%',
+    height: '60%',
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  middleCell: {
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: 'rgba(144, 141, 141, 0.5)',
+  },
+  cellTitle: { color: '$text_color' },
+  valueBox: {
+    height: '40%',
+    width: '100%',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  value: {
+    fontFamily: '$primary_font',
+    fontSize: 25,
+  },
+  attendance: { color: '$attendance_color' },
+  entrance: { color: '$entrance_color' },
+  exit: { color: '$exit_color' },
+});
+
+type AttendanceField = 'currentattendance' | 'parkentrance' | 'parkexit';
+
+const cells: readonly {
+  title: string;
+  field: AttendanceField;
+  colour: 'attendance' | 'entrance' | 'exit';
+}[] = [
+  { title: 'Current\nAttendance', field: 'currentattendance', colour: 'attendance' },
+  { title: 'Total\nEntrances', field: 'parkentrance', colour: 'entrance' },
+  { title: 'Total\nExits', field: 'parkexit', colour: 'exit' },
+];
+
+/** The wide tile with the guests in the park, the day's entrances and its exits. */
+export function AttendanceTile({ attendance, isFetching, onClick }: AttendanceTileProps) {
+  return (
+    <Pressable onPress={onClick} disabled={!onClick} accessibilityRole={onClick ? 'button' : undefined}>
+      <TileContent height={TILE_HEIGHT} borderRadius={3} solid>
+        <View style={styles.row}>
+          {cells.map(({ title, field, colour }, index) => (
+            <View
+              key={field}
+              style={[styles.cell, index === 1 && styles.middleCell]}
+              testID={`attendance-${field}`}
+            >
+              <Text style={[tileStyles.tileTitle, styles.cellTitle]}>{title}</Text>
+              <View style={styles.valueBox}>
+                {isFetching ? (
+                  <TileLoading />
+                ) : (
+                  <Text style={[styles.value, styles[colour]]} testID="attendance-value">
+                    {attendanceFigureText(attendance[field])}
+                  </Text>
+                )}
+              </View>
+            </View>
+          ))}
+        </View>
+      </TileContent>
+    </Pressable>
+  );
+}

@@ -1,0 +1,397 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { installFakePlatform } from '../../platform';
+import { configureServices, resetDataServiceClient } from '../../services';
+import {
+  formFields,
+  startLoopbackServer,
+  type LoopbackServer,
+  type Reply,
+} from '../../services/testing/loopbackServer';
+import { handshake, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
+import {
+  initialAttractionsState,
+  initialConfigState,
+  initialUserState,
+  initialWeatherState,
+} from '../../state';
+import type { AttractionRecord, CurrentWeather, RootState } from '../../state';
+import { renderWithProviders } from '../../test';
+import { theme } from '../../theme';
+import { Dashboard } from './Dashboard';
+
+const MINUTE = 60_000;
+const CURRENT_CONDITIONS = '40818_ZL';
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  configureServices({
+    dataServiceBaseUrl: `${server.origin}/vapi/`,
+    weatherServiceBaseUrl: `${server.origin}/weather`,
+  });
+});
+
+afterAll(async () => {
+  configureServices();
+  await server.close();
+});
+
+beforeEach(() => {
+  installFakePlatform();
+  resetDataServiceClient();
+  server.requests.length = 0;
+});
+
+const ok = (data: unknown): Reply => ({ json: { result: 'OK', data } });
+const conditions = (fahrenheit: number): CurrentWeather => ({
+  WeatherText: 'Sunny',
+  WeatherIcon: 1,
+  Temperature: { Imperial: { Value: fahrenheit, Unit: 'F', UnitType: 18 } },
+});
+
+/** A park whose services answer every request of the dashboard. */
+const normalDay: Script = {
+  'login.php': handshake('r'),
+  'GetDispatchAverage.php': ok([
+    { attractionid: '1', averagedispatchrate: '12' },
+    { attractionid: '2', averagedispatchrate: '15.8' },
+    { attractionid: 3, averagedispatchrate: 9 },
+  ]),
+  'ListAttractions.php': ok([
+    { id: 1, name: 'Cyclone', waittime: 5 },
+    { id: 2, name: 'Tea Cups', waittime: 10 },
+    { id: 3, name: 'Log Flume', waittime: 12 },
+  ]),
+  'GetDwell.php': ok({ dwell: 45, mindwell: 10, maxdwell: 200 }),
+  'GetParkAttendance.php': ok({
+    guestattendance: { currentattendance: 1200, parkentrance: 1500, parkexit: 300 },
+  }),
+  [CURRENT_CONDITIONS]: { json: [conditions(72)] },
+};
+
+function services(changes: Script = {}) {
+  server.setHandler(scriptedReplies({ ...normalDay, ...changes }));
+}
+
+function signedIn(state: Partial<RootState> = {}): Partial<RootState> {
+  return {
+    user: {
+      ...initialUserState,
+      email: 'solo@example.com',
+      isVerified: true,
+      parkTimezone: 'America/New_York',
+    },
+    ...state,
+  };
+}
+
+async function renderDashboard(state: Partial<RootState> = {}) {
+  return renderWithProviders(<Dashboard />, { route: 'Dashboard', preloadedState: signedIn(state) });
+}
+
+/** Waits until no tile shows its loading picture. */
+async function settled() {
+  await waitFor(() => expect(screen.queryAllByTestId('tile-loading')).toHaveLength(0));
+}
+
+function tile(title: string) {
+  return within(screen.getByTestId(`tile-${title}`));
+}
+
+/** The number and unit lines of a metric tile; null for a line it does not draw. */
+function figures(title: string): { number: string | null; unit: string | null } {
+  const text = (testID: string) => {
+    const view = tile(title).queryByTestId(testID);
+    return view ? String(view.props.children) : null;
+  };
+  return { number: text('metric-number'), unit: text('metric-unit') };
+}
+
+function attendanceCells(): { value: string; color: unknown }[] {
+  return ['currentattendance', 'parkentrance', 'parkexit'].map((field) => {
+    const value = within(screen.getByTestId(`attendance-${field}`)).getByTestId('attendance-value');
+    return { value: String(value.props.children), color: StyleSheet.flatten(value.props.style).color };
+  });
+}
+
+function requestsTo(name: string): number {
+  return server.requests.filter((request) => request.url.pathname.endsWith(`/${name}`)).length;
+}
+
+describe('Dashboard with every service answering', () => {
+  it('shows the loading pictures until the replies are in, then every figure', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const scripted = scriptedReplies(normalDay);
+    server.setHandler(async (request) => {
+      await held;
+      return scripted(request);
+    });
+    await renderDashboard();
+
+    // Attendance (three cells), dispatch rate, weather, wait times and dwell wait for their replies.
+    await waitFor(() => expect(screen.getAllByTestId('tile-loading')).toHaveLength(7));
+    expect(tile('Attendance Metrics').getAllByTestId('tile-loading')).toHaveLength(3);
+    for (const title of ['Park Dispatch Rate', 'Current Weather', 'Wait Times', 'Park-Wide Average Dwell']) {
+      expect(tile(title).getByTestId('tile-loading')).toBeTruthy();
+    }
+    release();
+    await settled();
+
+    expect(attendanceCells()).toEqual([
+      { value: '1200', color: theme.$attendance_color },
+      { value: '1500', color: theme.$entrance_color },
+      { value: '300', color: theme.$exit_color },
+    ]);
+    expect(figures('Park Dispatch Rate')).toEqual({ number: '12', unit: 'per ten min' });
+    expect(figures('Wait Times')).toEqual({ number: '9', unit: 'minutes' });
+    expect(figures('Current Weather')).toEqual({ number: '72° F', unit: null });
+    expect(tile('Current Weather').getByTestId('metric-picture')).toBeTruthy();
+    expect(figures('Park-Wide Average Dwell')).toEqual({ number: '45', unit: 'minutes' });
+    expect(figures('Type of Day')).toEqual({ number: null, unit: 'Coming Soon' });
+    expect(StyleSheet.flatten(tile('Type of Day').getByTestId('metric-unit').props.style).fontStyle).toBe(
+      'italic',
+    );
+  });
+
+  it('draws the nine tiles in their order, the attendance tile alone on the first row', async () => {
+    services();
+    await renderDashboard();
+    await settled();
+    const titles = screen
+      .getAllByTestId(/^tile-[A-Za-z -]+$/)
+      .filter(
+        (view) => !/^tile-grid-scroll$|-(wrapper|body|loading|content)$/.test(String(view.props.testID)),
+      )
+      .map((view) => String(view.props.testID).slice('tile-'.length));
+    expect(titles).toEqual([
+      'Attendance Metrics',
+      'Park Dispatch Rate',
+      'Guest Dispersal by Zone',
+      'Guest Dispersal by Age',
+      'Current Weather',
+      'Wait Times',
+      'Guest Dispersal by Gender',
+      'Park-Wide Average Dwell',
+      'Type of Day',
+    ]);
+    expect(StyleSheet.flatten(screen.getByTestId('tile-Attendance Metrics').props.style).width).toBe('100%');
+    expect(StyleSheet.flatten(screen.getByTestId('tile-Park Dispatch Rate').props.style).width).toBe('48%');
+    expect(screen.getByTestId('accuweather-attribution')).toBeTruthy();
+    expect(screen.queryByTestId('page-header-back')).toBeNull();
+  });
+
+  it('asks for the attendance of park id 0, and for dwell and rides once each', async () => {
+    services();
+    await renderDashboard();
+    await settled();
+    const attendance = server.requests.find((request) =>
+      request.url.pathname.endsWith('/GetParkAttendance.php'),
+    );
+    expect(attendance && (await formFields(attendance))[0]).toEqual(['outparkid', '0']);
+    expect(requestsTo('GetDispatchAverage.php')).toBe(1);
+    expect(requestsTo('GetDwell.php')).toBe(1);
+  });
+});
+
+describe('Dashboard weather tile', () => {
+  it.each([
+    ['requested 59 minutes ago: not requested again', 59, 0],
+    ['requested 60 minutes ago: requested again', 60, 1],
+    ['never requested: requested', null, 1],
+  ])('current conditions %s', async (_title, minutesAgo, requests) => {
+    services();
+    const weatherCallTime = minutesAgo === null ? null : Date.now() - minutesAgo * MINUTE;
+    await renderDashboard({
+      weather: {
+        ...initialWeatherState,
+        weatherCallTime,
+        currentWeather: weatherCallTime ? conditions(60) : null,
+      },
+    });
+    await settled();
+    expect(requestsTo(CURRENT_CONDITIONS)).toBe(requests);
+    expect(figures('Current Weather').number).toBe(requests ? '72° F' : '60° F');
+  });
+
+  it.each([
+    ['72 °F with °F chosen as 72° F', 72, true, '72° F'],
+    ['72 °F with °C chosen as 22° C', 72, false, '22° C'],
+    ['75.5 °F with °F chosen as 75.5° F', 75.5, true, '75.5° F'],
+  ])('shows %s', async (_title, fahrenheit, tempInFahrenheit, shown) => {
+    services({ [CURRENT_CONDITIONS]: { json: [conditions(fahrenheit)] } });
+    await renderDashboard({
+      config: { ...initialConfigState, settings: { ...initialConfigState.settings, tempInFahrenheit } },
+    });
+    await settled();
+    expect(figures('Current Weather').number).toBe(shown);
+  });
+
+  it.each([
+    ['fails', { status: 500, json: { Code: 'ServiceUnavailable', Message: 'down' } }],
+    ['answers an empty list', { json: [] }],
+  ])('shows "---" over "no data" when the weather service %s', async (_title, reply) => {
+    services({ [CURRENT_CONDITIONS]: reply });
+    await renderDashboard();
+    await settled();
+    expect(figures('Current Weather')).toEqual({ number: '---', unit: 'no data' });
+    expect(tile('Current Weather').queryByTestId('metric-picture')).toBeNull();
+  });
+});
+
+describe('Dashboard ride tiles', () => {
+  const stored: AttractionRecord[] = [{ attractionid: 1, averagedispatchrate: 30, waittime: 20 }];
+
+  it('shows "---" on both after a recorded failure, whatever ride list is still stored', async () => {
+    services({ 'GetDispatchAverage.php': refused('Database unavailable') });
+    await renderDashboard({ attractions: { ...initialAttractionsState, attractions: stored } });
+    await settled();
+    expect(figures('Park Dispatch Rate')).toEqual({ number: '---', unit: 'per ten min' });
+    expect(figures('Wait Times')).toEqual({ number: '---', unit: 'minutes' });
+  });
+
+  it.each([
+    ['no rides: --- on both', [], [], '---', '---'],
+    [
+      'a rate that is not a number: --- for the rate only',
+      [
+        { attractionid: 1, averagedispatchrate: 'n/a' },
+        { attractionid: 2, averagedispatchrate: 10 },
+      ],
+      [
+        { id: 1, waittime: 4 },
+        { id: 2, waittime: 6 },
+      ],
+      '---',
+      '5',
+    ],
+    [
+      'a wait of null: --- for the wait only',
+      [
+        { attractionid: 1, averagedispatchrate: 8 },
+        { attractionid: 2, averagedispatchrate: 10 },
+      ],
+      [
+        { id: 1, waittime: null },
+        { id: 2, waittime: 6 },
+      ],
+      '9',
+      '---',
+    ],
+  ])('with %s', async (_title, averages, rides, rate, wait) => {
+    services({ 'GetDispatchAverage.php': ok(averages), 'ListAttractions.php': ok(rides) });
+    await renderDashboard();
+    await settled();
+    expect(figures('Park Dispatch Rate').number).toBe(rate);
+    expect(figures('Wait Times').number).toBe(wait);
+  });
+});
+
+describe('Dashboard dwell tile', () => {
+  it.each([
+    ['45 as 45 minutes', 45, '45', 'minutes'],
+    ['60 as 1 hour', 60, '1', 'hour'],
+    ['90 as 1.5 hours', 90, '1.5', 'hours'],
+    ['1 as 1 minute', 1, '1', 'minute'],
+    ['null as --- without a unit', null, '---', ''],
+    ['a negative figure without a unit', -10, '-10', ''],
+  ])('shows an average dwell of %s', async (_title, dwell, number, unitText) => {
+    services({ 'GetDwell.php': ok({ dwell, mindwell: null, maxdwell: null }) });
+    await renderDashboard();
+    await settled();
+    expect(figures('Park-Wide Average Dwell')).toEqual({ number, unit: unitText });
+  });
+
+  it('shows "---" without a unit when the dwell fetch fails', async () => {
+    services({ 'GetDwell.php': { status: 500 } });
+    await renderDashboard();
+    await settled();
+    expect(figures('Park-Wide Average Dwell')).toEqual({ number: '---', unit: '' });
+  });
+});
+
+describe('Dashboard attendance tile', () => {
+  it('shows "---" in the cell of a negative figure only', async () => {
+    services({
+      'GetParkAttendance.php': ok({
+        guestattendance: { currentattendance: 1200, parkentrance: -1, parkexit: 300 },
+      }),
+    });
+    await renderDashboard();
+    await settled();
+    expect(attendanceCells().map(({ value }) => value)).toEqual(['1200', '---', '300']);
+  });
+
+  it.each([
+    ['a reply without guestattendance', ok({ somethingelse: 1 })],
+    ['a reply without data', { json: { result: 'OK' } }],
+    ['malformed figures', ok({ guestattendance: { currentattendance: '1200', parkentrance: null } })],
+    ['a refused request', refused('No attendance today')],
+    ['a failing service', { status: 500 }],
+  ])('ends its loading and shows "---" in every cell after %s', async (_title, reply) => {
+    services({ 'GetParkAttendance.php': reply });
+    await renderDashboard();
+    await settled();
+    expect(attendanceCells().map(({ value }) => value)).toEqual(['---', '---', '---']);
+  });
+
+  it('drops a reply that arrives after the screen is gone, while the ride figures still land', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let delivered = false;
+    const scripted = scriptedReplies(normalDay);
+    server.setHandler(async (request) => {
+      if (!request.url.pathname.endsWith('/GetParkAttendance.php')) return scripted(request);
+      await held;
+      delivered = true;
+      return scripted(request);
+    });
+    const errors = jest.spyOn(console, 'error');
+    const { unmount, store } = await renderDashboard();
+    await waitFor(() => expect(requestsTo('GetParkAttendance.php')).toBe(1));
+    await unmount();
+
+    release();
+    await waitFor(() => expect(delivered).toBe(true));
+    await waitFor(() => expect(store.getState().attractions.attractions).toHaveLength(3));
+    // Let the attendance reply reach the screen's closed request.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('Dashboard presses', () => {
+  it.each([
+    ['Current\nAttendance', 'AttendanceChart', { chartSubHeader: 'Current Attendance', origin: 'Dashboard' }],
+    ['Park Wide Average Dispatch Rate', 'RideDispatchList', { origin: 'Dashboard' }],
+    ['Guest Dispersal by Zone', 'GuestDispersalZone', { origin: 'Dashboard' }],
+    ['Guest Dispersal by Age', 'GuestDispersalAge', { origin: 'Dashboard' }],
+    ['Current Weather', 'Weather', { origin: 'Dashboard' }],
+    ['Average Wait Times', 'WaitList', { origin: 'Dashboard' }],
+    ['Guest Dispersal by Gender', 'GuestDispersalGender', { origin: 'Dashboard' }],
+    ['Park Wide Average Dwell', 'Dwell', { origin: 'Dashboard' }],
+  ])('the tile "%s" opens %s', async (tileTitle, route, params) => {
+    services();
+    const { currentRoute } = await renderDashboard();
+    await settled();
+    await fireEvent.press(screen.getByText(tileTitle));
+    expect(currentRoute()).toEqual({ name: route, params });
+  });
+
+  it('the "Type of Day" tile opens nothing', async () => {
+    services();
+    const { currentRoute } = await renderDashboard();
+    await settled();
+    await fireEvent.press(screen.getByText('Type of Day Mode'));
+    await fireEvent.press(screen.getByText('Coming Soon'));
+    expect(currentRoute()?.name).toBe('Dashboard');
+  });
+});

@@ -1,0 +1,119 @@
+import { Dimensions, Image, Pressable, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { TileContent } from '../../components';
+import { createStyleSheet, isLargeWindow } from '../../theme';
+import { TileLoading } from './TileLoading';
+import { tileStyles } from './tileStyles';
+
+export interface MetricTileProps {
+  /** On: a white tile; off: the brand gradient. */
+  solid?: boolean;
+  tileTitle: string;
+  number?: string | number;
+  unit?: string;
+  source?: ImageSourcePropType;
+  /** A large picture (100 by 90) rather than a small one (40 by 40). */
+  largeImage?: boolean;
+  isFetching?: boolean;
+  onClick?: () => void;
+  /** A feature not offered yet: the unit in italics. */
+  inactive?: boolean;
+}
+
+// Like the theme's sizes, decided by the window as it is when the app loads.
+const TILE_HEIGHT = isLargeWindow(Dimensions.get('window')) ? 250 : 180;
+
+const styles = createStyleSheet({
+  column: {
+    width: '100%',
+    height: '100%',
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  titleOnWhite: { color: '$text_color' },
+  titleOnGradient: { color: 'white' },
+  figureBox: {
+    height: '50%',
+    width: '100%',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  largePicture: {
+    width: 100,
+    height: 90,
+    marginTop: 8,
+    marginBottom: '3%',
+    resizeMode: 'contain',
+  },
+  smallPicture: {
+    width: 40,
+    height: 40,
+    marginTop: '-5%',
+    marginBottom: '3%',
+    resizeMode: 'contain',
+  },
+  figure: {
+    textAlign: 'center',
+    fontFamily: '$primary_font',
+    fontSize: '1.7rem',
+  },
+  figureOnWhite: { color: '$exit_color' },
+  figureOnGradient: { color: 'white' },
+  inactiveUnit: {
+    fontFamily: '$secondary_font',
+    fontStyle: 'italic',
+  },
+});
+
+/** A dashboard tile with a title, an optional picture, a number and a unit line. */
+export function MetricTile({
+  solid = false,
+  tileTitle,
+  number,
+  unit,
+  source,
+  largeImage = false,
+  isFetching = false,
+  onClick,
+  inactive = false,
+}: MetricTileProps) {
+  const figureStyle = [styles.figure, solid ? styles.figureOnWhite : styles.figureOnGradient];
+  return (
+    <Pressable onPress={onClick} disabled={!onClick} accessibilityRole={onClick ? 'button' : undefined}>
+      <TileContent height={TILE_HEIGHT} borderRadius={3} solid={solid}>
+        <View style={styles.column}>
+          <Text style={[tileStyles.tileTitle, solid ? styles.titleOnWhite : styles.titleOnGradient]}>
+            {tileTitle}
+          </Text>
+          <View style={styles.figureBox}>
+            {isFetching ? (
+              <TileLoading onGradient={!solid} />
+            ) : (
+              <>
+                {source !== undefined && (
+                  <Image
+                    source={source}
+                    style={largeImage ? styles.largePicture : styles.smallPicture}
+                    testID="metric-picture"
+                  />
+                )}
+                {number !== undefined && (
+                  <Text style={figureStyle} testID="metric-number">
+                    {String(number)}
+                  </Text>
+                )}
+                {unit !== undefined && (
+                  <Text style={[figureStyle, inactive && styles.inactiveUnit]} testID="metric-unit">
+                    {unit}
+                  </Text>
+                )}
+              </>
+            )}
+          </View>
+        </View>
+      </TileContent>
+    </Pressable>
+  );
+}

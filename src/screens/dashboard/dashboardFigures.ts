@@ -1,0 +1,92 @@
+import { convertToCelsius, isRecord, minToHr, roundHalfUp, shortestDecimal, unit } from '../../services';
+import type { AttractionRecord, CurrentWeather, DwellRecord, ErrorField } from '../../state';
+import { isFailure } from '../../state';
+
+/** What a tile shows in place of a figure it cannot work out. */
+export const MISSING_FIGURE = '---';
+
+/** Stored current conditions this old or older are requested again. */
+export const WEATHER_REFRESH_AGE_MS = 3_600_000;
+
+/** Whether the current conditions must be requested: none stored, or requested an hour ago or more. */
+export function isWeatherDue(weatherCallTime: number | null | undefined, now: number): boolean {
+  if (typeof weatherCallTime !== 'number' || !Number.isFinite(weatherCallTime)) return true;
+  return weatherCallTime <= now - WEATHER_REFRESH_AGE_MS;
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The whole-number part of a dispatch rate given as a number or a numeric text ("15.8" gives 15). */
+export function wholeDispatchRate(rate: unknown): number | null {
+  if (isFiniteNumber(rate)) return Math.trunc(rate);
+  if (typeof rate !== 'string') return null;
+  const whole = Number.parseInt(rate, 10);
+  return Number.isNaN(whole) ? null : whole;
+}
+
+/** The mean of the figures rounded down; none without figures or when any figure is missing. */
+function flooredMean(figures: readonly (number | null)[]): number | null {
+  if (figures.length === 0) return null;
+  let sum = 0;
+  for (const figure of figures) {
+    if (figure === null) return null;
+    sum += figure;
+  }
+  const mean = Math.floor(sum / figures.length);
+  return Number.isFinite(mean) ? mean : null;
+}
+
+/** The park-wide dispatch rate: the mean of the rides' whole-number rates, rounded down. */
+export function parkDispatchRate(attractions: readonly AttractionRecord[]): number | null {
+  return flooredMean(attractions.map((ride) => wholeDispatchRate(ride.averagedispatchrate)));
+}
+
+/** The park-wide wait: the mean of the rides' waits in minutes, rounded down. */
+export function averageWait(attractions: readonly AttractionRecord[]): number | null {
+  return flooredMean(attractions.map((ride) => (isFiniteNumber(ride.waittime) ? ride.waittime : null)));
+}
+
+/** A figure of a ride tile: "---" after a failed fetch or when the figure has no value. */
+export function rideFigureText(figure: number | null, attractionsError: ErrorField): string {
+  if (isFailure(attractionsError) || figure === null) return MISSING_FIGURE;
+  return shortestDecimal(figure);
+}
+
+/** Whether current conditions are stored. */
+export function hasConditions(
+  currentWeather: CurrentWeather | null | undefined,
+): currentWeather is CurrentWeather {
+  return isRecord(currentWeather);
+}
+
+/** The temperature of the current conditions in the chosen scale: "72° F", "22° C"; "---" without one. */
+export function weatherText(
+  currentWeather: CurrentWeather | null | undefined,
+  tempInFahrenheit: boolean,
+): string {
+  const fahrenheit = hasConditions(currentWeather) ? currentWeather.Temperature?.Imperial?.Value : undefined;
+  if (!isFiniteNumber(fahrenheit)) return MISSING_FIGURE;
+  return tempInFahrenheit
+    ? `${shortestDecimal(fahrenheit)}° F`
+    : `${shortestDecimal(roundHalfUp(convertToCelsius(fahrenheit)))}° C`;
+}
+
+/** The dwell tile's number: the average dwell in minutes or hours, "---" after a failure or without a figure. */
+export function dwellNumber(dwell: Partial<DwellRecord>, dwellError: ErrorField): string {
+  const { averageDwell } = dwell;
+  if (isFailure(dwellError) || !isFiniteNumber(averageDwell)) return MISSING_FIGURE;
+  return shortestDecimal(minToHr(averageDwell));
+}
+
+/** The dwell tile's unit word, empty for a missing or negative average. */
+export function dwellUnit(dwell: Partial<DwellRecord>): string {
+  const { averageDwell } = dwell;
+  return isFiniteNumber(averageDwell) && averageDwell >= 0 ? unit(averageDwell) : '';
+}
+
+/** An attendance figure: the count when it is 0 or more, else "---". */
+export function attendanceFigureText(value: unknown): string {
+  return isFiniteNumber(value) && value >= 0 ? shortestDecimal(value) : MISSING_FIGURE;
+}
