@@ -1,0 +1,127 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { Background, BarChart, chartScreenStyles, Dropdown, dropdownStyles } from '../../components';
+import type { ChartPoint } from '../../services';
+import { useAppNavigation } from '../../navigation';
+import {
+  getPastWeatherAction,
+  selectParkTimezone,
+  selectSettings,
+  selectWeather,
+  useAppDispatch,
+  useAppSelector,
+} from '../../state';
+import type { PastWeatherSeriesName, PastWeatherSeriesSet } from '../../state';
+import { dispatchOverlayRows, isOverlayChosen, OVERLAY_PROMPT } from './dispatchOverlays';
+import { fetchDispatchTimeframe } from './dispatchTimeframe';
+import { LoadingPicture, NoDataAvailable, WeatherProviderLogo } from './ScreenNotices';
+import { overlayEntries, overlayInUserUnits, sumOfValues } from './weatherOverlay';
+import type { Overlay } from './weatherOverlay';
+
+/** The overlay before one is chosen: a flat zero line, which draws nothing. */
+const INITIAL_OVERLAY: Overlay = {
+  lineData: [{ chartValue: 0 }, { chartValue: 0 }],
+  lineYLimit: 4,
+};
+
+const NO_POINTS: ChartPoint[] = [];
+
+function hasSeriesSet(pastWeather: Partial<PastWeatherSeriesSet>): boolean {
+  return Object.keys(pastWeather).length > 0;
+}
+
+/** The stored series of a kind ("default" for none); the zero line when the set lacks it. */
+function storedOverlay(pastWeather: Partial<PastWeatherSeriesSet>, kind: string): Overlay {
+  const series = pastWeather[kind as PastWeatherSeriesName];
+  return series ? { lineData: series.data, lineYLimit: series.yLimit } : INITIAL_OVERLAY;
+}
+
+/**
+ * One ride's dispatches per ten minutes over the last two hours as bars, with
+ * a recent weather measurement laid over them as a red line in the user's
+ * units. Fetches the ride's figures and the past weather when first shown.
+ */
+export function RideDispatchChart() {
+  const dispatch = useAppDispatch();
+  const { params } = useAppNavigation();
+  const settings = useAppSelector(selectSettings);
+  const { pastWeather } = useAppSelector(selectWeather);
+  const parkTimezone = useAppSelector(selectParkTimezone);
+
+  // Built once, by the settings at the time the screen is created.
+  const [overlayList] = useState(() => overlayEntries(dispatchOverlayRows, settings));
+  const [isFetching, setIsFetching] = useState(true);
+  const [dispatchRateData, setDispatchRateData] = useState<ChartPoint[]>(NO_POINTS);
+  const [dropdownOption, setDropdownOption] = useState<string>(OVERLAY_PROMPT);
+  const [overlay, setOverlay] = useState<Overlay>(INITIAL_OVERLAY);
+
+  const firstShown = useRef({ rideid: params.rideid, parkTimezone });
+
+  useEffect(() => {
+    let shown = true;
+    dispatch(getPastWeatherAction());
+    const { rideid, parkTimezone: zone } = firstShown.current;
+    fetchDispatchTimeframe(rideid, zone).then(
+      (points) => {
+        if (!shown) return;
+        setDispatchRateData(points);
+        setIsFetching(false);
+      },
+      () => {
+        if (shown) setIsFetching(false);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [dispatch]);
+
+  const chooseOverlay = (kind: string) => {
+    setDropdownOption(kind);
+    setOverlay(storedOverlay(pastWeather, kind));
+  };
+
+  const sum = sumOfValues(dispatchRateData);
+  const hasBars = !isFetching && dispatchRateData.length > 0;
+  const shownOverlay = useMemo(
+    () => overlayInUserUnits(overlay, dropdownOption, settings),
+    [overlay, dropdownOption, settings],
+  );
+
+  return (
+    <Background>
+      <View style={chartScreenStyles.textWrapper}>
+        <Text style={chartScreenStyles.chartHeader}>Average Dispatch Rate</Text>
+        <Text style={chartScreenStyles.chartSubHeader}>{params.ride ?? ''}</Text>
+      </View>
+      <View style={chartScreenStyles.mainContainer}>
+        {sum !== 0 && hasSeriesSet(pastWeather) ? (
+          <View style={dropdownStyles.dropdownContainer}>
+            <Dropdown
+              dropdownData={overlayList}
+              defaultValue={dropdownOption}
+              onChangeText={chooseOverlay}
+              testID="overlay-dropdown"
+            />
+          </View>
+        ) : null}
+        {isFetching ? <LoadingPicture /> : null}
+        {hasBars ? (
+          <BarChart
+            barData={dispatchRateData}
+            widthPercentage={0.04}
+            chartType="Dispatch"
+            lowerMark={0}
+            upperMark={10000}
+            lineData={shownOverlay.lineData}
+            lineYLimit={shownOverlay.lineYLimit}
+          />
+        ) : null}
+        {!isFetching && dispatchRateData.length === 0 ? <NoDataAvailable /> : null}
+      </View>
+      {isOverlayChosen(dropdownOption) ? <WeatherProviderLogo /> : null}
+      {hasBars && sum === 0 ? <Text style={chartScreenStyles.overlay}>No Reportable Data</Text> : null}
+    </Background>
+  );
+}

@@ -1,0 +1,14 @@
+export { RideDispatchList } from './RideDispatchList';
+export { RideDispatchChart } from './RideDispatchChart';
+export { RideFigureRow } from './RideFigureRow';
+export type { RideFigureRowProps } from './RideFigureRow';
+export { LoadingPicture, NoDataAvailable, WeatherProviderLogo } from './ScreenNotices';
+export { sortedRides } from './rideRows';
+export type { RideFigure } from './rideRows';
+export {
+  overlayEntries,
+  overlayInUserUnits,
+  TEMPERATURE_LABEL_CELSIUS,
+  TEMPERATURE_LABEL_FAHRENHEIT,
+} from './weatherOverlay';
+export type { Overlay, OverlayRow, UnitSettings } from './weatherOverlay';

@@ -1,0 +1,24 @@
+import { compare, shortestDecimal } from '../../services';
+import type { AttractionRecord } from '../../state';
+import { wholeDispatchRate } from '../dashboard';
+
+/** What a ride row shows at the right, and whether it stands out in red. */
+export interface RideFigure {
+  figure: string;
+  marked: boolean;
+}
+
+/** Rides dispatching this often per ten minutes, or more, are marked. */
+export const HIGH_DISPATCH_RATE = 50;
+
+/** The rides by name in plain text order (capitals first), as a new list. */
+export function sortedRides(attractions: readonly AttractionRecord[]): AttractionRecord[] {
+  return [...attractions].sort(compare);
+}
+
+/** A ride's dispatch rate: its whole-number part, marked at 50 or more; "---" when it is no number. */
+export function dispatchRateFigure(ride: AttractionRecord): RideFigure {
+  const rate = wholeDispatchRate(ride.averagedispatchrate);
+  if (rate === null) return { figure: '---', marked: false };
+  return { figure: shortestDecimal(rate), marked: rate >= HIGH_DISPATCH_RATE };
+}

@@ -1,0 +1,91 @@
+import { useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { Background, BarChart, chartScreenStyles, Dropdown, dropdownStyles } from '../../components';
+import type { ChartPoint } from '../../services';
+import { getTimeGroup } from '../../services';
+import { useAppNavigation } from '../../navigation';
+import { selectSettings, useAppSelector } from '../../state';
+import { NoDataAvailable, overlayEntries, overlayInUserUnits } from '../rideDispatch';
+import type { Overlay } from '../rideDispatch';
+import {
+  initialWaitOverlay,
+  queuePoints,
+  sampleOverlay,
+  waitOverlayRows,
+  waitPeriodEnds,
+} from './waitPeriods';
+
+interface Bars {
+  timePeriods: string[];
+  queueData: ChartPoint[];
+}
+
+/** The periods up to now on the device's clock and their sample queue lengths; none should that fail. */
+function buildBars(): Bars {
+  try {
+    const timePeriods = waitPeriodEnds(getTimeGroup(new Date()));
+    return { timePeriods, queueData: queuePoints(timePeriods) };
+  } catch {
+    return { timePeriods: [], queueData: [] };
+  }
+}
+
+/**
+ * Queue lengths of the last twelve ten-minute periods as bars, with a weather
+ * overlay chosen from a dropdown. Its figures are built-in samples; only their
+ * time labels follow the clock. It makes no request.
+ */
+export function WaitChart() {
+  const { params } = useAppNavigation();
+  const settings = useAppSelector(selectSettings);
+
+  // Built once, when the screen is created: the overlay list by the settings
+  // of that time, and the bars, quickly enough that no loading picture shows.
+  const [overlayList] = useState(() => overlayEntries(waitOverlayRows, settings));
+  const [{ timePeriods, queueData }] = useState(buildBars);
+  const [dropdownOption, setDropdownOption] = useState('default');
+  const [overlay, setOverlay] = useState<Overlay>(initialWaitOverlay);
+
+  const chooseOverlay = (kind: string) => {
+    setDropdownOption(kind);
+    setOverlay(sampleOverlay(kind, timePeriods));
+  };
+
+  const shownOverlay = useMemo(
+    () => overlayInUserUnits(overlay, dropdownOption, settings),
+    [overlay, dropdownOption, settings],
+  );
+
+  return (
+    <Background>
+      <View style={chartScreenStyles.textWrapper}>
+        <Text style={chartScreenStyles.chartHeader}>Average Queue Length</Text>
+        <Text style={chartScreenStyles.chartSubHeader}>{params.ride ?? ''}</Text>
+      </View>
+      <View style={chartScreenStyles.mainContainer}>
+        <View style={dropdownStyles.dropdownContainer}>
+          <Dropdown
+            dropdownData={overlayList}
+            defaultValue={dropdownOption}
+            onChangeText={chooseOverlay}
+            testID="overlay-dropdown"
+          />
+        </View>
+        {queueData.length > 0 ? (
+          <BarChart
+            barData={queueData}
+            widthPercentage={0.04}
+            chartType="Queue"
+            upperMark={30}
+            lowerMark={0}
+            lineData={shownOverlay.lineData}
+            lineYLimit={shownOverlay.lineYLimit}
+          />
+        ) : (
+          <NoDataAvailable />
+        )}
+      </View>
+    </Background>
+  );
+}
