@@ -1,0 +1,175 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { installFakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform';
+import { setupStore } from '../../state';
+import { renderWithProviders } from '../../test';
+import { Background } from './Background';
+
+let platform: FakePlatform;
+
+beforeEach(() => {
+  platform = installFakePlatform();
+});
+
+afterEach(() => {
+  platform.restore();
+  jest.useRealTimers();
+});
+
+function analyticsEvents() {
+  return platform.calls
+    .filter((call) => call.port === 'analytics' && call.method === 'logEvent')
+    .map((call) => call.args);
+}
+
+function flatStyle(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+describe('Background page tracking', () => {
+  it('logs "Page Entered" from "Splash" for the first framed screen, before noting it as the last screen', async () => {
+    const { store } = setupStore();
+    const eventsLoggedWhenNoted: number[] = [];
+    let lastScreen = store.getState().analytics.lastScreen;
+    store.subscribe(() => {
+      if (store.getState().analytics.lastScreen === lastScreen) return;
+      lastScreen = store.getState().analytics.lastScreen;
+      eventsLoggedWhenNoted.push(analyticsEvents().length);
+    });
+
+    await renderWithProviders(<Background noBackButton />, { route: 'Dashboard', store });
+
+    expect(analyticsEvents()).toEqual([['Page Entered', { page: 'Dashboard', previousPage: 'Splash' }]]);
+    expect(store.getState().analytics.lastScreen).toBe('Dashboard');
+    expect(eventsLoggedWhenNoted).toEqual([1]);
+  });
+
+  it('gives the next framed screen the previous one as previousPage', async () => {
+    const { store } = setupStore();
+    const first = await renderWithProviders(<Background noBackButton />, { route: 'Dashboard', store });
+    await first.unmount();
+    await renderWithProviders(<Background />, {
+      route: 'AttendanceChart',
+      params: { origin: 'Dashboard' },
+      store,
+    });
+
+    expect(analyticsEvents()).toEqual([
+      ['Page Entered', { page: 'Dashboard', previousPage: 'Splash' }],
+      ['page dwell', { page: 'Dashboard', elapsedTime: expect.any(Number) }],
+      ['Page Entered', { page: 'AttendanceChart', previousPage: 'Dashboard' }],
+    ]);
+    expect(store.getState().analytics.lastScreen).toBe('AttendanceChart');
+  });
+
+  it.each([
+    ['59.9 s', 59_900, 59],
+    ['2.7 s', 2_700, 2],
+    ['under a second', 400, 0],
+  ])('logs "page dwell" in whole seconds for a screen shown %s', async (_title, shownFor, seconds) => {
+    jest.useFakeTimers({ now: new Date('2024-06-01T10:00:00Z') });
+    const { store, unmount } = await renderWithProviders(<Background />, { route: 'Weather' });
+    const stateBeforeLeave = store.getState();
+
+    await act(async () => {
+      jest.advanceTimersByTime(shownFor);
+    });
+    await unmount();
+
+    expect(analyticsEvents().at(-1)).toEqual(['page dwell', { page: 'Weather', elapsedTime: seconds }]);
+    expect(store.getState()).toBe(stateBeforeLeave);
+  });
+
+  it('logs nothing more when drawn again with new content', async () => {
+    const { rerender } = await renderWithProviders(
+      <Background noBackButton>
+        <Text>first</Text>
+      </Background>,
+      { route: 'Insights' },
+    );
+    await rerender(
+      <Background noBackButton>
+        <Text>second</Text>
+      </Background>,
+    );
+
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(analyticsEvents()).toEqual([['Page Entered', { page: 'Insights', previousPage: 'Splash' }]]);
+  });
+});
+
+describe('PageHeader', () => {
+  it('shows the 28-unit spacer and a 7% logo margin without the back arrow', async () => {
+    await renderWithProviders(<Background noBackButton />, { route: 'Dashboard' });
+
+    expect(screen.queryByTestId('page-header-back')).toBeNull();
+    expect(flatStyle('page-header-spacer')).toMatchObject({ width: 28 });
+    expect(flatStyle('page-header-logo')).toMatchObject({ width: '27%', marginRight: '7%' });
+  });
+
+  it('shows the 50 by 50 back arrow and a 14% logo margin with it', async () => {
+    await renderWithProviders(<Background />, { route: 'AttendanceChart', params: { origin: 'Dashboard' } });
+
+    expect(screen.queryByTestId('page-header-spacer')).toBeNull();
+    expect(flatStyle('page-header-back')).toMatchObject({ width: 50, height: 50 });
+    expect(flatStyle('page-header-logo')).toMatchObject({ width: '27%', marginRight: '14%' });
+  });
+
+  it('draws the header as an 8% row with 20 units at each side, then the content', async () => {
+    await renderWithProviders(
+      <Background>
+        <Text>content</Text>
+      </Background>,
+      { route: 'Weather' },
+    );
+
+    expect(flatStyle('page-header')).toMatchObject({
+      flexDirection: 'row',
+      height: '8%',
+      paddingLeft: 20,
+      paddingRight: 20,
+      marginTop: '2%',
+    });
+    expect(flatStyle('page-frame')).toMatchObject({ flex: 1, backgroundColor: '#eeeeee' });
+    expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+});
+
+describe('PageHeader back arrow', () => {
+  it('returns to the route named by origin', async () => {
+    const { currentRoute } = await renderWithProviders(<Background />, {
+      route: 'AttendanceChart',
+      params: { origin: 'Dashboard' },
+    });
+
+    await fireEvent.press(screen.getByTestId('page-header-back'));
+
+    expect(currentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('goes back without origin when there is a screen to go back to', async () => {
+    const { navigationRef, currentRoute } = await renderWithProviders(<Background />, { route: 'Weather' });
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('Weather'));
+    });
+    expect(navigationRef.getRootState()?.routes).toHaveLength(2);
+
+    const arrows = screen.getAllByTestId('page-header-back');
+    await fireEvent.press(arrows[arrows.length - 1]);
+
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('Weather');
+  });
+
+  it('does nothing without origin when there is nowhere to go back to', async () => {
+    const { navigationRef, currentRoute } = await renderWithProviders(<Background />, { route: 'Weather' });
+
+    await fireEvent.press(screen.getByTestId('page-header-back'));
+
+    expect(currentRoute()?.name).toBe('Weather');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(screen.getByTestId('page-frame')).toBeOnTheScreen();
+  });
+});
