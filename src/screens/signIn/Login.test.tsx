@@ -50,7 +50,7 @@ describe('Login: refused sign-in', () => {
   it('shows the message, keeps what was typed and stores no address', async () => {
     const { store, currentRoute } = await signIn('solo@park.example', 'wrong');
 
-    expect(await screen.findByText(REFUSED)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(REFUSED)).toBeTruthy());
     expect(screen.getByTestId('login-email').props.value).toBe('solo@park.example');
     expect(screen.getByTestId('login-password').props.value).toBe('wrong');
     expect(store.getState().user).toEqual(initialUserState);
@@ -60,7 +60,7 @@ describe('Login: refused sign-in', () => {
 
   it.each(['login-email', 'login-password'])('hides the message when %s is focused', async (input) => {
     await signIn('solo@park.example', 'wrong');
-    await screen.findByText(REFUSED);
+    await waitFor(() => expect(screen.getByText(REFUSED)).toBeTruthy());
 
     await fireEvent(screen.getByTestId(input), 'focus');
 

@@ -4,7 +4,16 @@
  */
 import { createHash } from 'node:crypto';
 
-import type { Handler, Reply } from '../../../services/testing/loopbackServer';
+/** What the directory reads of a request, and how it answers: the loopback server's shapes. */
+interface DirectoryRequest {
+  url: URL;
+}
+export interface DirectoryReply {
+  status?: number;
+  json?: unknown;
+  delayMs?: number;
+}
+type DirectoryHandler = (request: DirectoryRequest) => Promise<DirectoryReply>;
 
 export interface DirectoryPark {
   parkname: string;
@@ -40,9 +49,9 @@ export function md5Hex(text: string): string {
 }
 
 /** Answers that replace the directory's own for an endpoint ("ListAppUserParks.php"). */
-export type Overrides = Record<string, Reply | (() => Reply | Promise<Reply>)>;
+export type Overrides = Record<string, DirectoryReply | (() => DirectoryReply | Promise<DirectoryReply>)>;
 
-export function accountDirectory(overrides: Overrides = {}): Handler {
+export function accountDirectory(overrides: Overrides = {}): DirectoryHandler {
   return async (request) => {
     const endpoint = request.url.pathname.split('/').pop() ?? '';
     const override = overrides[endpoint];
