@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { Animated, Text, TextInput } from 'react-native';
 
 import { disableFontScaling } from './textScaling';
 
@@ -15,11 +15,13 @@ describe('disableFontScaling', () => {
         <Text>fixed</Text>
         <Text allowFontScaling>scaled</Text>
         <TextInput testID="input" />
+        <Animated.Text>fading</Animated.Text>
       </>,
     );
     expect(screen.getByText('fixed').props.allowFontScaling).toBe(false);
     expect(screen.getByText('scaled').props.allowFontScaling).toBe(true);
     expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('fading').props.allowFontScaling).toBe(false);
   });
 
   it('keeps the components’ statics', () => {
