@@ -45,11 +45,13 @@ export function createState(options: SimulatorOptions): SimulatorState {
   };
 }
 
-/** Back to how the simulator started: no faults, the real clock, no tokens, nothing recorded. */
+/**
+ * Back to normal: no faults, the real clock, nothing recorded, no devices.
+ * Tokens stay as they are, so a running app keeps its session.
+ */
 export function resetState(state: SimulatorState): void {
   state.faults.clear();
   state.clock.release();
-  state.tokens.clear();
   state.notifications.clear();
   state.analyticsEvents.clear();
   state.devices.clear();

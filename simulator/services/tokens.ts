@@ -43,8 +43,4 @@ export class TokenStore {
     for (const entry of this.tokens.values()) entry.expiredByHand = true;
     return this.tokens.size;
   }
-
-  clear(): void {
-    this.tokens.clear();
-  }
 }
