@@ -123,6 +123,8 @@ describe('AppNavigator', () => {
     await navigateFrom('RideDispatchList', 'RideDispatchChart', ride);
     expect(app.routePath()).toEqual(['Root', 'Dashboard', 'DispatchStack', 'RideDispatchChart']);
     expect(app.currentRoute()?.params).toEqual(ride);
+    // No header of the stack's own, and pushed screens show at once.
+    expect(app.navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, animation: 'none' });
     expect(probeNavigation('RideDispatchChart').canGoBack()).toBe(true);
 
     await navigateFrom('RideDispatchChart', 'RideDispatchList');
