@@ -11,8 +11,9 @@ export type Failure = { message: string; [detail: string]: unknown };
 /** An error field: the empty record while there is no failure, else the failure. */
 export type ErrorField = Record<string, never> | Failure;
 
-/** A point of a chart: its category and its figure (null when the category has none). */
-export type ChartPoint = { chartLabel?: string; chartValue: number | null; [field: string]: unknown };
+import type { ChartPoint } from '../services';
+
+export type { ChartPoint };
 
 /** A park id as the account service lists it. */
 export type ParkId = string | number;
