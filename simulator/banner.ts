@@ -12,6 +12,7 @@ export function banner(simulator: RunningSimulator, options: { webApp: boolean; 
       ({ email, password, shows }) => `  ${email.padEnd(20)} password "${password}"  (${shows})`,
     ),
     '',
+    `The demo park keeps the time of ${simulator.state.parkTimezone} (SIMULATOR_PARK_TIMEZONE to change it).`,
     `Services: ${url}/vapi/  ${url}/account/  ${url}/weather  ${url}/push  ${url}/analytics/2/httpapi  ${url}/site/`,
   ];
   if (host !== '127.0.0.1' && host !== '::1') {

@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 import { resolveSettings, type DeploymentSettings } from '../src/config/defaults';
 import { systemClock, type Clock } from './clock';
 
@@ -13,6 +15,8 @@ export interface SimulatorOptions {
   /** Origins allowed to call from a browser beside the loopback ones. */
   corsOrigins: string[];
   clock: Clock;
+  /** Time zone of the demo park whose figures the data service serves. */
+  parkTimezone: string;
   /** How long a token stays valid after its handshake. */
   tokenLifetimeMs: number;
   /** Whether each request is logged to the console. */
@@ -43,6 +47,26 @@ function portOfOrigin(origin: string | undefined): number | undefined {
   }
 }
 
+const FALLBACK_PARK_TIMEZONE = 'America/New_York';
+
+function isZone(zone: string | undefined): zone is string {
+  return zone !== undefined && zone !== '' && DateTime.now().setZone(zone).isValid;
+}
+
+/**
+ * The demo park keeps this machine's time unless told otherwise, so that its
+ * day is under way whenever someone runs the demo.
+ */
+function parkTimezoneOf(env: Env): string {
+  const asked = env.SIMULATOR_PARK_TIMEZONE;
+  if (asked !== undefined && asked !== '') {
+    if (!isZone(asked)) throw new Error(`SIMULATOR_PARK_TIMEZONE is not a time zone: "${asked}"`);
+    return asked;
+  }
+  const local = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return isZone(local) ? local : FALLBACK_PARK_TIMEZONE;
+}
+
 function isOn(value: string | undefined): boolean {
   return value !== undefined && ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
 }
@@ -54,6 +78,7 @@ function isOn(value: string | undefined): boolean {
  * - `SIMULATOR_HOST`: only loopback (127.0.0.1) unless set, e.g. to 0.0.0.0 for phones on the network;
  * - `SIMULATOR_ADMIN=1` turns on the admin interface;
  * - `SIMULATOR_CORS_ORIGINS`: more browser origins, comma-separated;
+ * - `SIMULATOR_PARK_TIMEZONE`: the demo park's IANA time zone (this machine's own by default);
  * - `SIMULATOR_TOKEN_LIFETIME_S`: token lifetime in seconds (3600);
  * - `SIMULATOR_LOG=1` logs every request.
  */
@@ -74,6 +99,7 @@ export function simulatorOptionsFromEnv(
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
     clock: systemClock,
+    parkTimezone: parkTimezoneOf(env),
     tokenLifetimeMs: readWholeNumber(lifetime, 'SIMULATOR_TOKEN_LIFETIME_S', 31_536_000) * 1000,
     logRequests: isOn(env.SIMULATOR_LOG),
     ...overrides,

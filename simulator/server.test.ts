@@ -40,6 +40,16 @@ describe('simulator options', () => {
     expect(() => simulatorOptionsFromEnv({ PORT: 'eighty' })).toThrow('PORT');
   });
 
+  it("keeps the demo park on this machine's time zone unless SIMULATOR_PARK_TIMEZONE names one", () => {
+    expect(simulatorOptionsFromEnv({}).parkTimezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(simulatorOptionsFromEnv({ SIMULATOR_PARK_TIMEZONE: 'Europe/Paris' }).parkTimezone).toBe(
+      'Europe/Paris',
+    );
+    expect(() => simulatorOptionsFromEnv({ SIMULATOR_PARK_TIMEZONE: 'Mars/Olympus' })).toThrow(
+      'SIMULATOR_PARK_TIMEZONE',
+    );
+  });
+
   it('keeps the admin interface off unless SIMULATOR_ADMIN is on', () => {
     expect(simulatorOptionsFromEnv({}).admin).toBe(false);
     expect(simulatorOptionsFromEnv({ SIMULATOR_ADMIN: '1' }).admin).toBe(true);
@@ -128,6 +138,10 @@ describe('simulator services', () => {
     ])('lists the parks of %s', async (email, parkIds) => {
       const { parks } = await account('ListAppUserParks.php', { email });
       expect(parks).toEqual(parkIds.map((parkid) => ({ parkid })));
+    });
+
+    it("gives the data service's park the simulator's park time zone", async () => {
+      expect(await account('GetPark.php', { parkid: '101' })).toMatchObject({ timezone: 'America/New_York' });
     });
 
     it('gives every park of the demo accounts a name and a time zone', async () => {

@@ -42,7 +42,7 @@ export async function buildSimulator(options: SimulatorOptions): Promise<Simulat
   });
   await app.register(multipart);
   await app.register(dataServiceRoutes(state), { prefix: '/vapi' });
-  await app.register(accountServiceRoutes, { prefix: '/account' });
+  await app.register(accountServiceRoutes(state), { prefix: '/account' });
   await app.register(weatherServiceRoutes(state), { prefix: '/weather' });
   await app.register(pushServiceRoutes(state), { prefix: '/push' });
   await app.register(analyticsCollectorRoutes(state), { prefix: '/analytics' });

@@ -22,6 +22,8 @@ export interface StoredEvent {
 /** Everything the simulator holds while it runs; nothing is written to disk. */
 export interface SimulatorState {
   settings: DeploymentSettings;
+  /** The time zone of the park whose figures the data service serves. */
+  parkTimezone: string;
   clock: ClockControl;
   tokens: TokenStore;
   faults: FaultBoard;
@@ -35,6 +37,7 @@ export function createState(options: SimulatorOptions): SimulatorState {
   const clock = new ClockControl(options.clock);
   return {
     settings: options.settings,
+    parkTimezone: options.parkTimezone,
     clock,
     tokens: new TokenStore(clock, options.tokenLifetimeMs),
     faults: new FaultBoard(),

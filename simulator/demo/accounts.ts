@@ -24,16 +24,20 @@ export interface DemoAccount {
 /** Every demo account signs in with this password. */
 export const demoPassword = 'demo';
 
-/** The park whose figures the data service serves (its requests carry no real park id). */
-export const dataServicePark: DemoPark = {
-  parkid: 101,
-  parkname: 'Kestrum Adventure Park',
-  svr_parkmaster: 'pm-kestrum-adventure',
-  timezone: 'America/New_York',
-};
+/**
+ * The park whose figures the data service serves (its requests carry no real
+ * park id). Its time zone is the simulator's park time zone, so that the
+ * windows the app sends and the figures' clock agree.
+ */
+export const dataServiceParkId = 101;
 
 export const demoParks: readonly DemoPark[] = [
-  dataServicePark,
+  {
+    parkid: dataServiceParkId,
+    parkname: 'Kestrum Adventure Park',
+    svr_parkmaster: 'pm-kestrum-adventure',
+    timezone: 'America/New_York',
+  },
   { parkid: 102, parkname: 'Lakeside Pier', svr_parkmaster: 'pm-lakeside-pier', timezone: 'America/Chicago' },
   {
     parkid: 103,
@@ -82,8 +86,10 @@ export function findAccount(email: string): DemoAccount | undefined {
   return demoAccounts.find((account) => account.email === wanted);
 }
 
-export function findPark(parkid: string): DemoPark | undefined {
-  return demoParks.find((park) => String(park.parkid) === parkid.trim());
+/** A park's details, the data service's park in the given time zone. */
+export function findPark(parkid: string, parkTimezone: string): DemoPark | undefined {
+  const park = demoParks.find((candidate) => String(candidate.parkid) === parkid.trim());
+  return park?.parkid === dataServiceParkId ? { ...park, timezone: parkTimezone } : park;
 }
 
 /** The sign-ins printed by the run commands. */

@@ -8,9 +8,10 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { demoPassword, findAccount, findPark } from '../demo/accounts';
 import { userPicture } from '../demo/pictures';
+import type { SimulatorState } from '../state';
 
 type Query = Record<string, string | undefined>;
-type AccountEndpoint = (query: Query) => Record<string, unknown>;
+type AccountEndpoint = (query: Query, parkTimezone: string) => Record<string, unknown>;
 
 const demoPasswordDigest = createHash('md5').update(demoPassword, 'utf8').digest('hex');
 
@@ -39,8 +40,8 @@ const accountEndpoints: Record<string, { keys: string[]; answer: AccountEndpoint
   },
   'GetPark.php': {
     keys: ['parkid'],
-    answer: ({ parkid = '' }) => {
-      const park = findPark(parkid);
+    answer: ({ parkid = '' }, parkTimezone) => {
+      const park = findPark(parkid, parkTimezone);
       if (!park) return {};
       const { parkname, svr_parkmaster, timezone } = park;
       return { parkname, svr_parkmaster, timezone };
@@ -48,28 +49,30 @@ const accountEndpoints: Record<string, { keys: string[]; answer: AccountEndpoint
   },
 };
 
-export const accountServiceRoutes: FastifyPluginAsync = async (app) => {
-  const answer = async (request: FastifyRequest, reply: FastifyReply) => {
-    const { endpoint } = request.params as { endpoint: string };
-    const handler = Object.hasOwn(accountEndpoints, endpoint) ? accountEndpoints[endpoint] : undefined;
-    if (!handler) return reply.code(404).send({ error: `Unknown endpoint ${endpoint}` });
-    const query = request.query as Query;
-    const absent = handler.keys.filter((key) => query[key] === undefined);
-    if (absent.length > 0)
-      return reply.code(400).send({ error: `Missing query parameter ${absent.join(', ')}` });
-    return handler.answer(query);
-  };
-  app.post('/:endpoint', { config: { service: 'account' } }, answer);
-  app.get('/:endpoint', { config: { service: 'account' } }, answer);
+export const accountServiceRoutes =
+  (state: SimulatorState): FastifyPluginAsync =>
+  async (app) => {
+    const answer = async (request: FastifyRequest, reply: FastifyReply) => {
+      const { endpoint } = request.params as { endpoint: string };
+      const handler = Object.hasOwn(accountEndpoints, endpoint) ? accountEndpoints[endpoint] : undefined;
+      if (!handler) return reply.code(404).send({ error: `Unknown endpoint ${endpoint}` });
+      const query = request.query as Query;
+      const absent = handler.keys.filter((key) => query[key] === undefined);
+      if (absent.length > 0)
+        return reply.code(400).send({ error: `Missing query parameter ${absent.join(', ')}` });
+      return handler.answer(query, state.parkTimezone);
+    };
+    app.post('/:endpoint', { config: { service: 'account' } }, answer);
+    app.get('/:endpoint', { config: { service: 'account' } }, answer);
 
-  app.get(
-    '/pictures/:file',
-    { config: { service: 'account', endpoint: 'pictures' } },
-    async (request, reply) => {
-      const { file } = request.params as { file: string };
-      const picture = userPicture(file);
-      if (!picture) return reply.code(404).send({ error: 'No such picture' });
-      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
-    },
-  );
-};
+    app.get(
+      '/pictures/:file',
+      { config: { service: 'account', endpoint: 'pictures' } },
+      async (request, reply) => {
+        const { file } = request.params as { file: string };
+        const picture = userPicture(file);
+        if (!picture) return reply.code(404).send({ error: 'No such picture' });
+        return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
+      },
+    );
+  };

@@ -1,5 +1,4 @@
 /** The data service's endpoints: what each reads from its form fields and what it answers in `data`. */
-import { dataServicePark } from '../demo/accounts';
 import {
   attendanceNow,
   currentWait,
@@ -13,34 +12,32 @@ import { closedAttraction, demoRides, findRide } from '../demo/rides';
 
 export type FormFields = ReadonlyMap<string, string>;
 export type EndpointOutcome = { data: unknown } | { failure: string };
-type Endpoint = (fields: FormFields, now: Date) => EndpointOutcome;
-
-const zone = dataServicePark.timezone;
+type Endpoint = (fields: FormFields, now: Date, zone: string) => EndpointOutcome;
 
 function missing(fields: FormFields, names: string[]): EndpointOutcome | null {
   const absent = names.filter((name) => !fields.has(name));
   return absent.length > 0 ? { failure: `Missing field ${absent.join(', ')}` } : null;
 }
 
-function windowOf(fields: FormFields, now: Date) {
+function windowOf(fields: FormFields, now: Date, zone: string) {
   return readWindow(fields.get('starttime') ?? '', fields.get('endtime') ?? '', now, zone);
 }
 
 const INVALID_WINDOW = { failure: 'Invalid time window: starttime and endtime are HH:mm' };
 
 export const dataEndpoints: Record<string, Endpoint> = {
-  'GetParkAttendance.php': (fields, now) =>
+  'GetParkAttendance.php': (fields, now, zone) =>
     missing(fields, ['outparkid']) ?? { data: { guestattendance: attendanceNow(now, zone) } },
 
-  'GetDetailedAttendance.php': (fields, now) =>
+  'GetDetailedAttendance.php': (fields, now, zone) =>
     missing(fields, ['parkid']) ?? { data: detailedAttendance(now, zone) },
 
-  'GetDispatchAverage.php': (fields, now) => {
-    const window = windowOf(fields, now);
+  'GetDispatchAverage.php': (fields, now, zone) => {
+    const window = windowOf(fields, now, zone);
     return window ? { data: dispatchAverages(window) } : INVALID_WINDOW;
   },
 
-  'ListAttractions.php': (_fields, now) => ({
+  'ListAttractions.php': (_fields, now, zone) => ({
     data: [
       ...demoRides.map((ride) => ({
         id: ride.id,
@@ -52,12 +49,12 @@ export const dataEndpoints: Record<string, Endpoint> = {
     ],
   }),
 
-  'GetDwell.php': (_fields, now) => ({ data: dwellNow(now, zone) }),
+  'GetDwell.php': (_fields, now, zone) => ({ data: dwellNow(now, zone) }),
 
-  'GetDispatchTimeframe.php': (fields, now) => {
+  'GetDispatchTimeframe.php': (fields, now, zone) => {
     const absent = missing(fields, ['attractionid']);
     if (absent) return absent;
-    const window = windowOf(fields, now);
+    const window = windowOf(fields, now, zone);
     if (!window) return INVALID_WINDOW;
     const ride = findRide(fields.get('attractionid') ?? '');
     return { data: ride ? dispatchTimeframe(ride, window) : [] };

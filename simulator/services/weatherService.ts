@@ -6,7 +6,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
 
-import { dataServicePark } from '../demo/accounts';
 import type { SimulatorState } from '../state';
 import { currentConditions, hourlyForecast, pastConditions } from './accuweatherReplies';
 
@@ -83,7 +82,7 @@ export function weatherServiceRoutes(state: SimulatorState): FastifyPluginAsync 
         reply.header('RateLimit-Limit', String(RATE_LIMIT));
         reply.header('RateLimit-Remaining', String(Math.max(0, RATE_LIMIT - served)));
         const query = request.query as Query;
-        const now = DateTime.fromJSDate(state.clock.now(), { zone: dataServicePark.timezone });
+        const now = DateTime.fromJSDate(state.clock.now(), { zone: state.parkTimezone });
         const records = build(now, key, query);
         return query.details === 'true' ? records : onlyFields(records, detailFields);
       });

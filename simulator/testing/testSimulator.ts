@@ -5,8 +5,10 @@ import { fixedClock, type Clock } from '../clock';
 import { simulatorOptionsFromEnv, type SimulatorOptions } from '../options';
 import { startSimulator, type RunningSimulator } from '../server';
 
-/** 14:37 in New York, the demo park's time zone, on a summer Monday. */
+/** 14:37 in New York, the tests' park time zone, on a summer Monday. */
 export const FIXED_NOW = '2024-07-15T18:37:00Z';
+
+export const TEST_PARK_TIMEZONE = 'America/New_York';
 
 export type Fields = [string, string][];
 
@@ -34,7 +36,7 @@ export function movableClock(start: string): Clock & { set(instant: string): voi
 export async function startTestSimulator(overrides: Partial<SimulatorOptions> = {}): Promise<TestSimulator> {
   const options = simulatorOptionsFromEnv(
     {},
-    { port: 0, admin: true, clock: fixedClock(FIXED_NOW), ...overrides },
+    { port: 0, admin: true, clock: fixedClock(FIXED_NOW), parkTimezone: TEST_PARK_TIMEZONE, ...overrides },
   );
   const simulator = await startSimulator(options);
   const { clientId, clientSecret } = options.settings;

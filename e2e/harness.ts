@@ -1,0 +1,120 @@
+/** What a browser journey gets to work with, and the helpers that journeys share. */
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { resolveSettings } from '../src/config/defaults';
+
+export interface AdminClient {
+  /** No faults, the real clock, nothing recorded. */
+  reset(): Promise<void>;
+  /** Turns on fault switches, e.g. `{ target: 'weather', unreachable: true }`. */
+  fault(settings: Record<string, unknown>): Promise<void>;
+  /** Stops the services' clock at an instant, so that their figures hold still. */
+  freezeClock(instant: string): Promise<void>;
+  get<T>(path: string): Promise<T>;
+}
+
+export interface JourneyContext {
+  page: Page;
+  /** Where the web app and the services answer, e.g. http://127.0.0.1:43123 */
+  baseUrl: string;
+  admin: AdminClient;
+}
+
+export interface Journey {
+  /** Also the name of its screenshot in test-output/e2e/. */
+  name: string;
+  run(context: JourneyContext): Promise<void>;
+  timeoutMs?: number;
+}
+
+export function adminClient(baseUrl: string): AdminClient {
+  const call = async (path: string, method = 'GET', body?: unknown) => {
+    const reply = await fetch(`${baseUrl}/__admin/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`Admin ${method} ${path} answered ${reply.status}: ${await reply.text()}`);
+    return reply.json() as Promise<unknown>;
+  };
+  return {
+    reset: async () => {
+      await call('reset', 'POST');
+    },
+    fault: async (settings) => {
+      await call('faults', 'POST', settings);
+    },
+    freezeClock: async (instant) => {
+      await call('clock', 'PUT', { now: instant });
+    },
+    get: async <T>(path: string) => (await call(path)) as T,
+  };
+}
+
+/** Fills in the login form and presses "Login". */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Asks the data service itself, as the app does: a handshake, then the endpoint's form fields with id and token. */
+export async function askDataService(
+  baseUrl: string,
+  endpoint: string,
+  fields: [string, string][] = [],
+): Promise<unknown> {
+  const { clientId, clientSecret } = resolveSettings(process.env);
+  const handshake = await fetch(`${baseUrl}/vapi/login.php?id=${encodeURIComponent(clientId)}`, {
+    method: 'POST',
+  });
+  const { data } = (await handshake.json()) as { data: { random: string } };
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  form.append('id', clientId);
+  form.append('token', createHash('md5').update(`${clientId}+${clientSecret}+${data.random}`).digest('hex'));
+  const reply = (await (
+    await fetch(`${baseUrl}/vapi/${endpoint}`, { method: 'POST', body: form })
+  ).json()) as {
+    data?: unknown;
+  };
+  return reply.data;
+}
+
+/** Waits until the check holds, trying again every 200 ms. */
+export async function eventually<T>(
+  check: () => Promise<T | undefined>,
+  what: string,
+  ms = 10_000,
+): Promise<T> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const result = await check();
+    if (result !== undefined) return result;
+    if (Date.now() > until) throw new Error(`Gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Phone and tablet windows of the layout screenshots. */
+export const PHONE_SIZE = { width: 411, height: 823 };
+export const TABLET_SIZE = { width: 800, height: 1280 };
+
+/**
+ * Screenshots of the screen as it stands into test-output/e2e/<name>-tablet.png
+ * and <name>-phone.png; the phone size is kept afterwards.
+ */
+export async function shootAtBothSizes(page: Page, name: string): Promise<void> {
+  const directory = join(__dirname, '..', 'test-output', 'e2e');
+  for (const [size, viewport] of [
+    ['tablet', TABLET_SIZE],
+    ['phone', PHONE_SIZE],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(directory, `${name}-${size}.png`) });
+  }
+}

@@ -1,0 +1,65 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { signIn, type Journey } from '../harness';
+
+const screenshotDir = join(__dirname, '..', '..', 'test-output', 'e2e');
+const PHONE = { width: 411, height: 823 };
+const TABLET = { width: 800, height: 1280 };
+
+/** Screenshots of the screen as it stands, at phone and at tablet size; the phone size is kept afterwards. */
+async function shootAtBothSizes(page: Page, name: string): Promise<void> {
+  for (const [size, viewport] of [
+    ['tablet', TABLET],
+    ['phone', PHONE],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(screenshotDir, `${name}-${size}.png`) });
+  }
+}
+
+/**
+ * Dashboard → ride dispatch list → a ride's chart with the temperature laid
+ * over its bars → back to the list → back to the dashboard.
+ */
+export const journey: Journey = {
+  name: 'ride-dispatch',
+  timeoutMs: 45_000,
+  async run({ page, baseUrl }) {
+    await page.setViewportSize(PHONE);
+    await page.goto(baseUrl);
+    await signIn(page, 'solo@example.com', 'demo');
+    await page.getByText('Park Wide Average Dispatch Rate').click();
+
+    await page.getByText('Average Dispatch Rate By Ride').waitFor();
+    // Capitals sort before small letters: "Zipper" is listed above "carousel".
+    const rows = page.getByTestId('ride-row');
+    await rows.first().waitFor();
+    const names = await rows.allInnerTexts();
+    const zipper = names.findIndex((text) => text.startsWith('Zipper'));
+    const carousel = names.findIndex((text) => text.startsWith('carousel'));
+    if (zipper < 0 || carousel < 0 || zipper > carousel) {
+      throw new Error(`Rides listed out of order: ${names.map((text) => text.split('\n')[0]).join(', ')}`);
+    }
+    await shootAtBothSizes(page, 'ride-dispatch-list');
+
+    await rows.filter({ hasText: 'Zipper' }).click();
+    await page.getByText('Average Dispatch Rate', { exact: true }).waitFor();
+    await page.getByText('Zipper', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByTestId('overlay-dropdown-field').getByText('Weather Overlay').waitFor();
+    await page.getByTestId('overlay-dropdown-field').click();
+    await page.getByTestId('overlay-dropdown-option-temperature').click();
+    await page.getByTestId('overlay-dropdown-field').getByText('Temperature (˚F)').waitFor();
+    await page.getByTestId('accuweather-logo').waitFor();
+    // Let the bars and the line grow in.
+    await page.waitForTimeout(2500);
+    await shootAtBothSizes(page, 'ride-dispatch-chart');
+
+    await page.getByTestId('page-header-back').click();
+    await page.getByText('Average Dispatch Rate By Ride').waitFor();
+    await page.getByTestId('page-header-back').click();
+    await page.getByText('Park Wide Average Dispatch Rate').waitFor();
+  },
+};

@@ -1,0 +1,53 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { signIn, type Journey } from '../harness';
+
+const screenshotDir = join(__dirname, '..', '..', 'test-output', 'e2e');
+const PHONE = { width: 411, height: 823 };
+const TABLET = { width: 800, height: 1280 };
+
+/** Screenshots of the screen as it stands, at phone and at tablet size; the phone size is kept afterwards. */
+async function shootAtBothSizes(page: Page, name: string): Promise<void> {
+  for (const [size, viewport] of [
+    ['tablet', TABLET],
+    ['phone', PHONE],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(screenshotDir, `${name}-${size}.png`) });
+  }
+}
+
+/**
+ * Dashboard → wait list. Nothing in the app leads to the wait chart; it is
+ * opened at its web address with a lightning overlay, for its screenshots.
+ */
+export const journey: Journey = {
+  name: 'wait-times',
+  timeoutMs: 45_000,
+  async run({ page, baseUrl }) {
+    await page.setViewportSize(PHONE);
+    await page.goto(baseUrl);
+    await signIn(page, 'solo@example.com', 'demo');
+    await page.getByText('Average Wait Times').click();
+
+    await page.getByText('Wait Times', { exact: true }).waitFor();
+    await page.getByTestId('wait-row').first().waitFor();
+    await page.getByTestId('wait-row').filter({ hasText: 'Minutes' }).first().waitFor();
+    await shootAtBothSizes(page, 'wait-list');
+
+    await page.goto(`${baseUrl}/dashboard/waits/chart?ride=Zipper&origin=WaitList`);
+    await page.getByText('Average Queue Length').waitFor();
+    await page.getByTestId('overlay-dropdown-field').getByText('-----').waitFor();
+    await page.getByTestId('overlay-dropdown-field').click();
+    await page.getByTestId('overlay-dropdown-option-lightning').click();
+    await page.getByTestId('overlay-dropdown-field').getByText('Lightning (miles)').waitFor();
+    await page.waitForTimeout(2500);
+    await shootAtBothSizes(page, 'wait-chart');
+
+    await page.getByTestId('page-header-back').click();
+    await page.getByText('Wait Times', { exact: true }).waitFor();
+  },
+};

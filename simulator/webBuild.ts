@@ -1,0 +1,71 @@
+/**
+ * Building the app's web export for the simulator to serve. The deployment
+ * settings are fixed in the bundle, so a build is for one services origin; a
+ * stamp beside the build records the settings it was made with.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { resolveSettings } from '../src/config/defaults';
+
+type Env = Record<string, string | undefined>;
+
+export const projectRoot = join(__dirname, '..');
+
+const STAMP = '.build-settings.json';
+const sourcePaths = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+];
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stats = statSync(path);
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  return readdirSync(path)
+    .filter((name) => !name.startsWith('.') && name !== 'node_modules')
+    .reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stats.mtimeMs);
+}
+
+function settingsText(env: Env): string {
+  return JSON.stringify(resolveSettings(env));
+}
+
+/** Whether the build in outDir exists, is newer than every source, and was made with these settings. */
+export function webBuildIsCurrent(outDir: string, env: Env): boolean {
+  const index = join(outDir, 'index.html');
+  const stamp = join(outDir, STAMP);
+  if (!existsSync(index) || !existsSync(stamp)) return false;
+  if (readFileSync(stamp, 'utf8') !== settingsText(env)) return false;
+  const built = statSync(index).mtimeMs;
+  return sourcePaths.every((path) => newestChange(join(projectRoot, path)) <= built);
+}
+
+/**
+ * Exports the web app into outDir with the settings of env. The bundler's cache
+ * is cleared first: it does not notice changed settings by itself.
+ */
+export function buildWebApp(outDir: string, env: Env, options: { quiet?: boolean } = {}): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1' },
+      stdio: options.quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    const output = options.quiet ? `\n${result.stdout ?? ''}${result.stderr ?? ''}` : '';
+    throw new Error(
+      `The web build failed (expo export exited with ${result.status ?? result.signal}).${output}`,
+    );
+  }
+  writeFileSync(join(outDir, STAMP), settingsText(env));
+}
