@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Text, View } from 'react-native';
+
+import {
+  AreaChartFixedAxis,
+  Background,
+  chartScreenStyles,
+  commonScreenStyles,
+  Dropdown,
+  dropdownStyles,
+} from '../../components';
+import { useAppNavigation } from '../../navigation';
+import type { ChartPoint } from '../../services';
+import { selectParkTimezone, useAppSelector } from '../../state';
+import { images } from '../../theme';
+import { attendenceData } from './attendenceData';
+import { fetchDetailedAttendance } from './detailedAttendance';
+import { attendanceDropdownEntries, handleDropdown } from './handleDropdown';
+import type { ShownSeries } from './handleDropdown';
+
+interface ChartState extends ShownSeries {
+  isFetching: boolean;
+  /** Current attendance, total entrances and total exits. */
+  data: ChartPoint[][];
+}
+
+const initialState: ChartState = {
+  isFetching: true,
+  data: [[], [], []],
+  dataForChart: [],
+  dropdownOption: '',
+};
+
+function sumOfValues(points: readonly ChartPoint[]): number {
+  return points.reduce((sum, point) => sum + (point.chartValue ?? 0), 0);
+}
+
+/**
+ * The day's park attendance as a filled area over its time groups, with a
+ * dropdown between current attendance, total entrances and total exits. The
+ * series are requested once, when the screen is first shown; the time groups
+ * still to come stay empty.
+ */
+export function AttendanceChart() {
+  const { params } = useAppNavigation();
+  const parkTimezone = useAppSelector(selectParkTimezone);
+  const [state, setState] = useState(initialState);
+  const { isFetching, dataForChart, dropdownOption } = state;
+
+  // What the screen was opened with, read when it is first shown.
+  const firstShown = useRef({ chartSubHeader: params.chartSubHeader ?? '', parkTimezone });
+
+  useEffect(() => {
+    let shown = true;
+    const { chartSubHeader, parkTimezone: zone } = firstShown.current;
+    fetchDetailedAttendance()
+      .then((replyData) => attendenceData(replyData, zone))
+      .then(
+        (series) => {
+          if (!shown) return;
+          setState((current) => ({
+            ...current,
+            isFetching: false,
+            data: series,
+            ...handleDropdown(chartSubHeader, series, current.dataForChart),
+          }));
+        },
+        () => {
+          if (shown) setState((current) => ({ ...current, isFetching: false }));
+        },
+      );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const choose = (option: string) =>
+    setState((current) => ({
+      ...current,
+      ...handleDropdown(option, current.data, current.dataForChart),
+    }));
+
+  const hasPoints = dataForChart.length > 0;
+
+  return (
+    <Background>
+      <View style={chartScreenStyles.textWrapper}>
+        <Text style={chartScreenStyles.chartHeader}>Park Attendance</Text>
+        <Text style={chartScreenStyles.chartSubHeader} testID="attendance-series-name">
+          {dropdownOption}
+        </Text>
+      </View>
+      <View style={chartScreenStyles.mainContainer}>
+        {hasPoints ? (
+          <View style={dropdownStyles.dropdownContainer}>
+            <Dropdown
+              dropdownData={attendanceDropdownEntries}
+              defaultValue={dropdownOption}
+              onChangeText={choose}
+              testID="attendance-dropdown"
+            />
+          </View>
+        ) : null}
+        {isFetching ? (
+          <View style={commonScreenStyles.loading} testID="screen-loading">
+            <Image source={images['loading-image-blue.gif']} style={commonScreenStyles.loadingImage} />
+          </View>
+        ) : null}
+        {!isFetching && hasPoints ? <AreaChartFixedAxis areaData={dataForChart} /> : null}
+        {!isFetching && !hasPoints ? <Text style={commonScreenStyles.noData}>No data available</Text> : null}
+      </View>
+      {!isFetching && hasPoints && sumOfValues(dataForChart) === 0 ? (
+        <Text style={chartScreenStyles.overlay}>No Reportable Data</Text>
+      ) : null}
+    </Background>
+  );
+}
