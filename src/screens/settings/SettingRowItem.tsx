@@ -11,6 +11,7 @@ const styles = createStyleSheet({
     width: 20,
     height: 20,
     borderRadius: 10,
+    marginRight: 8,
   },
   badgeIcon: {
     width: 15,
@@ -19,10 +20,10 @@ const styles = createStyleSheet({
     marginTop: 2.5,
     resizeMode: 'contain',
   },
+  // Columns wide enough for the longest texts ("Metric", "Imperial"), so the switches line up.
   switchGroup: {
     flexDirection: 'row',
     alignItems: 'center',
-    maxWidth: 150,
   },
   switchText: {
     fontFamily: 'Helvetica',
@@ -31,11 +32,11 @@ const styles = createStyleSheet({
     color: '$text_color',
   },
   offText: {
-    width: '40%',
+    width: '4rem',
     textAlign: 'right',
   },
   onText: {
-    width: '50%',
+    width: '5.2rem',
   },
   switch: {
     width: 50,
@@ -50,9 +51,6 @@ const styles = createStyleSheet({
     badgeIcon: {
       width: 25,
       height: 25,
-    },
-    switchGroup: {
-      maxWidth: 120,
     },
   },
 });
@@ -81,7 +79,9 @@ function SwitchRow({ row, value, onToggle }: { row: SwitchSettingRow; value: boo
         </LinearGradient>
         <Text style={settingsListStyles.title}>{row.title}</Text>
         <View style={styles.switchGroup}>
-          <Text style={[styles.switchText, styles.offText]}>{row.offText}</Text>
+          <Text style={[styles.switchText, styles.offText]} numberOfLines={1}>
+            {row.offText}
+          </Text>
           <Switch
             style={styles.switch}
             value={value}
@@ -93,7 +93,9 @@ function SwitchRow({ row, value, onToggle }: { row: SwitchSettingRow; value: boo
             accessibilityLabel={row.title}
             testID={`setting-switch-${row.setting}`}
           />
-          <Text style={[styles.switchText, styles.onText]}>{row.onText}</Text>
+          <Text style={[styles.switchText, styles.onText]} numberOfLines={1}>
+            {row.onText}
+          </Text>
         </View>
       </View>
       <RowSeparator />

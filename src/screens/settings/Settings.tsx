@@ -112,7 +112,12 @@ export function Settings() {
               ListEmptyComponent={<Text style={styles.noResults}>No Search Results</Text>}
             />
           </View>
-          <TouchableOpacity style={styles.logoutButton} onPress={logout} accessibilityRole="button">
+          <TouchableOpacity
+            style={styles.logoutButton}
+            onPress={logout}
+            accessibilityRole="button"
+            testID="settings-logout"
+          >
             <Text style={styles.logoutText}>LOGOUT</Text>
           </TouchableOpacity>
         </View>
