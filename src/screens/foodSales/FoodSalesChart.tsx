@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { Background, BarChart, chartScreenStyles, Dropdown, dropdownStyles } from '../../components';
+import type { ChartPoint } from '../../services';
+import { createStyleSheet } from '../../theme';
+import { LoadingPicture, NoDataAvailable } from '../rideDispatch';
+import { ageEntries, foodSalesFor, genderEntries, INITIAL_AGE, INITIAL_GENDER } from './foodSalesSelection';
+
+const styles = createStyleSheet({
+  selectorRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    width: '100%',
+  },
+});
+
+interface FoodSalesState {
+  gender: string;
+  age: string;
+  list: ChartPoint[];
+  busy: boolean;
+}
+
+const opening = (): FoodSalesState => ({
+  gender: INITIAL_GENDER,
+  age: INITIAL_AGE,
+  list: foodSalesFor(INITIAL_GENDER, INITIAL_AGE),
+  busy: false,
+});
+
+/**
+ * Ancillary food sales by item for a chosen gender and age range, drawn from
+ * the built-in sample. A new choice takes the chart down for a moment, so the
+ * chart that replaces it grows in afresh.
+ */
+export function FoodSalesChart() {
+  const [{ gender, age, list, busy }, setState] = useState(opening);
+
+  useEffect(() => {
+    if (!busy) return;
+    setState((current) => ({ ...current, list: foodSalesFor(current.gender, current.age), busy: false }));
+  }, [busy]);
+
+  const chooseGender = (value: string) => setState((current) => ({ ...current, gender: value, busy: true }));
+  const chooseAge = (value: string) => setState((current) => ({ ...current, age: value, busy: true }));
+
+  let chartArea;
+  if (busy) chartArea = <LoadingPicture />;
+  else if (list.length > 0)
+    chartArea = (
+      <BarChart
+        barData={list}
+        widthPercentage={0.06}
+        labelAngle={15}
+        upperMark={1400}
+        lowerMark={700}
+        chartType="FoodSales"
+      />
+    );
+  else chartArea = <NoDataAvailable />;
+
+  return (
+    <Background>
+      <View style={chartScreenStyles.textWrapper}>
+        <Text style={chartScreenStyles.chartHeader}>Ancillary Food Sales</Text>
+        <Text style={chartScreenStyles.chartSubHeader}>By Demographic</Text>
+      </View>
+      <View style={chartScreenStyles.mainContainer}>
+        <View style={styles.selectorRow}>
+          <View style={dropdownStyles.doubleDropdownContainer}>
+            <Dropdown
+              dropdownData={[...genderEntries]}
+              defaultValue={gender}
+              onChangeText={chooseGender}
+              testID="gender-dropdown"
+            />
+          </View>
+          <View style={dropdownStyles.doubleDropdownContainer}>
+            <Dropdown
+              dropdownData={[...ageEntries]}
+              defaultValue={age}
+              onChangeText={chooseAge}
+              testID="age-dropdown"
+            />
+          </View>
+        </View>
+        {chartArea}
+      </View>
+    </Background>
+  );
+}

@@ -1,0 +1,296 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { settings } from '../../config';
+import { installFakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform';
+import { configureServices } from '../../services';
+import { startLoopbackServer } from '../../services/testing/loopbackServer';
+import type { LoopbackServer, Reply } from '../../services/testing/loopbackServer';
+import { initialConfigState, initialUserState, initialWeatherState } from '../../state';
+import type {
+  CurrentWeather,
+  ForecastHour,
+  RootState,
+  SettingName,
+  Settings,
+  WeatherState,
+} from '../../state';
+import { renderWithProviders } from '../../test';
+import { Weather } from './Weather';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const FORECAST_PATH = '/weather/forecasts/v1/hourly/12hour/40818_ZL';
+
+const fixture = <T,>(name: string): T =>
+  JSON.parse(readFileSync(join(__dirname, '../../../fixtures/accuweather', name), 'utf8')) as T;
+const recordedConditions = fixture<CurrentWeather[]>('current_conditions.json')[0];
+const recordedForecast = fixture<ForecastHour[]>('hourly_forecast_imperial.json');
+
+/** Current conditions of 75 °F with a wind of 7.9 mi/h from the south-west. */
+const mildConditions: CurrentWeather = {
+  ...recordedConditions,
+  WeatherText: 'Partly sunny',
+  WeatherIcon: 4,
+  Temperature: { Imperial: { Value: 75, Unit: 'F', UnitType: 18 } },
+  Wind: { Direction: { English: 'SW' }, Speed: { Imperial: { Value: 7.9, Unit: 'mi/h', UnitType: 9 } } },
+};
+const mildHour: ForecastHour = {
+  ...recordedForecast[0],
+  Temperature: { Value: 75, Unit: 'F', UnitType: 18 },
+  Wind: { Direction: { English: 'SW' }, Speed: { Value: 7.9, Unit: 'mi/h', UnitType: 9 } },
+};
+
+let server: LoopbackServer;
+let platform: FakePlatform;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  configureServices({ weatherServiceBaseUrl: `${server.origin}/weather` });
+});
+
+afterAll(async () => {
+  configureServices();
+  await server.close();
+});
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  server.requests.length = 0;
+  serveForecast({ json: recordedForecast });
+});
+
+afterEach(() => platform.restore());
+
+function serveForecast(reply: Reply) {
+  server.setHandler((request) => (request.url.pathname === FORECAST_PATH ? reply : { status: 404 }));
+}
+
+const forecastRequests = () => server.requests.filter((request) => request.url.pathname === FORECAST_PATH);
+
+interface Store {
+  weather?: Partial<WeatherState>;
+  settings?: Partial<Record<SettingName, boolean>>;
+  parkTimezone?: string;
+}
+
+function preloaded({ weather = {}, settings: chosen = {}, parkTimezone = 'Europe/Warsaw' }: Store) {
+  const state: Partial<RootState> = {
+    weather: { ...initialWeatherState, ...weather },
+    config: { ...initialConfigState, settings: { ...initialConfigState.settings, ...chosen } as Settings },
+    user: { ...initialUserState, email: 'solo@example.com', isVerified: true, parkTimezone },
+  };
+  return state;
+}
+
+async function openWeather(store: Store = {}) {
+  const shown = await renderWithProviders(<Weather />, {
+    route: 'Weather',
+    params: { origin: 'Dashboard' },
+    preloadedState: preloaded(store),
+  });
+  await pause(0);
+  return shown;
+}
+
+/** A slice with both current conditions and a forecast fetched just now. */
+const fresh = (weather: Partial<WeatherState> = {}): Partial<WeatherState> => ({
+  currentWeather: mildConditions,
+  forecastWeather: [mildHour],
+  weatherCallTime: Date.now(),
+  forecastCallTime: Date.now(),
+  ...weather,
+});
+
+const failure = { name: 'HttpStatusError', message: 'Status 500' };
+
+/** Lets replies and the navigator's timers run for a while. */
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
+const rowTexts = (index: number) =>
+  within(screen.getByTestId(`forecast-row-${index}`))
+    .queryAllByText(/.+/)
+    .map((node) => String(node.props.children));
+
+function shownViews() {
+  return {
+    loading: screen.queryByTestId('weather-loading') !== null,
+    error: screen.queryByText('No Data Available...') !== null,
+    block: screen.queryByTestId('current-conditions') !== null,
+    table: screen.queryByTestId('forecast-table') !== null,
+  };
+}
+
+describe('Weather figures in the chosen units', () => {
+  it.each([
+    ['°F and imperial', { tempInFahrenheit: true, imperialSystem: true }, '75°', '8 MPH', '75 °'],
+    ['°C and metric', { tempInFahrenheit: false, imperialSystem: false }, '24°', '11 KPH', '24 °'],
+    ['°C and imperial', { tempInFahrenheit: false, imperialSystem: true }, '24°', '8 MPH', '24 °'],
+  ])('%s', async (_title, chosen, large, wind, table) => {
+    await openWeather({ weather: fresh(), settings: chosen });
+
+    expect(textOf('conditions-temperature')).toBe(large);
+    expect(textOf('conditions-description')).toBe(`Partly sunny. Winds SW at ${wind}`);
+    expect(rowTexts(0)).toEqual(['10 PM', table, '20%', `SW ${wind}`]);
+  });
+
+  it("shows the date on the device's clock, the place, and the icon of the conditions", async () => {
+    await openWeather({ weather: fresh() });
+    const block = within(screen.getByTestId('current-conditions'));
+
+    expect(textOf('conditions-date')).toMatch(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) [A-Z][a-z]{2} \d{2}$/);
+    expect(block.getByText('Rivivor, OV')).toBeTruthy();
+    expect(block.getByTestId('conditions-icon')).toBeTruthy();
+  });
+
+  it('leaves out the icon of a code without a picture', async () => {
+    await openWeather({ weather: fresh({ currentWeather: recordedConditions }) });
+    expect(screen.queryByTestId('conditions-icon')).toBeNull();
+    expect(textOf('conditions-temperature')).toBe('33°');
+  });
+});
+
+describe('Weather hourly table', () => {
+  it("lists the recorded forecast under its pinned header, in the park's zone", async () => {
+    await openWeather({ weather: fresh({ forecastWeather: recordedForecast }) });
+    const table = screen.getByTestId('forecast-table');
+
+    expect(table.props.stickyHeaderIndices).toEqual([0]);
+    expect(
+      within(screen.getByTestId('forecast-header'))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual(['TIME', 'COND', 'TEMP', 'PRECIP', 'WIND']);
+    expect(screen.getAllByTestId(/^forecast-row-/)).toHaveLength(12);
+    expect(rowTexts(0)).toEqual(['10 PM', '42 °', '20%', 'SW 2 MPH']);
+    expect(rowTexts(2)).toEqual(['12 AM', '40 °', '20%', 'WSW 4 MPH']);
+    expect(rowTexts(11)).toEqual(['9 AM', '38 °', '49%', 'NNW 13 MPH']);
+  });
+
+  it.each([
+    ['on the 24-hour clock in the park zone', 'America/New_York', false, '16:00'],
+    ['on the 12-hour clock in the park zone', 'America/New_York', true, '4 PM'],
+    [
+      "in the device's zone without a park zone",
+      '',
+      false,
+      `${String(new Date('2023-03-26T20:00:00Z').getHours()).padStart(2, '0')}:00`,
+    ],
+  ])('writes the hours %s', async (_title, parkTimezone, timeIn12Hour, first) => {
+    await openWeather({
+      weather: fresh({ forecastWeather: recordedForecast }),
+      parkTimezone,
+      settings: { timeIn12Hour },
+    });
+    expect(rowTexts(0)[0]).toBe(first);
+  });
+
+  it('makes the wind column half as wide again as each of the others', async () => {
+    await openWeather({ weather: fresh() });
+    const cells = screen.getByTestId('forecast-row-0').props.children as {
+      props: { style: { flex: number } };
+    }[];
+    expect(cells.map((cell) => cell.props.style.flex)).toEqual([1, 1, 1, 1, 1.5]);
+  });
+
+  it("opens the provider's home page from the logo below the last row", async () => {
+    await openWeather({ weather: fresh() });
+    await fireEvent.press(screen.getByTestId('accuweather-logo'));
+    expect(platform.calls).toContainEqual({
+      port: 'openUrl',
+      method: 'openUrl',
+      args: [settings.weatherProviderHomeUrl],
+    });
+  });
+});
+
+describe('Weather forecast on opening', () => {
+  it('shows a forecast fetched 1 h 59 min ago without asking again', async () => {
+    await openWeather({ weather: fresh({ forecastCallTime: Date.now() - HOUR - 59 * MINUTE }) });
+    await pause(50);
+    expect(forecastRequests()).toHaveLength(0);
+    expect(shownViews()).toEqual({ loading: false, error: false, block: true, table: true });
+  });
+
+  it('asks again for a forecast fetched two hours ago, showing the loading view until it lands', async () => {
+    serveForecast({ json: recordedForecast, delayMs: 200 });
+    const { store } = await openWeather({ weather: fresh({ forecastCallTime: Date.now() - 2 * HOUR }) });
+
+    await waitFor(() => expect(shownViews().loading).toBe(true));
+    await waitFor(() => expect(shownViews().loading).toBe(false));
+    expect(forecastRequests()).toHaveLength(1);
+    expect(rowTexts(0)).toEqual(['10 PM', '42 °', '20%', 'SW 2 MPH']);
+    expect(store.getState().weather.forecastWeather).toHaveLength(12);
+  });
+
+  it('asks for a forecast when none was fetched yet', async () => {
+    await openWeather({ weather: { currentWeather: mildConditions } });
+    await waitFor(() => expect(screen.getAllByTestId(/^forecast-row-/)).toHaveLength(12));
+    expect(forecastRequests()).toHaveLength(1);
+  });
+
+  it('fetches nothing after a current-conditions failure, and hides the loading view while a request runs', async () => {
+    await openWeather({ weather: { currentError: failure, isFetching: true } });
+    await pause(50);
+
+    expect(forecastRequests()).toHaveLength(0);
+    expect(shownViews()).toEqual({ loading: false, error: true, block: false, table: false });
+  });
+
+  it('keeps the earlier figures beside "No Data Available..." when the new forecast fails', async () => {
+    serveForecast({ status: 500 });
+    const { store } = await openWeather({ weather: fresh({ forecastCallTime: Date.now() - 3 * HOUR }) });
+
+    await waitFor(() => expect(shownViews().error).toBe(true));
+    expect(shownViews()).toEqual({ loading: false, error: true, block: true, table: true });
+    expect(textOf('conditions-temperature')).toBe('75°');
+    expect(rowTexts(0)).toEqual(['10 PM', '75 °', '20%', 'SW 8 MPH']);
+    expect(store.getState().weather.forecastError).toMatchObject({ message: expect.any(String) });
+  });
+});
+
+describe('Weather views by what the store holds', () => {
+  const recent = { forecastCallTime: Date.now() };
+
+  it.each([
+    ['current conditions without a forecast', { ...recent, currentWeather: mildConditions }],
+    ['a forecast without current conditions', { ...recent, forecastWeather: [mildHour] }],
+  ])('shows neither block nor table with %s', async (_title, weather) => {
+    await openWeather({ weather });
+    expect(shownViews()).toEqual({ loading: false, error: false, block: false, table: false });
+  });
+
+  it('shows only the frame with nothing to show, no error and no request under way', async () => {
+    await openWeather({ weather: recent });
+    expect(screen.getByTestId('page-frame')).toBeTruthy();
+    expect(screen.getByTestId('weather-screen').props.children).toEqual([null, null, null]);
+  });
+
+  it('shows "---" for the figures that malformed records lack', async () => {
+    const partial = {
+      WeatherText: 'Fog',
+      Temperature: { Imperial: {} },
+      Wind: 'calm',
+    } as unknown as CurrentWeather;
+    const broken = [{}, 'noon', { DateTime: 'later', Temperature: null }] as unknown as ForecastHour[];
+    await openWeather({ weather: { ...recent, currentWeather: partial, forecastWeather: broken } });
+
+    expect(textOf('conditions-temperature')).toBe('---');
+    expect(textOf('conditions-description')).toBe('Fog. Winds --- at ---');
+    expect([0, 1, 2].map(rowTexts)).toEqual([
+      ['---', '---', '---', '--- ---'],
+      ['---', '---', '---', '--- ---'],
+      ['---', '---', '---', '--- ---'],
+    ]);
+  });
+
+  it('takes a forecast that is no list for none', async () => {
+    const notAList = { hours: [] } as unknown as ForecastHour[];
+    await openWeather({ weather: { ...recent, currentWeather: mildConditions, forecastWeather: notAList } });
+    expect(shownViews()).toEqual({ loading: false, error: false, block: false, table: false });
+  });
+});
