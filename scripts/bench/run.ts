@@ -11,13 +11,14 @@
  */
 import { createServer } from 'node:net';
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { demoPassword, simulatorOptionsFromEnv, startSimulator } from '../../simulator';
+import { buildWebApp, projectRoot } from '../../simulator/webBuild';
 import { timeLoginToFigures, type Timing } from './loginToFigures';
-import { buildWebApp, scriptSizes } from './webBuild';
+import { scriptSizes } from './scriptSizes';
 
 const LATENCY_MS = 200;
 const ROUND_TRIPS = 6;
@@ -25,8 +26,7 @@ const RUNS = 5;
 const SCRIPT_TARGET_KB = 540;
 const SIGN_IN = { email: 'solo@example.com', password: demoPassword };
 
-const repoRoot = resolve(__dirname, '..', '..');
-const outputDir = join(repoRoot, 'test-output', 'bench');
+const outputDir = join(projectRoot, 'test-output', 'bench');
 
 async function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   mkdirSync(outputDir, { recursive: true });
 
   console.log(`Building the web app for ${origin} ...`);
-  buildWebApp(repoRoot, webDir, origin);
+  buildWebApp(webDir, { ...process.env, LOCAL_SERVICES_ORIGIN: origin }, { quiet: true });
 
   const simulator = await startSimulator(simulatorOptionsFromEnv({}, { port, admin: true, webRoot: webDir }));
   const browser = await chromium.launch({

@@ -1,21 +1,7 @@
-/** A web build of the app pointed at the local services on a given origin, and its script sizes. */
-import { execFileSync } from 'node:child_process';
+/** The sizes of a web build's scripts, as shipped and as they travel gzipped. */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-/**
- * Exports the web app into `outputDir` with its services at `origin`. The
- * cache is cleared, because the settings are inlined into the bundle and a
- * cached bundle would keep the address of an earlier build.
- */
-export function buildWebApp(repoRoot: string, outputDir: string, origin: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: repoRoot,
-    env: { ...process.env, EXPO_OFFLINE: '1', LOCAL_SERVICES_ORIGIN: origin },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
