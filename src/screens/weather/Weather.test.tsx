@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { settings } from '../../config';
 import { installFakePlatform } from '../../platform';
@@ -19,6 +20,7 @@ import type {
   WeatherState,
 } from '../../state';
 import { renderWithProviders } from '../../test';
+import { theme } from '../../theme';
 import { Weather } from './Weather';
 
 const MINUTE = 60_000;
@@ -138,13 +140,21 @@ describe('Weather figures in the chosen units', () => {
     expect(rowTexts(0)).toEqual(['10 PM', table, '20%', `SW ${wind}`]);
   });
 
-  it("shows the date on the device's clock, the place, and the icon of the conditions", async () => {
+  it("shows the date on the device's clock, the place and the icon on the brand gradient", async () => {
     await openWeather({ weather: fresh() });
     const block = within(screen.getByTestId('current-conditions'));
 
     expect(textOf('conditions-date')).toMatch(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) [A-Z][a-z]{2} \d{2}$/);
     expect(block.getByText('Rivivor, OV')).toBeTruthy();
     expect(block.getByTestId('conditions-icon')).toBeTruthy();
+    expect(screen.getByTestId('current-conditions').props).toMatchObject({
+      colors: [theme.$gradient_start, theme.$gradient_middle, theme.$gradient_end].map((color) =>
+        processColor(color),
+      ),
+      locations: [0.45, 0.8, 1],
+      startPoint: [0, 2.3],
+      endPoint: [1, 0],
+    });
   });
 
   it('leaves out the icon of a code without a picture', async () => {
