@@ -57,9 +57,9 @@ export const journey: Journey = {
     await page.waitForTimeout(2500);
     await shootAtBothSizes(page, 'ride-dispatch-chart');
 
-    await page.getByTestId('page-header-back').click();
+    await page.getByTestId('page-header-back').filter({ visible: true }).click();
     await page.getByText('Average Dispatch Rate By Ride').waitFor();
-    await page.getByTestId('page-header-back').click();
+    await page.getByTestId('page-header-back').filter({ visible: true }).click();
     await page.getByText('Park Wide Average Dispatch Rate').waitFor();
   },
 };

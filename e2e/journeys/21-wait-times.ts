@@ -47,7 +47,7 @@ export const journey: Journey = {
     await page.waitForTimeout(2500);
     await shootAtBothSizes(page, 'wait-chart');
 
-    await page.getByTestId('page-header-back').click();
+    await page.getByTestId('page-header-back').filter({ visible: true }).click();
     await page.getByText('Wait Times', { exact: true }).waitFor();
   },
 };
