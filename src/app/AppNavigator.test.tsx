@@ -129,6 +129,8 @@ describe('AppNavigator', () => {
 
     await navigateFrom('RideDispatchChart', 'RideDispatchList');
     expect(app.routePath()).toEqual(['Root', 'Dashboard', 'DispatchStack', 'RideDispatchList']);
+    // Back at the list, its own way back is still known.
+    expect(app.currentRoute()).toEqual({ name: 'RideDispatchList', params: { origin: 'Dashboard' } });
     expect(screen.queryByTestId('screen-RideDispatchChart')).toBeNull();
     // The list was kept, not built again, and the stack holds just the list.
     expect(probeMounts('RideDispatchList')).toBe(1);
@@ -138,7 +140,7 @@ describe('AppNavigator', () => {
   it('leaves the current screen shown for a name that no navigator holds', async () => {
     const app = await renderApp({ preloadedState: signedIn });
     await fireEvent.press(screen.getByTestId('tab-Settings'));
-    await navigateFrom('Settings', 'PushSettings');
+    await navigateFrom('Settings', 'Nowhere');
     expect(app.routePath()).toEqual(['Root', 'Settings', 'Settings']);
   });
 

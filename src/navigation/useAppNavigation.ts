@@ -41,8 +41,10 @@ function navigateByMap(
   }
   if (!owner) return;
   const [first, ...rest] = target.path;
-  // `pop`: a route already in a stack is returned to, not pushed a second time.
-  owner.navigate(first, nestedParams(rest, params), { pop: true });
+  // `pop`: a route already in a stack is returned to, not pushed a second time;
+  // `merge`: returning to it without parameters keeps the ones it was opened with
+  // (the list's `origin` survives a visit to a ride's chart).
+  owner.navigate(first, nestedParams(rest, params), { pop: true, merge: true });
 }
 
 function navigateOutsideMap(
