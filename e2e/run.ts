@@ -1,11 +1,15 @@
 /**
- * `npm run test:e2e`: builds the web app for a free loopback port, serves it
+ * `npm run test:e2e`: builds the web app for a free loopback port (into a
+ * temporary directory of this run's own), serves it
  * with the local services (admin interface on), and runs every journey of
  * e2e/journeys in Debian's Chromium. A screenshot of each journey's last screen
  * goes to test-output/e2e/. Exits non-zero when a journey fails.
+ * Names given on the command line (`npm run test:e2e -- sign-in`) run only the
+ * journeys whose names contain one of them.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -16,7 +20,6 @@ import { adminClient, type Journey } from './harness';
 
 const journeyDir = join(__dirname, 'journeys');
 const screenshotDir = join(projectRoot, 'test-output', 'e2e');
-const webRoot = join(projectRoot, 'dist-e2e');
 const DEFAULT_TIMEOUT_MS = 30_000;
 // A phone-sized window: the layout's values are a phone's.
 const viewport = { width: 412, height: 892 };
@@ -29,8 +32,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-function loadJourneys(): Journey[] {
-  return readdirSync(journeyDir)
+function loadJourneys(wanted: string[]): Journey[] {
+  const journeys = readdirSync(journeyDir)
     .filter((file) => file.endsWith('.ts'))
     .sort()
     .map((file) => {
@@ -39,6 +42,11 @@ function loadJourneys(): Journey[] {
       if (!loaded.journey) throw new Error(`${file} exports no journey`);
       return loaded.journey;
     });
+  const chosen = journeys.filter(
+    ({ name }) => wanted.length === 0 || wanted.some((part) => name.includes(part)),
+  );
+  if (chosen.length === 0) throw new Error(`No journey matches ${wanted.join(', ')}`);
+  return chosen;
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -86,9 +94,10 @@ async function runJourney(browser: Browser, journey: Journey, baseUrl: string): 
 }
 
 async function main(): Promise<number> {
-  const journeys = loadJourneys();
+  const journeys = loadJourneys(process.argv.slice(2));
   const executablePath = chromiumPath();
   mkdirSync(screenshotDir, { recursive: true });
+  const webRoot = mkdtempSync(join(tmpdir(), 'park-ops-e2e-web-'));
 
   const options = simulatorOptionsFromEnv(process.env, { host: '127.0.0.1', port: 0, admin: true, webRoot });
   const simulator = await startSimulator(options);
@@ -128,6 +137,7 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close();
     await simulator.close();
+    rmSync(webRoot, { recursive: true, force: true });
   }
 }
 

@@ -4,7 +4,8 @@
  * stamp beside the build records the settings it was made with.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { resolveSettings } from '../src/config/defaults';
@@ -47,25 +48,28 @@ export function webBuildIsCurrent(outDir: string, env: Env): boolean {
 }
 
 /**
- * Exports the web app into outDir with the settings of env. The bundler's cache
- * is cleared first: it does not notice changed settings by itself.
+ * Exports the web app into outDir with the settings of env. The bundler keeps
+ * its cache in the temporary directory and does not notice changed settings,
+ * so each build gets a fresh temporary directory of its own: no stale settings,
+ * and builds running side by side do not disturb each other.
  */
 export function buildWebApp(outDir: string, env: Env, options: { quiet?: boolean } = {}): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
+  const bundlerTemp = mkdtempSync(join(tmpdir(), 'park-ops-bundler-'));
+  try {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: projectRoot,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1' },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', TMPDIR: bundlerTemp },
       stdio: options.quiet ? 'pipe' : 'inherit',
       encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) {
-    const output = options.quiet ? `\n${result.stdout ?? ''}${result.stderr ?? ''}` : '';
-    throw new Error(
-      `The web build failed (expo export exited with ${result.status ?? result.signal}).${output}`,
-    );
+    });
+    if (result.status !== 0) {
+      const output = options.quiet ? `\n${result.stdout ?? ''}${result.stderr ?? ''}` : '';
+      throw new Error(
+        `The web build failed (expo export exited with ${result.status ?? result.signal}).${output}`,
+      );
+    }
+  } finally {
+    rmSync(bundlerTemp, { recursive: true, force: true });
   }
   writeFileSync(join(outDir, STAMP), settingsText(env));
 }
