@@ -5,9 +5,10 @@ import { createStyleSheet } from '../../theme';
 import { dwellFigureText } from './dwellFigureText';
 
 const styles = createStyleSheet({
+  // A share of the card, so that the heights in percent below have a height to take their share of.
   summary: {
-    flex: 1,
     width: '100%',
+    height: '40%',
     marginBottom: -15,
   },
   average: {
@@ -38,7 +39,6 @@ const styles = createStyleSheet({
     fontSize: '1.3rem',
     fontWeight: '700',
     color: '$text_color',
-    marginBottom: '-10%',
   },
   figureBox: {
     height: '45%',
