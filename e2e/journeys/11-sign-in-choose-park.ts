@@ -18,9 +18,7 @@ export const journey: Journey = {
     await shootAtBothSizes(page, 'park-selector');
 
     await page.getByText('Lakeside Pier', { exact: true }).click();
-    await page.getByTestId('tab-Dashboard').waitFor();
-    const selected = await page.getByTestId('tab-Dashboard').getAttribute('aria-selected');
-    if (selected !== 'true')
-      throw new Error(`The dashboard tab is not the active one (aria-selected ${selected})`);
+    // Only the active tab carries the mark.
+    await page.getByTestId('tab-Dashboard-active-mark').waitFor();
   },
 };

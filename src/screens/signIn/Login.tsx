@@ -8,7 +8,7 @@ import { SignInButton } from './SignInButton';
 import { signInFormStyles as styles } from './signInStyles';
 import { useSignIn } from './useSignIn';
 
-const EXAMPLE_ADDRESS = 'jordan.reyes@example.com';
+const EXAMPLE_ADDRESS = 'name@example.com';
 
 /** E-mail address and password, checked by the account service; leads to the dashboard or the park choice. */
 export function Login() {
@@ -44,6 +44,7 @@ export function Login() {
               onChangeText={setUsername}
               onFocus={hideFeedback}
               placeholder={EXAMPLE_ADDRESS}
+              placeholderTextColor={theme.$light_text_color}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -62,6 +63,7 @@ export function Login() {
               onChangeText={setPassword}
               onFocus={hideFeedback}
               placeholder="********"
+              placeholderTextColor={theme.$light_text_color}
               secureTextEntry
               autoCapitalize="none"
               returnKeyType="done"

@@ -44,6 +44,7 @@ export function PasswordReset() {
               onChangeText={setNewPassword}
               onFocus={hideMessage}
               placeholder="Enter new password"
+              placeholderTextColor={theme.$light_text_color}
               secureTextEntry
               testID="reset-new-password"
             />
@@ -56,6 +57,7 @@ export function PasswordReset() {
               onChangeText={setPasswordRepeat}
               onFocus={hideMessage}
               placeholder="Re-type new password"
+              placeholderTextColor={theme.$light_text_color}
               secureTextEntry
               testID="reset-repeat-password"
             />
