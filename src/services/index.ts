@@ -29,6 +29,18 @@ export {
   type VerifyPasswordReply,
 } from './accountService';
 export { fetchCurrentConditions, fetchHourlyForecast, fetchPastConditions } from './weatherService';
+export {
+  notificationBody,
+  ROLE_TAG_KEY,
+  roleFilters,
+  sendNotification,
+  type PushFilter,
+  type NotificationAlert,
+  type NotificationBody,
+  type RoleFilter,
+  type RoleTag,
+  type StaffRole,
+} from './pushService';
 export { roundHalfUp, shortestDecimal } from './numbers';
 export {
   calculateLineYLimit,

@@ -1,0 +1,90 @@
+import { configureServices, roleFilters, sendNotification, type StaffRole } from '.';
+import { startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
+
+const appId = '0b7e2c1a-4d5f-4e6a-9b8c-7d6e5f4a3b2c';
+const restKey = 'UHVzaFJlc3RLZXlGb3JUZXN0c09ubHlBQUFBQUFBQUFBQUFB';
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer(() => ({ json: { id: 'f00d', recipients: 1 } }));
+});
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.setHandler(() => ({ json: { id: 'f00d', recipients: 1 } }));
+  configureServices({
+    pushServiceBaseUrl: `${server.origin}/push`,
+    pushAppId: appId,
+    pushRestApiKey: restKey,
+  });
+});
+
+afterAll(async () => {
+  configureServices();
+  await server.close();
+});
+
+const filter = (value: StaffRole) => ({ field: 'tag', key: 'role', relation: '=', value });
+const or = { operator: 'OR' };
+
+describe('sendNotification', () => {
+  it('posts the alert with the three headers and the body members in order', async () => {
+    await sendNotification({ title: 'Injury', desc: 'A guest has been injured', tags: ['manager'] });
+
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.target).toBe('/push/api/v1/notifications');
+    expect(request.headers.authorization).toBe(`Basic ${restKey}`);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['cache-control']).toBe('no-cache');
+    // The text as sent, so that the order of the members counts too.
+    expect(request.body.toString('utf8')).toBe(
+      JSON.stringify({
+        app_id: appId,
+        filters: [filter('manager')],
+        data: { title: 'Injury' },
+        contents: { en: 'A guest has been injured' },
+      }),
+    );
+    const body = JSON.parse(request.body.toString('utf8'));
+    expect(Object.keys(body)).toEqual(['app_id', 'filters', 'data', 'contents']);
+    expect(Object.keys(body.filters[0])).toEqual(['field', 'key', 'relation', 'value']);
+  });
+
+  it.each([
+    ['a refused key', () => ({ status: 400, json: { errors: ['Access denied.'] } })],
+    ['a server failure', () => ({ status: 503, raw: 'down' })],
+  ])('fails on %s, after one request', async (_title, reply) => {
+    server.setHandler(reply);
+    await expect(sendNotification({ title: 'Weather', desc: 'x', tags: ['lifeguard'] })).rejects.toThrow(
+      /HTTP status/,
+    );
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('fails when nothing answers', async () => {
+    configureServices({ pushServiceBaseUrl: 'http://127.0.0.1:9' });
+    await expect(sendNotification({ title: 'Weather', desc: 'x', tags: ['lifeguard'] })).rejects.toThrow();
+  });
+});
+
+describe('roleFilters', () => {
+  it.each<[string, StaffRole[], object[]]>([
+    ['one role: one filter and no "OR"', ['lifeguard'], [filter('lifeguard')]],
+    [
+      'two roles: "OR" between them',
+      ['manager', 'facilities'],
+      [filter('manager'), or, filter('facilities')],
+    ],
+    [
+      'three roles: five elements in the order given',
+      ['facilities', 'manager', 'lifeguard'],
+      [filter('facilities'), or, filter('manager'), or, filter('lifeguard')],
+    ],
+    ['no role: an empty list', [], []],
+  ])('%s', (_title, roles, expected) => {
+    expect(roleFilters(roles)).toEqual(expected);
+  });
+});
