@@ -180,7 +180,7 @@ describe('resolveRoute', () => {
 
   it.each([
     ['an unknown name', 'Nowhere'],
-    ['a screen that no navigator registers', 'PushSettings'],
+    ['a screen whose route has another name', 'About'],
   ])('gives null for %s', (_title, name) => {
     expect(resolveRoute(split(settings), name)).toBeNull();
   });

@@ -127,7 +127,13 @@ const insightsSwitch: NavigatorSpec = {
 const settingsSwitch: NavigatorSpec = {
   id: 'SettingsSwitch',
   kind: 'switch',
-  routes: [screen('Settings'), screen('AboutSettings', 'About')],
+  // The push role settings and the alert sender are reached by link (see linking), not from a screen.
+  routes: [
+    screen('Settings'),
+    screen('AboutSettings', 'About'),
+    screen('PushSettings'),
+    screen('SendNotification'),
+  ],
 };
 
 const mainTabs: NavigatorSpec = {

@@ -1,6 +1,4 @@
-import { placeholderScreen } from './placeholder';
-
-// One line per screen; each is replaced by the screen's own export once it is built.
+// One component per route of the navigation map.
 export { Loading, Login, ParkSelector, PasswordReset } from './signIn';
 export { Dashboard } from './dashboard';
 export { AttendanceChart } from './attendance';
@@ -16,5 +14,5 @@ export { Settings } from './settings';
 export { About } from './settings';
 export { Profile } from './settings';
 export { FoodSalesChart } from './foodSales';
-export const PushSettings = placeholderScreen('PushSettings');
-export const SendNotification = placeholderScreen('SendNotification');
+export { PushSettings } from './notifications';
+export { SendNotification } from './notifications';

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakePlatform, push } from '../../platform';
+import type { FakePlatform } from '../../platform';
+import { renderWithProviders } from '../../test';
+
+import { PushSettings } from './PushSettings';
+
+let platform: FakePlatform;
+
+beforeEach(() => {
+  platform = installFakePlatform();
+});
+
+afterEach(() => platform.restore());
+
+const roles = ['manager', 'lifeguard', 'facilities'] as const;
+
+/** Which switches show on, in row order. */
+const switchesOn = () => roles.filter((role) => screen.getByTestId(`role-switch-${role}`).props.value);
+
+const tagsSent = () =>
+  platform.calls.filter((call) => call.port === 'push' && call.method === 'addTag').map((call) => call.args);
+
+async function openScreen() {
+  const shown = await renderWithProviders(<PushSettings />, { route: 'PushSettings' });
+  // Let the tags that the screen asked for arrive.
+  await act(async () => {});
+  return shown;
+}
+
+async function flip(role: (typeof roles)[number]) {
+  await fireEvent(screen.getByTestId(`role-switch-${role}`), 'valueChange', true);
+}
+
+describe('PushSettings', () => {
+  it('shows the three roles in order under "Select Role"', async () => {
+    await openScreen();
+    expect(screen.getByText('Select Role')).toBeTruthy();
+    const titles = screen.getAllByText(/^(Manager|Lifeguard|Facilities)$/).map((text) => text.props.children);
+    expect(titles).toEqual(['Manager', 'Lifeguard', 'Facilities']);
+    expect(switchesOn()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['"none": all off', { role: 'none' }, []],
+    ['missing: all off', {}, []],
+    ['an unknown value: all off', { role: 'supervisor' }, []],
+    ['a title instead of a value: all off', { role: 'Manager' }, []],
+    ['"lifeguard": Lifeguard on', { role: 'lifeguard' }, ['lifeguard']],
+    ['"facilities" beside other tags: Facilities on', { shift: 'late', role: 'facilities' }, ['facilities']],
+  ])('role tag %s', async (_title, tags, on) => {
+    Object.assign(platform.tags, tags);
+    await openScreen();
+    expect(switchesOn()).toEqual(on);
+    expect(tagsSent()).toEqual([]);
+  });
+
+  it('moves from "Manager" straight to "Lifeguard", sending "lifeguard" once and no "none"', async () => {
+    await openScreen();
+    await flip('manager');
+    expect(switchesOn()).toEqual(['manager']);
+
+    await flip('lifeguard');
+    expect(switchesOn()).toEqual(['lifeguard']);
+    expect(tagsSent()).toEqual([
+      ['role', 'manager'],
+      ['role', 'lifeguard'],
+    ]);
+  });
+
+  it('turning the lit switch off sends "none", and the screen opened again shows all off', async () => {
+    platform.tags.role = 'facilities';
+    const first = await openScreen();
+    await flip('facilities');
+    expect(switchesOn()).toEqual([]);
+    expect(tagsSent()).toEqual([['role', 'none']]);
+
+    await first.unmount();
+    await openScreen();
+    expect(switchesOn()).toEqual([]);
+  });
+
+  it('asks for the tags each time it opens', async () => {
+    platform.tags.role = 'manager';
+    const first = await openScreen();
+    expect(switchesOn()).toEqual(['manager']);
+    await first.unmount();
+
+    // Changed elsewhere meanwhile (another device of the same user, the service's console).
+    platform.tags.role = 'lifeguard';
+    await openScreen();
+    expect(switchesOn()).toEqual(['lifeguard']);
+    expect(platform.calls.filter((call) => call.method === 'getTags')).toHaveLength(2);
+  });
+
+  it('keeps all switches off when the tags never come or fail', async () => {
+    push.getTags = () => new Promise(() => {});
+    const first = await openScreen();
+    expect(switchesOn()).toEqual([]);
+    await first.unmount();
+
+    push.getTags = () => Promise.reject(new Error('not subscribed'));
+    await openScreen();
+    expect(switchesOn()).toEqual([]);
+  });
+
+  it('keeps a choice made before the stored tags arrive', async () => {
+    let deliver: (tags: Record<string, string>) => void = () => {};
+    push.getTags = () => new Promise((resolve) => (deliver = resolve));
+    await openScreen();
+    await flip('lifeguard');
+    await act(async () => deliver({ role: 'manager' }));
+    expect(switchesOn()).toEqual(['lifeguard']);
+  });
+
+  it('opens SendNotification without parameters from "Send Notifications"', async () => {
+    const { currentRoute } = await openScreen();
+    await fireEvent.press(screen.getByText('Send Notifications'));
+    expect(currentRoute()).toEqual({ name: 'SendNotification', params: {} });
+  });
+});

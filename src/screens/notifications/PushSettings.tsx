@@ -1,0 +1,104 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Switch, Text, TouchableOpacity, View } from 'react-native';
+
+import { Background, commonScreenStyles, listRowStyles } from '../../components';
+import { useAppNavigation } from '../../navigation';
+import { push } from '../../platform';
+import { ROLE_TAG_KEY } from '../../services';
+import type { StaffRole } from '../../services';
+import { badgeGradient, useTheme } from '../../theme';
+
+import { notificationStyles as styles, PRESSED_BUTTON_OPACITY } from './notificationStyles';
+import { roleRows, roleShownFor } from './staffRoles';
+
+interface RoleRowProps {
+  title: string;
+  role: StaffRole;
+  on: boolean;
+  onFlip(role: StaffRole): void;
+}
+
+function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
+  const theme = useTheme();
+  return (
+    <View style={listRowStyles.listContainer} testID={`role-row-${role}`}>
+      <View style={styles.roleName}>
+        <LinearGradient
+          colors={badgeGradient.colors}
+          locations={badgeGradient.locations}
+          start={badgeGradient.start}
+          end={badgeGradient.end}
+          style={styles.badge}
+        >
+          <Image source={theme.$navtab_settings} style={styles.badgeIcon} />
+        </LinearGradient>
+        <Text style={listRowStyles.itemName}>{title}</Text>
+      </View>
+      <Switch
+        value={on}
+        onValueChange={() => onFlip(role)}
+        trackColor={{ false: theme.$text_color, true: theme.$text_color }}
+        thumbColor={theme.$gradient_middle}
+        // The web switch draws its "on" thumb with its own colour unless told otherwise.
+        {...{ activeThumbColor: theme.$gradient_middle }}
+        accessibilityLabel={title}
+        testID={`role-switch-${role}`}
+      />
+    </View>
+  );
+}
+
+/**
+ * The device's staff role, held as its "role" tag at the push service: read
+ * each time the screen opens, sent at once when a switch is flipped.
+ */
+export function PushSettings() {
+  const { navigate } = useAppNavigation();
+  const [role, setRole] = useState<StaffRole | null>(null);
+  // A choice made before the stored tags arrive is newer than they are.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    push
+      .getTags()
+      .then((tags) => {
+        if (shown && !chosen.current) setRole(roleShownFor(tags?.[ROLE_TAG_KEY]));
+      })
+      .catch(() => {
+        // No tags: the switches stay off.
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const flip = (flipped: StaffRole) => {
+    chosen.current = true;
+    const next = role === flipped ? null : flipped;
+    push.addTag(ROLE_TAG_KEY, next ?? 'none');
+    setRole(next);
+  };
+
+  return (
+    <Background>
+      <View style={styles.content}>
+        <Text style={commonScreenStyles.screenHeader}>Select Role</Text>
+        {roleRows.map((row) => (
+          <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />
+        ))}
+        <View style={styles.freeSpace} />
+        <TouchableOpacity
+          style={listRowStyles.listContainer}
+          activeOpacity={PRESSED_BUTTON_OPACITY}
+          onPress={() => navigate('SendNotification')}
+          accessibilityRole="button"
+          testID="send-notifications-button"
+        >
+          <Text style={listRowStyles.itemName}>Send Notifications</Text>
+        </TouchableOpacity>
+      </View>
+    </Background>
+  );
+}

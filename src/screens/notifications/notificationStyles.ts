@@ -1,0 +1,46 @@
+import { createStyleSheet } from '../../theme';
+
+/** Opacity of a list button while a finger holds it. */
+export const PRESSED_BUTTON_OPACITY = 0.6;
+
+/** The parts of the push settings and send notification screens beyond the shared list rows. */
+export const notificationStyles = createStyleSheet({
+  content: {
+    flex: 1,
+  },
+  roleName: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeIcon: {
+    width: 18,
+    height: 18,
+    resizeMode: 'contain',
+  },
+  freeSpace: {
+    flex: 1,
+  },
+  editButton: {
+    alignSelf: 'flex-end',
+    marginRight: '3%',
+    marginBottom: 10,
+    paddingTop: 4,
+    paddingBottom: 4,
+    paddingLeft: 8,
+    paddingRight: 8,
+  },
+  editText: {
+    fontFamily: '$secondary_font',
+    fontSize: '1.3rem',
+    color: '$gradient_end',
+  },
+});
