@@ -24,7 +24,7 @@ import {
 import type { NavigatorSpec, RouteSpec, ScreenName } from '../navigation';
 import * as screens from '../screens';
 
-import { linking as appLinking } from './linking';
+import { linking as appLinking, useSignInGuardedLinking } from './linking';
 import { MainTabBar } from './MainTabBar';
 
 const screenComponents: Record<ScreenName, ComponentType> = screens;
@@ -142,8 +142,10 @@ export interface AppNavigatorProps {
 
 /** The navigation map bound to the screens, starting at `Loading`. */
 export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigatorProps) {
+  // An address of a signed-in screen leads a signed-out user to the login screen.
+  const guardedLinking = useSignInGuardedLinking(linking);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={guardedLinking}>
       <TopLevel />
     </NavigationContainer>
   );

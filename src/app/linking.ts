@@ -1,8 +1,13 @@
+import { getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, ParamListBase, PathConfigMap } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
 
 import { isNavigatorRoute, routeMap } from '../navigation';
 import type { NavigatorSpec } from '../navigation';
+import { selectIsVerified } from '../state';
+import type { RootState } from '../state';
 
 /**
  * Web path of each screen route, keyed by its route names from the top level
@@ -34,6 +39,8 @@ export const webPaths: Readonly<Record<string, string>> = {
   'Root/Insights/AttendanceChart': 'insights/attendance',
   'Root/Settings/Settings': 'settings',
   'Root/Settings/AboutSettings': 'settings/about',
+  'Root/Settings/PushSettings': 'settings/push',
+  'Root/Settings/SendNotification': 'settings/push/send',
   'Root/Profile': 'profile',
   'Login/Login': 'login',
   'Login/ParkSelector': 'parks',
@@ -82,3 +89,55 @@ export const linking: LinkingOptions<ParamListBase> = {
   // The map's params are not typed per route, so the config is built untyped.
   config: { screens: screensConfig(routeMap) as PathConfigMap<ParamListBase> },
 };
+
+type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/**
+ * Screen routes (route names from the top level joined with "/") that an
+ * address may open for a user who is not signed in. Every other address leads
+ * such a user to the login screen; `Loading` makes that choice itself.
+ */
+export const signedOutRoutes: ReadonlySet<string> = new Set([
+  'Loading',
+  'Login/Login',
+  'Login/PasswordReset',
+]);
+
+/** The screen route that a linked state shows, its route names joined with "/". */
+export function shownRoutePath(state: LinkedState): string {
+  const names: string[] = [];
+  for (let level: LinkedState | undefined = state; level;) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    level = route.state as LinkedState | undefined;
+  }
+  return names.join('/');
+}
+
+const loginState: LinkedState = { routes: [{ name: 'Login', state: { routes: [{ name: 'Login' }] } }] };
+
+/**
+ * Linking that opens a signed-in screen's address only while `isSignedIn()`
+ * holds (read when the address is opened); otherwise the login screen shows.
+ */
+export function withSignInGuard(
+  options: LinkingOptions<ParamListBase>,
+  isSignedIn: () => boolean,
+): LinkingOptions<ParamListBase> {
+  const readState = options.getStateFromPath ?? getStateFromPath;
+  const guardedState: typeof getStateFromPath = (path, config) => {
+    const state = readState(path, config);
+    if (state === undefined || isSignedIn() || signedOutRoutes.has(shownRoutePath(state))) return state;
+    return loginState;
+  };
+  return { ...options, getStateFromPath: guardedState };
+}
+
+/** `withSignInGuard` bound to the store's sign-in flag (inside the store provider). */
+export function useSignInGuardedLinking(
+  options: LinkingOptions<ParamListBase>,
+): LinkingOptions<ParamListBase> {
+  const store = useStore<RootState>();
+  return useMemo(() => withSignInGuard(options, () => selectIsVerified(store.getState())), [options, store]);
+}
