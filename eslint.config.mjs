@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'test-output/', 'coverage/', '**/*.js', '**/*.mjs', 'expo-env.d.ts'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'test-output/',
+      'coverage/',
+      '**/*.js',
+      '**/*.mjs',
+      'expo-env.d.ts',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -31,7 +42,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+(app|state|services|theme|components|screens|config|platform|navigation|test)/.+',
+              regex:
+                '^(\\.\\./)+(app|state|services|theme|components|screens|config|platform|navigation|test)/.+',
               message: 'Import another folder through its index.ts.',
             },
           ],

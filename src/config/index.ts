@@ -5,7 +5,9 @@ import { resolveSettings, type DeploymentSettings } from './defaults';
 export type { DeploymentSettings, SettingName } from './defaults';
 
 function isSettings(value: unknown): value is DeploymentSettings {
-  return typeof value === 'object' && value !== null && typeof (value as DeploymentSettings).clientId === 'string';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as DeploymentSettings).clientId === 'string'
+  );
 }
 
 function readBuildSettings(): DeploymentSettings {
