@@ -108,19 +108,16 @@ describe('Login: accepted sign-in', () => {
   });
 
   it.each([
-    ['no park', 'none@park.example', []],
-    [
-      'one park without a time zone, asked for twice',
-      'nozone@park.example',
-      ['Cloud Hollow', 'Cloud Hollow'],
-    ],
-  ])('opens ParkSelector for %s', async (_title, email, parkNames) => {
+    ['no park', 'none@park.example', [], 0],
+    ['one park without a time zone, listed once', 'nozone@park.example', ['Cloud Hollow'], 1],
+  ])('opens ParkSelector for %s', async (_title, email, parkNames, parkRequests) => {
     const { store, currentRoute } = await signIn(email);
 
     await waitFor(() => expect(currentRoute()?.name).toBe('ParkSelector'));
     await waitFor(() => expect(store.getState().user.parkAccess).toHaveLength(parkNames.length));
     expect(store.getState().user.parkAccess.map((park) => park.parkName)).toEqual(parkNames);
     expect(store.getState().user.isVerified).toBe(true);
+    expect(endpointsCalled().filter((endpoint) => endpoint === 'GetPark.php')).toHaveLength(parkRequests);
   });
 
   it('goes on when the user details fail', async () => {

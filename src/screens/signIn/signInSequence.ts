@@ -23,7 +23,8 @@ function ignoreFailure(): void {
 
 /**
  * Checks the password, then fetches the user's details (not waited for) and
- * parks. One park with a time zone is chosen at once; otherwise every park's
+ * parks. One park with a time zone is chosen at once; one park without a time
+ * zone leads to the park selector with its details; otherwise every park's
  * details are requested without waiting and the park selector follows.
  * A failed request of a step that is waited for rejects.
  */
@@ -44,6 +45,8 @@ export async function signIn(
       dispatch(setParkTimezoneAction(park.timezone));
       return 'Dashboard';
     }
+    // Its details are already listed: asking again would list the one park twice.
+    return 'ParkSelector';
   }
 
   for (const parkId of parkIds) dispatch(userSingleParkAction(parkId)).catch(ignoreFailure);
