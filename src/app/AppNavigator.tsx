@@ -24,6 +24,7 @@ import {
 import type { NavigatorSpec, RouteSpec, ScreenName } from '../navigation';
 import * as screens from '../screens';
 
+import { ScreenErrorBoundary } from './ErrorBoundary';
 import { linking as appLinking, useSignInGuardedLinking } from './linking';
 import { MainTabBar } from './MainTabBar';
 
@@ -63,6 +64,14 @@ function returnToFirstRouteOnBlur({
 // The tab navigator calls this as a function, so the bar itself is a component below it.
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
+// Screens drawn without the page header: the start-up decision and the sign-in screens.
+const unframedScreens: ReadonlySet<ScreenName> = new Set([
+  'Loading',
+  'Login',
+  'ParkSelector',
+  'PasswordReset',
+]);
+
 interface BoundRoute {
   name: string;
   component: ComponentType;
@@ -73,10 +82,18 @@ function bindRoute(route: RouteSpec, routePath: readonly string[]): BoundRoute {
   const Inner = isNavigatorRoute(route)
     ? bindNavigator(route.navigator, routePath)
     : screenComponents[route.screen];
+  // A screen that fails to draw takes down itself only; the navigators around it stay.
+  const framed = !isNavigatorRoute(route) && !unframedScreens.has(route.screen);
   function RouteAtPath() {
     return (
       <RoutePathContext.Provider value={routePath}>
-        <Inner />
+        {isNavigatorRoute(route) ? (
+          <Inner />
+        ) : (
+          <ScreenErrorBoundary routeName={route.name} framed={framed}>
+            <Inner />
+          </ScreenErrorBoundary>
+        )}
       </RoutePathContext.Provider>
     );
   }
