@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 
 import { settings } from '../config';
-import { checkAndClean, configureServices, postData, resetDataServiceClient } from '.';
-import { formFields, startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
+import { checkAndClean, postData } from '.';
+import { formFields } from './testing/loopbackServer';
 import { handshake, refused, scriptedReplies } from './testing/scriptedReplies';
+import { servicesOnLoopback } from './testing/servicesOnLoopback';
 
 const { clientId, clientSecret } = settings;
 
@@ -12,22 +13,7 @@ function tokenFor(random: string | number): string {
   return createHash('md5').update(`${clientId}+${clientSecret}+${random}`, 'utf8').digest('hex');
 }
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureServices({ dataServiceBaseUrl: `${server.origin}/vapi/` });
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
-
-beforeEach(() => {
-  resetDataServiceClient();
-  server.requests.length = 0;
-});
+const server = servicesOnLoopback(['data']);
 
 const paths = () => server.requests.map((request) => request.url.pathname);
 const dataRequests = () => server.requests.filter((request) => !request.url.pathname.endsWith('login.php'));

@@ -1,28 +1,12 @@
 import { configureServices, roleFilters, sendNotification, type StaffRole } from '.';
-import { startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
+import { servicesOnLoopback } from './testing/servicesOnLoopback';
 
 const appId = '0b7e2c1a-4d5f-4e6a-9b8c-7d6e5f4a3b2c';
 const restKey = 'UHVzaFJlc3RLZXlGb3JUZXN0c09ubHlBQUFBQUFBQUFBQUFB';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer(() => ({ json: { id: 'f00d', recipients: 1 } }));
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.setHandler(() => ({ json: { id: 'f00d', recipients: 1 } }));
-  configureServices({
-    pushServiceBaseUrl: `${server.origin}/push`,
-    pushAppId: appId,
-    pushRestApiKey: restKey,
-  });
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
+const server = servicesOnLoopback(['push'], {
+  handler: () => ({ json: { id: 'f00d', recipients: 1 } }),
+  settings: { pushAppId: appId, pushRestApiKey: restKey },
 });
 
 const filter = (value: StaffRole) => ({ field: 'tag', key: 'role', relation: '=', value });

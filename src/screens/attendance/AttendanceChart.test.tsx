@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { axisLabels, installChartClock } from '../../components/charts/chartTestHelpers';
 import { installFakePlatform } from '../../platform';
-import { configureServices, resetDataServiceClient } from '../../services';
-import { formFields, startLoopbackServer } from '../../services/testing/loopbackServer';
-import type { LoopbackServer, Reply } from '../../services/testing/loopbackServer';
+import { formFields } from '../../services/testing/loopbackServer';
+import type { Reply } from '../../services/testing/loopbackServer';
 import { handshake, refused, scriptedReplies } from '../../services/testing/scriptedReplies';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialUserState } from '../../state';
 import type { RouteParams } from '../../navigation';
 import { renderWithProviders } from '../../test';
@@ -17,22 +17,10 @@ const NEW_YORK = 'America/New_York';
 /** An instant at the given time of day in New York on a summer day (UTC−4). */
 const newYork = (time: string) => Date.parse(`2024-07-15T${time}:00-04:00`);
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureServices({ dataServiceBaseUrl: `${server.origin}/vapi/` });
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
+const server = servicesOnLoopback(['data']);
 
 beforeEach(() => {
   installFakePlatform();
-  resetDataServiceClient();
-  server.requests.length = 0;
 });
 
 // The charts' grow-in runs on Jest's clock, so that a test need not wait for it;

@@ -2,14 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../../platform';
-import { configureServices, resetDataServiceClient } from '../../services';
-import {
-  formFields,
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../../services/testing/loopbackServer';
+import { formFields, type Reply } from '../../services/testing/loopbackServer';
 import { handshake, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import {
   initialAttractionsState,
   initialConfigState,
@@ -24,25 +19,10 @@ import { Dashboard } from './Dashboard';
 const MINUTE = 60_000;
 const CURRENT_CONDITIONS = '40818_ZL';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureServices({
-    dataServiceBaseUrl: `${server.origin}/vapi/`,
-    weatherServiceBaseUrl: `${server.origin}/weather`,
-  });
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
+const server = servicesOnLoopback(['data', 'weather']);
 
 beforeEach(() => {
   installFakePlatform();
-  resetDataServiceClient();
-  server.requests.length = 0;
 });
 
 const ok = (data: unknown): Reply => ({ json: { result: 'OK', data } });

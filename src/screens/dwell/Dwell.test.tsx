@@ -10,32 +10,19 @@ import {
   textOf,
 } from '../../components/charts/chartTestHelpers';
 import { installFakePlatform } from '../../platform';
-import { configureServices, resetDataServiceClient } from '../../services';
-import { startLoopbackServer } from '../../services/testing/loopbackServer';
-import type { LoopbackServer, Reply } from '../../services/testing/loopbackServer';
+import type { Reply } from '../../services/testing/loopbackServer';
 import { handshake, refused, scriptedReplies } from '../../services/testing/scriptedReplies';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { GET_DWELL, GET_DWELL_FAIL, initialAttractionsState } from '../../state';
 import type { DwellRecord } from '../../state';
 import { renderWithProviders } from '../../test';
 import { theme } from '../../theme';
 import { Dwell } from './Dwell';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureServices({ dataServiceBaseUrl: `${server.origin}/vapi/` });
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
+const server = servicesOnLoopback(['data']);
 
 beforeEach(() => {
   installFakePlatform();
-  resetDataServiceClient();
-  server.requests.length = 0;
 });
 
 // The pie's grow-in and the overlay's fades run on Jest's clock; the replies on the real one.

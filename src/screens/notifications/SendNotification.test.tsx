@@ -1,27 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { configureServices, serviceSettings } from '../../services';
-import { startLoopbackServer, type LoopbackServer } from '../../services/testing/loopbackServer';
+import { serviceSettings } from '../../services';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { renderWithProviders } from '../../test';
 
 import { SendNotification } from './SendNotification';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.setHandler(() => ({ json: { id: '6f1c', recipients: 2 } }));
-  configureServices({ pushServiceBaseUrl: `${server.origin}/push` });
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
+const server = servicesOnLoopback(['push'], { handler: () => ({ json: { id: '6f1c', recipients: 2 } }) });
 
 const filter = (value: string) => ({ field: 'tag', key: 'role', relation: '=', value });
 const or = { operator: 'OR' };

@@ -10,14 +10,10 @@ import {
 import { settings as deploymentSettings } from '../../config';
 import { installFakePlatform } from '../../platform';
 import type { FakePlatform } from '../../platform';
-import { configureServices, resetDataServiceClient, setClockSettingSource } from '../../services';
-import {
-  formFields,
-  startLoopbackServer,
-  type LoopbackServer,
-  type Reply,
-} from '../../services/testing/loopbackServer';
+import { setClockSettingSource } from '../../services';
+import { formFields, type Reply } from '../../services/testing/loopbackServer';
 import { handshake, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import {
   initialConfigState,
   initialUserState,
@@ -35,27 +31,15 @@ const PARK_ZONE = 'America/New_York';
 
 installChartClock();
 
-let server: LoopbackServer;
+const server = servicesOnLoopback(['data', 'weather']);
 let platform: FakePlatform;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureServices({
-    dataServiceBaseUrl: `${server.origin}/vapi/`,
-    weatherServiceBaseUrl: `${server.origin}/weather`,
-  });
-});
-
-afterAll(async () => {
-  configureServices();
+afterAll(() => {
   setClockSettingSource(() => true);
-  await server.close();
 });
 
 beforeEach(() => {
   platform = installFakePlatform();
-  resetDataServiceClient();
-  server.requests.length = 0;
 });
 
 const ok = (data: unknown): Reply => ({ json: { result: 'OK', data } });

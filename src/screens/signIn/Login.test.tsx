@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configureServices } from '../../services';
 import { startLoopbackServer } from '../../services/testing/loopbackServer';
 import type { LoopbackServer, Reply } from '../../services/testing/loopbackServer';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialUserState } from '../../state';
 import { renderWithProviders } from '../../test';
 import { Login } from './Login';
@@ -11,22 +12,7 @@ import type { Overrides } from './testing/accountDirectory';
 
 const REFUSED = 'Please try again, incorrect username or password!';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.setHandler(accountDirectory());
-  configureServices({ accountServiceBaseUrl: `${server.origin}/account/` });
-});
+const server = servicesOnLoopback(['account'], { handler: accountDirectory() });
 
 async function renderLogin() {
   return renderWithProviders(<Login />, { route: 'Login', preloadedState: { user: initialUserState } });

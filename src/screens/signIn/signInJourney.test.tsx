@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { configureServices } from '../../services';
-import { startLoopbackServer } from '../../services/testing/loopbackServer';
-import type { LoopbackServer } from '../../services/testing/loopbackServer';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialUserState } from '../../state';
 import { renderApp } from '../../test';
 import { accountDirectory } from './testing/accountDirectory';
@@ -13,17 +11,7 @@ jest.mock('..', () => ({
   ...jest.requireActual('.'),
 }));
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer(accountDirectory());
-  configureServices({ accountServiceBaseUrl: `${server.origin}/account/` });
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
+servicesOnLoopback(['account'], { handler: accountDirectory() });
 
 async function signInThroughApp(email: string) {
   const app = await renderApp({ preloadedState: { user: initialUserState } });

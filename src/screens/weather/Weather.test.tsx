@@ -7,9 +7,8 @@ import { processColor } from 'react-native';
 import { settings } from '../../config';
 import { installFakePlatform } from '../../platform';
 import type { FakePlatform } from '../../platform';
-import { configureServices } from '../../services';
-import { startLoopbackServer } from '../../services/testing/loopbackServer';
-import type { LoopbackServer, Reply } from '../../services/testing/loopbackServer';
+import type { Reply } from '../../services/testing/loopbackServer';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialConfigState, initialUserState, initialWeatherState } from '../../state';
 import type {
   CurrentWeather,
@@ -46,22 +45,11 @@ const mildHour: ForecastHour = {
   Wind: { Direction: { English: 'SW' }, Speed: { Value: 7.9, Unit: 'mi/h', UnitType: 9 } },
 };
 
-let server: LoopbackServer;
+const server = servicesOnLoopback(['weather']);
 let platform: FakePlatform;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureServices({ weatherServiceBaseUrl: `${server.origin}/weather` });
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
 
 beforeEach(() => {
   platform = installFakePlatform();
-  server.requests.length = 0;
   serveForecast({ json: recordedForecast });
 });
 

@@ -1,6 +1,7 @@
 import { configureServices } from '../../services';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../services/testing/loopbackServer';
+import type { Reply } from '../../services/testing/loopbackServer';
 import { scriptedReplies } from '../../services/testing/scriptedReplies';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import type { AppThunk } from '../setupStore';
 import { initialUserState } from '../slices/user';
 import { userInfoAction, userLoginAction, userParksAction, userSingleParkAction } from '.';
@@ -8,21 +9,7 @@ import { recordingStore } from './testing/recordingStore';
 
 const DIGEST = '5f4dcc3b5aa765d61d8327deb882cf99';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureServices({ accountServiceBaseUrl: `${server.origin}/account/` });
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = servicesOnLoopback(['account']);
 
 describe('userLoginAction', () => {
   it('verifies with "T": the typed address is stored, the digest is not', async () => {

@@ -1,26 +1,11 @@
-import { configureServices, resetDataServiceClient } from '../../services';
-import { formFields, startLoopbackServer, type LoopbackServer } from '../../services/testing/loopbackServer';
+import { formFields } from '../../services/testing/loopbackServer';
 import { handshake, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialAttractionsState } from '../slices/attractions';
 import { fetchAttractionsDispatchAction, getDwellAction } from '.';
 import { recordingStore } from './testing/recordingStore';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureServices({ dataServiceBaseUrl: `${server.origin}/vapi/` });
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
-
-beforeEach(() => {
-  resetDataServiceClient();
-  server.requests.length = 0;
-});
+const server = servicesOnLoopback(['data']);
 
 function dataService(script: Script) {
   server.setHandler(scriptedReplies({ 'login.php': handshake('r'), ...script }));

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { configureServices, serviceSettings } from '../../services';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../services/testing/loopbackServer';
+import { serviceSettings } from '../../services';
+import type { Reply } from '../../services/testing/loopbackServer';
+import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import type { AppAction } from '../actions';
 import { initialConfigState } from '../slices/config';
 import { initialUserState } from '../slices/user';
@@ -25,26 +26,15 @@ const CURRENT = '/weather/currentconditions/v1/40818_ZL';
 const FORECAST = '/weather/forecasts/v1/hourly/12hour/40818_ZL';
 const PAST = '/weather/currentconditions/v1/800136/historical';
 
-let server: LoopbackServer;
+const server = servicesOnLoopback(['weather']);
 let apikey: string;
 
 function weatherService(replies: Record<string, Reply>) {
   server.setHandler((request) => replies[request.url.pathname] ?? { status: 404 });
 }
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  configureServices({ weatherServiceBaseUrl: `${server.origin}/weather` });
+beforeAll(() => {
   apikey = serviceSettings().weatherApiKey;
-});
-
-afterAll(async () => {
-  configureServices();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
 });
 
 /** Runs an action with a dispatch that notes, beside each action, every reading of the clock. */
