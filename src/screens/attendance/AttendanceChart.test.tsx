@@ -1,6 +1,4 @@
-import { setTimeout as realTimeout } from 'node:timers/promises';
-
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { axisLabels, installChartClock } from '../../components/charts/chartTestHelpers';
 import { installFakePlatform } from '../../platform';
@@ -10,7 +8,7 @@ import { handshake, refused, scriptedReplies } from '../../services/testing/scri
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialUserState } from '../../state';
 import type { RouteParams } from '../../navigation';
-import { renderWithProviders } from '../../test';
+import { loadedOnRealClock, renderWithProviders, untilOnRealClock } from '../../test';
 import { AttendanceChart } from './AttendanceChart';
 
 const NEW_YORK = 'America/New_York';
@@ -24,7 +22,7 @@ beforeEach(() => {
 });
 
 // The charts' grow-in runs on Jest's clock, so that a test need not wait for it;
-// the replies travel on the real one (see `until`).
+// the replies travel on the real one (see `untilOnRealClock`).
 installChartClock();
 
 /** One entry per hour 00:00 to 23:00, the figure of hour h being base + h × step. */
@@ -62,16 +60,6 @@ async function showChart({
   });
 }
 
-/** Lets real time pass, for the loopback replies to arrive, until `done` holds. */
-async function until(done: () => boolean) {
-  for (let waited = 0; waited < 2000 && !done(); waited += 10) {
-    await act(() => realTimeout(10));
-  }
-  expect(done()).toBe(true);
-}
-
-const loaded = () => until(() => screen.queryByTestId('screen-loading') === null);
-
 const subtitle = () => screen.getByTestId('attendance-series-name');
 const requestsMade = () =>
   server.requests.filter((request) => request.url.pathname.endsWith('/GetDetailedAttendance.php'));
@@ -88,7 +76,7 @@ describe('AttendanceChart', () => {
     });
     await showChart();
 
-    await until(() => requestsMade().length === 1);
+    await untilOnRealClock(() => requestsMade().length === 1);
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
     expect(screen.getByText('Park Attendance')).toBeOnTheScreen();
     expect(subtitle()).toHaveTextContent('', { exact: true });
@@ -96,7 +84,7 @@ describe('AttendanceChart', () => {
     expect(screen.queryByText('No data available')).toBeNull();
 
     release();
-    await loaded();
+    await loadedOnRealClock();
     expect(subtitle()).toHaveTextContent('Current Attendance');
     expect(screen.getByTestId('attendance-dropdown-field')).toHaveTextContent('Current Attendance');
     expect(axisLabels(1)).toEqual([
@@ -126,7 +114,7 @@ describe('AttendanceChart', () => {
   it('switches series from the dropdown without asking again', async () => {
     answer(ok(day));
     await showChart();
-    await loaded();
+    await loadedOnRealClock();
 
     await fireEvent.press(screen.getByTestId('attendance-dropdown-field'));
     await fireEvent.press(screen.getByTestId('attendance-dropdown-option-Total Entrances'));
@@ -150,7 +138,7 @@ describe('AttendanceChart', () => {
   it('keeps the groups still to come empty, and marks a day with nothing yet to report', async () => {
     answer(ok(day));
     await showChart({ at: '10:15' });
-    await loaded();
+    await loadedOnRealClock();
     // 07:00 to 10:00 carry figures, the largest 110.
     expect(axisLabels(0).at(-1)).toBe('110');
     expect(axisLabels(1)).toHaveLength(12);
@@ -163,7 +151,7 @@ describe('AttendanceChart', () => {
   ])('draws "No Reportable Data" over the empty chart at %s', async (_title, at) => {
     answer(ok(day));
     await showChart({ at });
-    await loaded();
+    await loadedOnRealClock();
     expect(axisLabels(1)).toHaveLength(12);
     expect(screen.getByText('No Reportable Data')).toBeOnTheScreen();
     expect(screen.getByTestId('attendance-dropdown-field')).toBeOnTheScreen();
@@ -172,7 +160,7 @@ describe('AttendanceChart', () => {
   it('shows "No data available" for a chosen series of twelve entries, without a dropdown', async () => {
     answer(ok([hourly(100, 1, 12), hourly(0, 100), hourly(0, 10)]));
     await showChart();
-    await loaded();
+    await loadedOnRealClock();
     expect(subtitle()).toHaveTextContent('Current Attendance');
     expect(screen.getByText('No data available')).toBeOnTheScreen();
     expect(screen.queryByTestId('attendance-dropdown-field')).toBeNull();
@@ -188,7 +176,7 @@ describe('AttendanceChart', () => {
   ])('treats %s as a success with nothing to draw', async (_title, reply, params, shownName) => {
     answer(reply);
     await showChart({ params });
-    await loaded();
+    await loadedOnRealClock();
     expect(screen.getByText('No data available')).toBeOnTheScreen();
     expect(screen.queryByTestId('attendance-dropdown-field')).toBeNull();
     expect(subtitle()).toHaveTextContent(shownName, { exact: true });
@@ -204,7 +192,7 @@ describe('AttendanceChart', () => {
   ])('ends in the failed state when %s', async (_title, reply, parkTimezone) => {
     answer(reply);
     await showChart({ parkTimezone });
-    await loaded();
+    await loadedOnRealClock();
     expect(screen.getByText('No data available')).toBeOnTheScreen();
     expect(subtitle()).toHaveTextContent('', { exact: true });
     expect(screen.queryByTestId('attendance-dropdown-field')).toBeNull();

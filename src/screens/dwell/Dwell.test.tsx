@@ -1,5 +1,3 @@
-import { setTimeout as realTimeout } from 'node:timers/promises';
-
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -15,7 +13,7 @@ import { handshake, refused, scriptedReplies } from '../../services/testing/scri
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { GET_DWELL, GET_DWELL_FAIL, initialAttractionsState } from '../../state';
 import type { DwellRecord } from '../../state';
-import { renderWithProviders } from '../../test';
+import { loadedOnRealClock, renderWithProviders } from '../../test';
 import { theme } from '../../theme';
 import { Dwell } from './Dwell';
 
@@ -45,16 +43,6 @@ async function showDwell(dwell: Partial<DwellRecord> = storedDwell) {
   });
 }
 
-/** Lets real time pass, for the loopback replies to arrive, until `done` holds. */
-async function until(done: () => boolean) {
-  for (let waited = 0; waited < 2000 && !done(); waited += 10) {
-    await act(() => realTimeout(10));
-  }
-  expect(done()).toBe(true);
-}
-
-const loaded = () => until(() => screen.queryByTestId('screen-loading') === null);
-
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -79,7 +67,7 @@ describe('Dwell', () => {
     expect(screen.getByText('Average Dwell')).toBeOnTheScreen();
     expect(screen.queryByTestId('dwell-summary')).toBeNull();
 
-    await loaded();
+    await loadedOnRealClock();
     expect(summary()).toEqual({ average: '1.5 hours', min: '1 minute', max: '1 hour' });
     await finishAnimations();
     expect(namedTexts('pie-labels').map(textOf)).toEqual(['Current\nAttendance\n1200', 'Exits\n300']);
@@ -89,7 +77,7 @@ describe('Dwell', () => {
   it('colours the figures of the summary', async () => {
     answer(attendance({ currentattendance: 1200, parkentrance: 1500, parkexit: 300 }));
     await showDwell();
-    await loaded();
+    await loadedOnRealClock();
     const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
     expect([colour('dwell-average'), colour('dwell-min'), colour('dwell-max')]).toEqual([
       theme.$exit_color,
@@ -101,7 +89,7 @@ describe('Dwell', () => {
   it('runs the overlay slowly once the pie is there: words still hidden after 1.9 s', async () => {
     answer(attendance({ currentattendance: 1200, parkentrance: 1500, parkexit: 300 }));
     await showDwell();
-    await loaded();
+    await loadedOnRealClock();
     // Drawn again with the reply: both fades start over, over 3000 ms after a 2000 ms wait.
     expect(opacity('coming-soon-content')).toBe(1);
     await advance(1900);
@@ -122,7 +110,7 @@ describe('Dwell', () => {
   ])('shows the summary without a pie after %s, the overlay quick', async (_title, reply) => {
     answer(reply);
     await showDwell();
-    await loaded();
+    await loadedOnRealClock();
     expect(summary()).toEqual({ average: '1.5 hours', min: '1 minute', max: '1 hour' });
     expect(screen.getByTestId('dwell-no-pie').props.children).toBe(' ');
     expect(namedTexts('pie-labels')).toHaveLength(0);
@@ -137,14 +125,14 @@ describe('Dwell', () => {
   it('shows "---" for dwell figures never fetched, null or negative', async () => {
     answer(attendance({ currentattendance: 1200, parkentrance: 1500, parkexit: 300 }));
     await showDwell({ averageDwell: null, minDwell: -4 });
-    await loaded();
+    await loadedOnRealClock();
     expect(summary()).toEqual({ average: '---', min: '---', max: '---' });
   });
 
   it('follows the dwell figures in the store, keeping them after a failed fetch', async () => {
     answer(attendance({ currentattendance: 1200, parkentrance: 1500, parkexit: 300 }));
     const { store } = await showDwell();
-    await loaded();
+    await loadedOnRealClock();
     await act(async () => {
       store.dispatch({ type: GET_DWELL, dwell: { averageDwell: 45, minDwell: 10, maxDwell: 200 } });
     });
@@ -158,7 +146,7 @@ describe('Dwell', () => {
   it('asks for the attendance once, for park id 0', async () => {
     answer(attendance({ currentattendance: 1200, parkentrance: 1500, parkexit: 300 }));
     await showDwell();
-    await loaded();
+    await loadedOnRealClock();
     const asked = server.requests.filter((request) =>
       request.url.pathname.endsWith('/GetParkAttendance.php'),
     );
