@@ -1,24 +1,4 @@
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
-import { signIn, type Journey } from '../harness';
-
-const screenshotDir = join(__dirname, '..', '..', 'test-output', 'e2e');
-const PHONE = { width: 411, height: 823 };
-const TABLET = { width: 800, height: 1280 };
-
-/** Screenshots of the screen as it stands, at phone and at tablet size; the phone size is kept afterwards. */
-async function shootAtBothSizes(page: Page, name: string): Promise<void> {
-  for (const [size, viewport] of [
-    ['tablet', TABLET],
-    ['phone', PHONE],
-  ] as const) {
-    await page.setViewportSize(viewport);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: join(screenshotDir, `${name}-${size}.png`) });
-  }
-}
+import { PHONE_SIZE, shootAtBothSizes, signIn, type Journey } from '../harness';
 
 /**
  * Dashboard → wait list. Nothing in the app leads to the wait chart; it is
@@ -28,7 +8,7 @@ export const journey: Journey = {
   name: 'wait-times',
   timeoutMs: 45_000,
   async run({ page, baseUrl }) {
-    await page.setViewportSize(PHONE);
+    await page.setViewportSize(PHONE_SIZE);
     await page.goto(baseUrl);
     await signIn(page, 'solo@example.com', 'demo');
     await page.getByText('Average Wait Times').click();
