@@ -102,19 +102,28 @@ export async function eventually<T>(
 /** Phone and tablet windows of the layout screenshots. */
 export const PHONE_SIZE = { width: 411, height: 823 };
 export const TABLET_SIZE = { width: 800, height: 1280 };
+/** Both windows, phone first, each with the label its screenshots' names end in. */
+export const BOTH_SIZES = [
+  ['phone', PHONE_SIZE],
+  ['tablet', TABLET_SIZE],
+] as const;
+
+/** Where the screenshot of that name goes: test-output/e2e/<name>.png. */
+export function screenshotPath(name: string): string {
+  return join(__dirname, '..', 'test-output', 'e2e', `${name}.png`);
+}
 
 /**
  * Screenshots of the screen as it stands into test-output/e2e/<name>-tablet.png
  * and <name>-phone.png; the phone size is kept afterwards.
  */
 export async function shootAtBothSizes(page: Page, name: string): Promise<void> {
-  const directory = join(__dirname, '..', 'test-output', 'e2e');
   for (const [size, viewport] of [
     ['tablet', TABLET_SIZE],
     ['phone', PHONE_SIZE],
   ] as const) {
     await page.setViewportSize(viewport);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: join(directory, `${name}-${size}.png`) });
+    await page.screenshot({ path: screenshotPath(`${name}-${size}`) });
   }
 }

@@ -1,12 +1,16 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { minToHr, unit } from '../../src/services/durations';
 import { resolveSettings } from '../../src/config/defaults';
-import { askDataService, PHONE_SIZE, signIn, TABLET_SIZE, type AdminClient, type Journey } from '../harness';
-
-const screenshotDir = join(__dirname, '..', '..', 'test-output', 'e2e');
+import {
+  askDataService,
+  PHONE_SIZE,
+  screenshotPath,
+  signIn,
+  TABLET_SIZE,
+  type AdminClient,
+  type Journey,
+} from '../harness';
 
 interface DispatchAverage {
   attractionid: string | number;
@@ -151,12 +155,12 @@ export const journey: Journey = {
     expectEqual('Dwell', await tileFigures(page, 'Park-Wide Average Dwell'), expected.dwell);
     expectEqual('Type of Day', await tileFigures(page, 'Type of Day'), { number: null, unit: 'Coming Soon' });
     await page.getByTestId('accuweather-attribution').waitFor();
-    await page.screenshot({ path: join(screenshotDir, 'dashboard-phone.png') });
+    await page.screenshot({ path: screenshotPath('dashboard-phone') });
 
     await page.setViewportSize(TABLET_SIZE);
     await page.reload();
     await waitForSettledTiles(page);
-    await page.screenshot({ path: join(screenshotDir, 'dashboard-tablet.png') });
+    await page.screenshot({ path: screenshotPath('dashboard-tablet') });
     await page.setViewportSize(PHONE_SIZE);
     await page.reload();
     await waitForSettledTiles(page);

@@ -1,8 +1,6 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { signIn, type Journey, type JourneyContext } from '../harness';
+import { screenshotPath, signIn, type Journey, type JourneyContext } from '../harness';
 
 interface Device {
   id: string;
@@ -81,9 +79,7 @@ export const journey: Journey = {
       (checked) => checked.join() === 'true,false,false',
       'only "Manager" to show on',
     );
-    await page.screenshot({
-      path: join(__dirname, '..', '..', 'test-output', 'e2e', 'staff-alerts-role.png'),
-    });
+    await page.screenshot({ path: screenshotPath('staff-alerts-role') });
 
     await page.getByText('Send Notifications').click();
     await page.getByText('Push Notifications').waitFor();

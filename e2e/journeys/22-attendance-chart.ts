@@ -1,11 +1,8 @@
-import { join } from 'node:path';
-
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
-import { PHONE_SIZE, signIn, TABLET_SIZE, type Journey } from '../harness';
+import { PHONE_SIZE, screenshotPath, signIn, TABLET_SIZE, type Journey } from '../harness';
 
-const screenshotDir = join(__dirname, '..', '..', 'test-output', 'e2e');
 const SERIES = ['Current Attendance', 'Total Entrances', 'Total Exits'] as const;
 const TIME_LABELS = [
   '7:00',
@@ -94,7 +91,7 @@ export const journey: Journey = {
       await expectSeriesShown(page, series);
     }
     await grownIn(page);
-    await page.screenshot({ path: join(screenshotDir, 'attendance-chart-phone.png') });
+    await page.screenshot({ path: screenshotPath('attendance-chart-phone') });
 
     await page.getByTestId('page-header-back').click();
     await page.getByTestId('tile-Attendance Metrics').waitFor();
@@ -103,7 +100,7 @@ export const journey: Journey = {
     await page.goto(`${baseUrl}/dashboard/attendance?chartSubHeader=Total%20Entrances&origin=Dashboard`);
     await expectSeriesShown(page, 'Total Entrances');
     await grownIn(page);
-    await page.screenshot({ path: join(screenshotDir, 'attendance-chart-tablet.png') });
+    await page.screenshot({ path: screenshotPath('attendance-chart-tablet') });
     await page.setViewportSize(PHONE_SIZE);
   },
 };

@@ -1,10 +1,7 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { askDataService, PHONE_SIZE, signIn, TABLET_SIZE, type Journey } from '../harness';
+import { askDataService, PHONE_SIZE, screenshotPath, signIn, TABLET_SIZE, type Journey } from '../harness';
 
-const screenshotDir = join(__dirname, '..', '..', 'test-output', 'e2e');
 /** The overlay's words are fully in 2000 + 3000 ms after the pie is drawn. */
 const FADES_MS = 5200;
 
@@ -64,7 +61,7 @@ export const journey: Journey = {
 
     await expectDwellScreen(page, baseUrl);
     await page.waitForTimeout(FADES_MS);
-    await page.screenshot({ path: join(screenshotDir, 'dwell-phone.png') });
+    await page.screenshot({ path: screenshotPath('dwell-phone') });
 
     await page.getByTestId('page-header-back').click();
     await page.getByText('Park Wide Average Dwell').waitFor();
@@ -74,7 +71,7 @@ export const journey: Journey = {
     await openDwellFromDashboard(page);
     await expectDwellScreen(page, baseUrl);
     await page.waitForTimeout(FADES_MS);
-    await page.screenshot({ path: join(screenshotDir, 'dwell-tablet.png') });
+    await page.screenshot({ path: screenshotPath('dwell-tablet') });
     await page.setViewportSize(PHONE_SIZE);
   },
 };

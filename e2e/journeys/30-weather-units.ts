@@ -1,11 +1,7 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { resolveSettings } from '../../src/config/defaults';
-import { PHONE_SIZE, signIn, TABLET_SIZE, type Journey } from '../harness';
-
-const screenshotDir = join(__dirname, '..', '..', 'test-output', 'e2e');
+import { BOTH_SIZES, screenshotPath, signIn, type Journey } from '../harness';
 
 interface Conditions {
   Temperature: { Imperial: { Value: number } };
@@ -63,12 +59,7 @@ export const journey: Journey = {
     const wind = now.Wind.Speed.Imperial.Value;
     const direction = now.Wind.Direction.English;
 
-    for (const [index, [label, size]] of (
-      [
-        ['phone', PHONE_SIZE],
-        ['tablet', TABLET_SIZE],
-      ] as const
-    ).entries()) {
+    for (const [index, [label, size]] of BOTH_SIZES.entries()) {
       await page.setViewportSize(size);
       if (index === 0) {
         await page.goto(baseUrl);
@@ -91,7 +82,7 @@ export const journey: Journey = {
       await firstRow
         .getByText(`${hour.Wind.Direction.English} ${Math.round(hour.Wind.Speed.Value)} MPH`, { exact: true })
         .waitFor();
-      await page.screenshot({ path: join(screenshotDir, `weather-fahrenheit-${label}.png`) });
+      await page.screenshot({ path: screenshotPath(`weather-fahrenheit-${label}`) });
 
       await page.getByTestId('page-header-back').filter({ visible: true }).click();
       await page.getByTestId('tab-Settings').click();
@@ -109,7 +100,7 @@ export const journey: Journey = {
       await firstRow
         .getByText(`${hour.Wind.Direction.English} ${kph(hour.Wind.Speed.Value)} KPH`, { exact: true })
         .waitFor();
-      await page.screenshot({ path: join(screenshotDir, `weather-celsius-${label}.png`) });
+      await page.screenshot({ path: screenshotPath(`weather-celsius-${label}`) });
     }
   },
 };

@@ -1,10 +1,7 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { eventually, PHONE_SIZE, signIn, TABLET_SIZE, type Journey } from '../harness';
+import { eventually, PHONE_SIZE, screenshotPath, signIn, TABLET_SIZE, type Journey } from '../harness';
 
-const screenshotDir = join(__dirname, '..', '..', 'test-output', 'e2e');
 /** The pie grows in over 2 s; the overlay's words are fully in 2000 + 3000 ms after the last drawing. */
 const FADES_MS = 5200;
 
@@ -105,7 +102,7 @@ async function visit(page: Page, screen: DispersalScreen, size: string): Promise
   }
 
   await page.waitForTimeout(FADES_MS);
-  await page.screenshot({ path: join(screenshotDir, `guest-dispersal-${screen.name}-${size}.png`) });
+  await page.screenshot({ path: screenshotPath(`guest-dispersal-${screen.name}-${size}`) });
   await page.getByTestId('page-header-back').click();
   await page.waitForURL((url) => url.pathname === '/dashboard');
 }

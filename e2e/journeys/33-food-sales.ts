@@ -1,10 +1,6 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { PHONE_SIZE, signIn, TABLET_SIZE, type Journey } from '../harness';
-
-const screenshotDir = join(__dirname, '..', '..', 'test-output', 'e2e');
+import { BOTH_SIZES, screenshotPath, signIn, type Journey } from '../harness';
 
 async function choose(page: Page, selector: 'gender' | 'age', value: string, shown: string): Promise<void> {
   await page.getByTestId(`${selector}-dropdown-field`).click();
@@ -45,12 +41,7 @@ export const journey: Journey = {
   name: 'food-sales',
   timeoutMs: 60_000,
   async run({ page, baseUrl }) {
-    for (const [index, [label, size]] of (
-      [
-        ['phone', PHONE_SIZE],
-        ['tablet', TABLET_SIZE],
-      ] as const
-    ).entries()) {
+    for (const [index, [label, size]] of BOTH_SIZES.entries()) {
       await page.setViewportSize(size);
       if (index === 0) {
         await page.goto(baseUrl);
@@ -65,7 +56,7 @@ export const journey: Journey = {
       await choose(page, 'age', 'ageRange3', '18-25');
       await expectItems(page, ['Ice Cream', 'Popcorn', 'Cotton Candy', 'Churros'], ['Popsicles']);
       await chartSettled(page);
-      await page.screenshot({ path: join(screenshotDir, `food-sales-${label}.png`) });
+      await page.screenshot({ path: screenshotPath(`food-sales-${label}`) });
     }
   },
 };

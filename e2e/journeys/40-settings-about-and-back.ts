@@ -1,15 +1,6 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { signIn, type Journey } from '../harness';
-
-const screenshotDir = join(__dirname, '..', '..', 'test-output', 'e2e');
-
-const sizes = [
-  { label: 'phone', width: 411, height: 823 },
-  { label: 'tablet', width: 800, height: 1280 },
-] as const;
+import { BOTH_SIZES, screenshotPath, signIn, type Journey } from '../harness';
 
 async function expectVisible(page: Page, testId: string, where: string): Promise<void> {
   if (!(await page.getByTestId(testId).isVisible())) throw new Error(`${testId} is not shown ${where}`);
@@ -31,10 +22,10 @@ export const journey: Journey = {
   timeoutMs: 60_000,
   async run({ page, baseUrl }) {
     const shoot = (name: string, label: string) =>
-      page.screenshot({ path: join(screenshotDir, `${name}-${label}.png`) });
+      page.screenshot({ path: screenshotPath(`${name}-${label}`) });
 
-    for (const [index, { label, width, height }] of sizes.entries()) {
-      await page.setViewportSize({ width, height });
+    for (const [index, [label, size]] of BOTH_SIZES.entries()) {
+      await page.setViewportSize(size);
       if (index === 0) {
         await page.goto(baseUrl);
         await signIn(page, 'solo@example.com', 'demo');
