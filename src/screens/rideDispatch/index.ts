@@ -2,6 +2,8 @@ export { RideDispatchList } from './RideDispatchList';
 export { RideDispatchChart } from './RideDispatchChart';
 export { RideFigureRow } from './RideFigureRow';
 export type { RideFigureRowProps } from './RideFigureRow';
+export { RideFigureList } from './RideFigureList';
+export type { RideFigureListProps } from './RideFigureList';
 export { LoadingPicture, NoDataAvailable, WeatherProviderLogo } from './ScreenNotices';
 export { sortedRides } from './rideRows';
 export type { RideFigure } from './rideRows';
