@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Background, BarChart, chartScreenStyles, Dropdown, dropdownStyles } from '../../components';
+import { Background, BarChart, chartScreenStyles } from '../../components';
 import type { ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';
 import {
   getPastWeatherAction,
   selectParkTimezone,
-  selectSettings,
   selectWeather,
   useAppDispatch,
   useAppSelector,
@@ -16,7 +15,9 @@ import type { PastWeatherSeriesName, PastWeatherSeriesSet } from '../../state';
 import { dispatchOverlayRows, isOverlayChosen, OVERLAY_PROMPT } from './dispatchOverlays';
 import { fetchDispatchTimeframe } from './dispatchTimeframe';
 import { LoadingPicture, NoDataAvailable, WeatherProviderLogo } from './ScreenNotices';
-import { overlayEntries, overlayInUserUnits, sumOfValues } from './weatherOverlay';
+import { OverlayDropdown } from './OverlayDropdown';
+import { useOverlayChoice } from './useOverlayChoice';
+import { sumOfValues } from './weatherOverlay';
 import type { Overlay } from './weatherOverlay';
 
 /** The overlay before one is chosen: a flat zero line, which draws nothing. */
@@ -45,16 +46,18 @@ function storedOverlay(pastWeather: Partial<PastWeatherSeriesSet>, kind: string)
 export function RideDispatchChart() {
   const dispatch = useAppDispatch();
   const { params } = useAppNavigation();
-  const settings = useAppSelector(selectSettings);
   const { pastWeather } = useAppSelector(selectWeather);
   const parkTimezone = useAppSelector(selectParkTimezone);
 
-  // Built once, by the settings at the time the screen is created.
-  const [overlayList] = useState(() => overlayEntries(dispatchOverlayRows, settings));
+  const overlayChoice = useOverlayChoice({
+    rows: dispatchOverlayRows,
+    initialKind: OVERLAY_PROMPT,
+    initialOverlay: INITIAL_OVERLAY,
+    overlayOf: (kind) => storedOverlay(pastWeather, kind),
+  });
+  const { dropdownOption, shownOverlay } = overlayChoice;
   const [isFetching, setIsFetching] = useState(true);
   const [dispatchRateData, setDispatchRateData] = useState<ChartPoint[]>(NO_POINTS);
-  const [dropdownOption, setDropdownOption] = useState<string>(OVERLAY_PROMPT);
-  const [overlay, setOverlay] = useState<Overlay>(INITIAL_OVERLAY);
 
   const firstShown = useRef({ rideid: params.rideid, parkTimezone });
 
@@ -77,17 +80,8 @@ export function RideDispatchChart() {
     };
   }, [dispatch]);
 
-  const chooseOverlay = (kind: string) => {
-    setDropdownOption(kind);
-    setOverlay(storedOverlay(pastWeather, kind));
-  };
-
   const sum = sumOfValues(dispatchRateData);
   const hasBars = !isFetching && dispatchRateData.length > 0;
-  const shownOverlay = useMemo(
-    () => overlayInUserUnits(overlay, dropdownOption, settings),
-    [overlay, dropdownOption, settings],
-  );
 
   return (
     <Background>
@@ -96,16 +90,7 @@ export function RideDispatchChart() {
         <Text style={chartScreenStyles.chartSubHeader}>{params.ride ?? ''}</Text>
       </View>
       <View style={chartScreenStyles.mainContainer}>
-        {sum !== 0 && hasSeriesSet(pastWeather) ? (
-          <View style={dropdownStyles.dropdownContainer}>
-            <Dropdown
-              dropdownData={overlayList}
-              defaultValue={dropdownOption}
-              onChangeText={chooseOverlay}
-              testID="overlay-dropdown"
-            />
-          </View>
-        ) : null}
+        {sum !== 0 && hasSeriesSet(pastWeather) ? <OverlayDropdown {...overlayChoice} /> : null}
         {isFetching ? <LoadingPicture /> : null}
         {hasBars ? (
           <BarChart

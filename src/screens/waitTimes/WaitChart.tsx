@@ -1,13 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Background, BarChart, chartScreenStyles, Dropdown, dropdownStyles } from '../../components';
+import { Background, BarChart, chartScreenStyles } from '../../components';
 import type { ChartPoint } from '../../services';
 import { getTimeGroup } from '../../services';
 import { useAppNavigation } from '../../navigation';
-import { selectSettings, useAppSelector } from '../../state';
-import { NoDataAvailable, overlayEntries, overlayInUserUnits } from '../rideDispatch';
-import type { Overlay } from '../rideDispatch';
+import { NoDataAvailable, OverlayDropdown, useOverlayChoice } from '../rideDispatch';
 import {
   initialWaitOverlay,
   queuePoints,
@@ -38,24 +36,16 @@ function buildBars(): Bars {
  */
 export function WaitChart() {
   const { params } = useAppNavigation();
-  const settings = useAppSelector(selectSettings);
 
-  // Built once, when the screen is created: the overlay list by the settings
-  // of that time, and the bars, quickly enough that no loading picture shows.
-  const [overlayList] = useState(() => overlayEntries(waitOverlayRows, settings));
+  // Built once, when the screen is created, quickly enough that no loading picture shows.
   const [{ timePeriods, queueData }] = useState(buildBars);
-  const [dropdownOption, setDropdownOption] = useState('default');
-  const [overlay, setOverlay] = useState<Overlay>(initialWaitOverlay);
-
-  const chooseOverlay = (kind: string) => {
-    setDropdownOption(kind);
-    setOverlay(sampleOverlay(kind, timePeriods));
-  };
-
-  const shownOverlay = useMemo(
-    () => overlayInUserUnits(overlay, dropdownOption, settings),
-    [overlay, dropdownOption, settings],
-  );
+  const overlayChoice = useOverlayChoice({
+    rows: waitOverlayRows,
+    initialKind: 'default',
+    initialOverlay: initialWaitOverlay,
+    overlayOf: (kind) => sampleOverlay(kind, timePeriods),
+  });
+  const { shownOverlay } = overlayChoice;
 
   return (
     <Background>
@@ -64,14 +54,7 @@ export function WaitChart() {
         <Text style={chartScreenStyles.chartSubHeader}>{params.ride ?? ''}</Text>
       </View>
       <View style={chartScreenStyles.mainContainer}>
-        <View style={dropdownStyles.dropdownContainer}>
-          <Dropdown
-            dropdownData={overlayList}
-            defaultValue={dropdownOption}
-            onChangeText={chooseOverlay}
-            testID="overlay-dropdown"
-          />
-        </View>
+        <OverlayDropdown {...overlayChoice} />
         {queueData.length > 0 ? (
           <BarChart
             barData={queueData}
