@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { commonScreenStyles, PageHeader } from '../components';
+import { NoDataAvailable, PageHeader } from '../components';
 import { useAppNavigation } from '../navigation';
 import { analytics } from '../platform';
 import { createStyleSheet } from '../theme';
@@ -30,7 +30,7 @@ export function ScreenFailure({ framed }: ScreenFailureProps) {
   return (
     <View style={styles.frame} testID="screen-failure">
       {framed ? <PageHeader noBackButton={noBackButton} /> : null}
-      <Text style={commonScreenStyles.noData}>No data available</Text>
+      <NoDataAvailable />
     </View>
   );
 }

@@ -1,35 +1,14 @@
-import { Image, Pressable } from 'react-native';
-
-import { settings } from '../../config';
-import { openUrl } from '../../platform';
-import { createStyleSheet, images } from '../../theme';
-
-// AccuWeather.png is 400 by 100.
-const LOGO_ASPECT_RATIO = 4;
+import { createStyleSheet } from '../../theme';
+import { WeatherProviderLink } from '../notices';
 
 const styles = createStyleSheet({
   wrapper: {
     width: '100%',
     alignItems: 'center',
   },
-  logo: {
-    width: 70,
-    aspectRatio: LOGO_ASPECT_RATIO,
-    resizeMode: 'contain',
-  },
 });
 
-/** The weather provider's logo; a press opens its home page in the browser. */
+/** The weather provider's logo under the tiles; a press opens its home page in the browser. */
 export function WeatherAttribution() {
-  return (
-    <Pressable
-      style={styles.wrapper}
-      onPress={() => openUrl(settings.weatherProviderHomeUrl)}
-      accessibilityRole="link"
-      accessibilityLabel="AccuWeather"
-      testID="accuweather-attribution"
-    >
-      <Image source={images['AccuWeather.png']} style={styles.logo} />
-    </Pressable>
-  );
+  return <WeatherProviderLink style={styles.wrapper} testID="accuweather-attribution" />;
 }

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   AreaChartFixedAxis,
   Background,
   chartScreenStyles,
-  commonScreenStyles,
   Dropdown,
   dropdownStyles,
+  LoadingPicture,
+  NoDataAvailable,
 } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { ChartPoint } from '../../services';
 import { selectParkTimezone, useAppSelector } from '../../state';
-import { images } from '../../theme';
 import { attendenceData } from './attendenceData';
 import { fetchDetailedAttendance } from './detailedAttendance';
 import { attendanceDropdownEntries, handleDropdown } from './handleDropdown';
@@ -101,13 +101,9 @@ export function AttendanceChart() {
             />
           </View>
         ) : null}
-        {isFetching ? (
-          <View style={commonScreenStyles.loading} testID="screen-loading">
-            <Image source={images['loading-image-blue.gif']} style={commonScreenStyles.loadingImage} />
-          </View>
-        ) : null}
+        {isFetching ? <LoadingPicture /> : null}
         {!isFetching && hasPoints ? <AreaChartFixedAxis areaData={dataForChart} /> : null}
-        {!isFetching && !hasPoints ? <Text style={commonScreenStyles.noData}>No data available</Text> : null}
+        {!isFetching && !hasPoints ? <NoDataAvailable /> : null}
       </View>
       {!isFetching && hasPoints && sumOfValues(dataForChart) === 0 ? (
         <Text style={chartScreenStyles.overlay}>No Reportable Data</Text>

@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
-import { Background, chartScreenStyles, ComingSoon, commonScreenStyles, PieChart } from '../../components';
+import {
+  Background,
+  chartScreenStyles,
+  ComingSoon,
+  commonScreenStyles,
+  LoadingPicture,
+  PieChart,
+} from '../../components';
 import type { ChartPoint } from '../../services';
-import { createStyleSheet, images } from '../../theme';
+import { createStyleSheet } from '../../theme';
 import { fetchParkAttendance } from '../dashboard';
 import { DwellSummary } from './DwellSummary';
 import { filterAttend, isPieShown, overlayTiming } from './filterAttend';
@@ -41,9 +48,7 @@ export function DwellView({ isFetching, hasError, displayData }: DwellViewProps)
       >
         <View style={chartScreenStyles.mainContainerDwell}>
           {isFetching && !hasError ? (
-            <View style={chartScreenStyles.loadingDwell} testID="screen-loading">
-              <Image source={images['loading-image-blue.gif']} style={commonScreenStyles.loadingImage} />
-            </View>
+            <LoadingPicture style={chartScreenStyles.loadingDwell} />
           ) : (
             <View style={chartScreenStyles.dwellWrapper}>
               <DwellSummary />

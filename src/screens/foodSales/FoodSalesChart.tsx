@@ -1,10 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Background, BarChart, chartScreenStyles, Dropdown, dropdownStyles } from '../../components';
+import {
+  Background,
+  BarChart,
+  chartScreenStyles,
+  Dropdown,
+  dropdownStyles,
+  LoadingPicture,
+  NoDataAvailable,
+} from '../../components';
 import type { ChartPoint } from '../../services';
 import { createStyleSheet } from '../../theme';
-import { LoadingPicture, NoDataAvailable } from '../rideDispatch';
 import { ageEntries, foodSalesFor, genderEntries, INITIAL_AGE, INITIAL_GENDER } from './foodSalesSelection';
 
 const styles = createStyleSheet({

@@ -6,12 +6,13 @@ import {
   ComingSoon,
   Dropdown,
   dropdownStyles,
+  LoadingPicture,
+  NoDataAvailable,
   PieChart,
 } from '../../components';
 import type { DropdownEntry } from '../../components';
 import type { ChartPoint } from '../../services';
 import { createStyleSheet } from '../../theme';
-import { LoadingPicture, NoDataAvailable } from '../rideDispatch';
 import { makesPie } from './dispersalState';
 
 /** The overlay's fades: the content fades over 3 s, the words after 2 s. */

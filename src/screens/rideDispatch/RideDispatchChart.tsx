@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Background, BarChart, chartScreenStyles } from '../../components';
+import {
+  Background,
+  BarChart,
+  chartScreenStyles,
+  LoadingPicture,
+  NoDataAvailable,
+  WeatherProviderLogo,
+} from '../../components';
 import type { ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';
 import {
@@ -14,7 +21,6 @@ import {
 import type { PastWeatherSeriesName, PastWeatherSeriesSet } from '../../state';
 import { dispatchOverlayRows, isOverlayChosen, OVERLAY_PROMPT } from './dispatchOverlays';
 import { fetchDispatchTimeframe } from './dispatchTimeframe';
-import { LoadingPicture, NoDataAvailable, WeatherProviderLogo } from './ScreenNotices';
 import { OverlayDropdown } from './OverlayDropdown';
 import { useOverlayChoice } from './useOverlayChoice';
 import { sumOfValues } from './weatherOverlay';

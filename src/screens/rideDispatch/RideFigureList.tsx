@@ -1,11 +1,10 @@
 import { FlatList, Text } from 'react-native';
 
-import { Background, commonScreenStyles } from '../../components';
+import { Background, commonScreenStyles, LoadingPicture, NoDataAvailable } from '../../components';
 import { selectAttractions, useAppSelector } from '../../state';
 import type { AttractionRecord } from '../../state';
 import { sortedRides, type RideFigure } from './rideRows';
 import { RideFigureRow } from './RideFigureRow';
-import { LoadingPicture, NoDataAvailable } from './ScreenNotices';
 
 export interface RideFigureListProps {
   title: string;

@@ -7,7 +7,6 @@ export { OverlayDropdown } from './OverlayDropdown';
 export { useOverlayChoice } from './useOverlayChoice';
 export type { OverlayChoice, OverlayChoiceOptions } from './useOverlayChoice';
 export type { RideFigureListProps } from './RideFigureList';
-export { LoadingPicture, NoDataAvailable, WeatherProviderLogo } from './ScreenNotices';
 export { sortedRides } from './rideRows';
 export type { RideFigure } from './rideRows';
 export {

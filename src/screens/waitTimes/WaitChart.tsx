@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Background, BarChart, chartScreenStyles } from '../../components';
+import { Background, BarChart, chartScreenStyles, NoDataAvailable } from '../../components';
 import type { ChartPoint } from '../../services';
 import { getTimeGroup } from '../../services';
 import { useAppNavigation } from '../../navigation';
-import { NoDataAvailable, OverlayDropdown, useOverlayChoice } from '../rideDispatch';
+import { OverlayDropdown, useOverlayChoice } from '../rideDispatch';
 import {
   initialWaitOverlay,
   queuePoints,

@@ -1,18 +1,13 @@
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
-import { commonScreenStyles } from '../../components';
-import { settings } from '../../config';
-import { openUrl } from '../../platform';
+import { WeatherProviderLink } from '../../components';
 import { selectWeatherIcon } from '../../services';
 import { images } from '../../theme';
 import { forecastRow } from './weatherFigures';
 import type { ForecastRow, UnitChoices } from './weatherFigures';
 import { VIEW_SHARES } from './weatherViews';
 import { weatherStyles as styles } from './weatherStyles';
-
-// AccuWeather.png is 400 by 100.
-const LOGO_ASPECT_RATIO = 4;
 
 const COLUMN_TITLES = ['TIME', 'COND', 'TEMP', 'PRECIP', 'WIND'] as const;
 
@@ -60,17 +55,7 @@ function HourRow({ row, index }: { row: ForecastRow; index: number }) {
 function ProviderLogoStrip() {
   return (
     <View style={styles.logoStrip}>
-      <Pressable
-        onPress={() => openUrl(settings.weatherProviderHomeUrl)}
-        accessibilityRole="link"
-        accessibilityLabel="AccuWeather"
-        testID="accuweather-logo"
-      >
-        <Image
-          source={images['AccuWeather.png']}
-          style={[commonScreenStyles.accuWeatherImage, { aspectRatio: LOGO_ASPECT_RATIO }]}
-        />
-      </Pressable>
+      <WeatherProviderLink testID="accuweather-logo" />
     </View>
   );
 }

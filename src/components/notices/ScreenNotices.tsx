@@ -1,0 +1,56 @@
+import { Image, Pressable, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { settings } from '../../config';
+import { openUrl } from '../../platform';
+import { images } from '../../theme';
+import { commonScreenStyles } from '../styles';
+
+/** The blue loading picture in place of a list or a chart, in a box filling the space unless given another. */
+export function LoadingPicture({ style = commonScreenStyles.loading }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style} testID="screen-loading">
+      <Image source={images['loading-image-blue.gif']} style={commonScreenStyles.loadingImage} />
+    </View>
+  );
+}
+
+/** The empty form of a list or a chart. */
+export function NoDataAvailable() {
+  return <Text style={commonScreenStyles.noData}>No data available</Text>;
+}
+
+// AccuWeather.png is 400 by 100.
+const LOGO_ASPECT_RATIO = 4;
+
+interface WeatherProviderLinkProps {
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The weather provider's logo; a press opens its home page in the browser. */
+export function WeatherProviderLink({ style, testID }: WeatherProviderLinkProps) {
+  return (
+    <Pressable
+      style={style}
+      onPress={() => openUrl(settings.weatherProviderHomeUrl)}
+      accessibilityRole="link"
+      accessibilityLabel="AccuWeather"
+      testID={testID}
+    >
+      <Image
+        source={images['AccuWeather.png']}
+        style={[commonScreenStyles.accuWeatherImage, { aspectRatio: LOGO_ASPECT_RATIO }]}
+      />
+    </Pressable>
+  );
+}
+
+/** The weather provider's logo at the foot of the screen, over what the screen draws there. */
+export function WeatherProviderLogo() {
+  return (
+    <View style={commonScreenStyles.accuWeatherWrapper} pointerEvents="box-none">
+      <WeatherProviderLink testID="accuweather-logo" />
+    </View>
+  );
+}

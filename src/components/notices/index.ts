@@ -1,0 +1,1 @@
+export { LoadingPicture, NoDataAvailable, WeatherProviderLink, WeatherProviderLogo } from './ScreenNotices';
