@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { useTheme } from '../../theme';
+import { FormField, FormMessage } from './FormField';
 import { loginFeedback } from './loginFeedback';
 import { SignInBanner } from './SignInBanner';
 import { SignInButton } from './SignInButton';
@@ -36,48 +38,35 @@ export function Login() {
       <SignInBanner logo={theme.$header_logo_login} flex={1.3} use="login" />
       <View style={styles.formArea}>
         <View style={styles.form}>
-          <View style={styles.inputBlock}>
-            <Text style={styles.label}>Username</Text>
-            <TextInput
-              style={styles.input}
-              value={username}
-              onChangeText={setUsername}
-              onFocus={hideFeedback}
-              placeholder={EXAMPLE_ADDRESS}
-              placeholderTextColor={theme.$light_text_color}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              testID="login-email"
-            />
-          </View>
-          <View style={styles.inputBlock}>
-            <Text style={styles.label}>Password</Text>
-            <TextInput
-              ref={passwordInput}
-              style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              onFocus={hideFeedback}
-              placeholder="********"
-              placeholderTextColor={theme.$light_text_color}
-              secureTextEntry
-              autoCapitalize="none"
-              returnKeyType="done"
-              onSubmitEditing={Keyboard.dismiss}
-              testID="login-password"
-            />
-          </View>
+          <FormField
+            label="Username"
+            value={username}
+            onChangeText={setUsername}
+            onFocus={hideFeedback}
+            placeholder={EXAMPLE_ADDRESS}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+            testID="login-email"
+          />
+          <FormField
+            label="Password"
+            ref={passwordInput}
+            value={password}
+            onChangeText={setPassword}
+            onFocus={hideFeedback}
+            placeholder="********"
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="done"
+            onSubmitEditing={Keyboard.dismiss}
+            testID="login-password"
+          />
           {feedback && (
-            <View
-              style={[styles.messageBox, feedback.confirm && styles.messageBoxConfirm]}
-              testID="login-feedback"
-            >
-              <Text style={styles.messageText}>{feedback.text}</Text>
-            </View>
+            <FormMessage text={feedback.text} confirm={feedback.confirm} testID="login-feedback" />
           )}
           <SignInButton
             label="Login"

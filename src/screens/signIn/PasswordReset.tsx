@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet, useTheme } from '../../theme';
+import { FormField, FormMessage } from './FormField';
 import { SignInBanner } from './SignInBanner';
 import { SignInButton } from './SignInButton';
 import { signInFormStyles as styles } from './signInStyles';
@@ -36,31 +37,24 @@ export function PasswordReset() {
       <SignInBanner logo={theme.$header_logo} flex={1.3} use="passwordReset" />
       <View style={styles.formArea}>
         <View style={styles.form}>
-          <View style={styles.inputBlock}>
-            <Text style={styles.label}>New Password</Text>
-            <TextInput
-              style={styles.input}
-              value={newPassword}
-              onChangeText={setNewPassword}
-              onFocus={hideMessage}
-              placeholder="Enter new password"
-              placeholderTextColor={theme.$light_text_color}
-              secureTextEntry
-              testID="reset-new-password"
-            />
-          </View>
-          <View style={styles.inputBlock}>
-            <Text style={styles.label}>Re-type Password</Text>
-            <TextInput
-              style={styles.input}
-              value={passwordRepeat}
-              onChangeText={setPasswordRepeat}
-              onFocus={hideMessage}
-              placeholder="Re-type new password"
-              placeholderTextColor={theme.$light_text_color}
-              secureTextEntry
-              testID="reset-repeat-password"
-            />
+          <FormField
+            label="New Password"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            onFocus={hideMessage}
+            placeholder="Enter new password"
+            secureTextEntry
+            testID="reset-new-password"
+          />
+          <FormField
+            label="Re-type Password"
+            value={passwordRepeat}
+            onChangeText={setPasswordRepeat}
+            onFocus={hideMessage}
+            placeholder="Re-type new password"
+            secureTextEntry
+            testID="reset-repeat-password"
+          >
             <Text
               style={linkStyles.backToLogin}
               onPress={() => navigate('Login')}
@@ -69,11 +63,9 @@ export function PasswordReset() {
             >
               Back to Login
             </Text>
-          </View>
+          </FormField>
           {passwordMatch === false && (
-            <View style={styles.messageBox} testID="reset-mismatch">
-              <Text style={styles.messageText}>Please try again, passwords do not match!</Text>
-            </View>
+            <FormMessage text="Please try again, passwords do not match!" testID="reset-mismatch" />
           )}
           <SignInButton
             label="Submit"
