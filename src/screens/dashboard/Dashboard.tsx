@@ -30,6 +30,7 @@ import {
   weatherText,
 } from './dashboardFigures';
 import { MetricTile } from './MetricTile';
+import type { MetricTileProps } from './MetricTile';
 import { fetchParkAttendance } from './parkAttendance';
 import type { AttendanceRecord } from './parkAttendance';
 
@@ -88,6 +89,24 @@ export function Dashboard() {
     () =>
       navigate(routeName, { ...params, origin: ORIGIN });
 
+  const metricTile = (title: string, props: MetricTileProps): TileDescriptor => ({
+    title,
+    component: () => <MetricTile {...props} />,
+  });
+  const dispersalTile = (title: string, routeName: string) =>
+    metricTile(title, {
+      solid: true,
+      tileTitle: title,
+      source: images['pie-chart.webp'],
+      largeImage: true,
+      onClick: open(routeName),
+    });
+  /** A figure worked out from the ride list, loading while the list is fetched. */
+  const rideFigure = (figure: number | null) => ({
+    number: rideFigureText(figure, attractionsError),
+    isFetching: attractionsFetching,
+  });
+
   const conditionsStored = hasConditions(currentWeather);
   const weatherPicture = conditionsStored ? selectWeatherIcon(currentWeather.WeatherIcon) : null;
 
@@ -103,108 +122,45 @@ export function Dashboard() {
         />
       ),
     },
-    {
-      title: 'Park Dispatch Rate',
-      component: () => (
-        <MetricTile
-          tileTitle="Park Wide Average Dispatch Rate"
-          number={rideFigureText(parkDispatchRate(attractions), attractionsError)}
-          unit="per ten min"
-          isFetching={attractionsFetching}
-          onClick={open('RideDispatchList')}
-        />
-      ),
-    },
-    {
-      title: 'Guest Dispersal by Zone',
-      component: () => (
-        <MetricTile
-          solid
-          tileTitle="Guest Dispersal by Zone"
-          source={images['pie-chart.webp']}
-          largeImage
-          onClick={open('GuestDispersalZone')}
-        />
-      ),
-    },
-    {
-      title: 'Guest Dispersal by Age',
-      component: () => (
-        <MetricTile
-          solid
-          tileTitle="Guest Dispersal by Age"
-          source={images['pie-chart.webp']}
-          largeImage
-          onClick={open('GuestDispersalAge')}
-        />
-      ),
-    },
-    {
-      title: 'Current Weather',
-      component: () => (
-        <MetricTile
-          tileTitle="Current Weather"
-          source={weatherPicture ? images[weatherPicture] : undefined}
-          number={
-            !weatherFetching && conditionsStored
-              ? weatherText(currentWeather, tempInFahrenheit)
-              : MISSING_FIGURE
-          }
-          unit={conditionsStored ? undefined : 'no data'}
-          isFetching={weatherFetching}
-          onClick={open('Weather')}
-        />
-      ),
-    },
-    {
-      title: 'Wait Times',
-      component: () => (
-        <MetricTile
-          tileTitle="Average Wait Times"
-          number={rideFigureText(averageWait(attractions), attractionsError)}
-          unit="minutes"
-          isFetching={attractionsFetching}
-          onClick={open('WaitList')}
-        />
-      ),
-    },
-    {
-      title: 'Guest Dispersal by Gender',
-      component: () => (
-        <MetricTile
-          solid
-          tileTitle="Guest Dispersal by Gender"
-          source={images['pie-chart.webp']}
-          largeImage
-          onClick={open('GuestDispersalGender')}
-        />
-      ),
-    },
-    {
-      title: 'Park-Wide Average Dwell',
-      component: () => (
-        <MetricTile
-          solid
-          tileTitle="Park Wide Average Dwell"
-          number={dwellNumber(dwell, dwellError)}
-          unit={dwellUnit(dwell)}
-          isFetching={dwellFetching}
-          onClick={open('Dwell')}
-        />
-      ),
-    },
-    {
-      title: 'Type of Day',
-      component: () => (
-        <MetricTile
-          solid
-          tileTitle="Type of Day Mode"
-          source={images['calendar-icon.webp']}
-          unit="Coming Soon"
-          inactive
-        />
-      ),
-    },
+    metricTile('Park Dispatch Rate', {
+      tileTitle: 'Park Wide Average Dispatch Rate',
+      ...rideFigure(parkDispatchRate(attractions)),
+      unit: 'per ten min',
+      onClick: open('RideDispatchList'),
+    }),
+    dispersalTile('Guest Dispersal by Zone', 'GuestDispersalZone'),
+    dispersalTile('Guest Dispersal by Age', 'GuestDispersalAge'),
+    metricTile('Current Weather', {
+      tileTitle: 'Current Weather',
+      source: weatherPicture ? images[weatherPicture] : undefined,
+      number:
+        !weatherFetching && conditionsStored ? weatherText(currentWeather, tempInFahrenheit) : MISSING_FIGURE,
+      unit: conditionsStored ? undefined : 'no data',
+      isFetching: weatherFetching,
+      onClick: open('Weather'),
+    }),
+    metricTile('Wait Times', {
+      tileTitle: 'Average Wait Times',
+      ...rideFigure(averageWait(attractions)),
+      unit: 'minutes',
+      onClick: open('WaitList'),
+    }),
+    dispersalTile('Guest Dispersal by Gender', 'GuestDispersalGender'),
+    metricTile('Park-Wide Average Dwell', {
+      solid: true,
+      tileTitle: 'Park Wide Average Dwell',
+      number: dwellNumber(dwell, dwellError),
+      unit: dwellUnit(dwell),
+      isFetching: dwellFetching,
+      onClick: open('Dwell'),
+    }),
+    metricTile('Type of Day', {
+      solid: true,
+      tileTitle: 'Type of Day Mode',
+      source: images['calendar-icon.webp'],
+      unit: 'Coming Soon',
+      inactive: true,
+    }),
   ];
 
   return (
