@@ -37,3 +37,17 @@ export function bell(hour: number, centre: number, width: number): number {
   const distance = (hour - centre) / width;
   return Math.exp(-distance * distance);
 }
+
+/**
+ * A number in [0, 1) that drifts smoothly along a line: fixed values at every
+ * multiple of `span`, eased from one to the next in between. Seeded by the
+ * key, so that the same position always gives the same number and neighbouring
+ * positions give neighbouring numbers (no jump where a day or a key part ends).
+ */
+export function smoothNoise(position: number, span: number, ...key: (string | number)[]): number {
+  const knot = Math.floor(position / span);
+  const along = position / span - knot;
+  const from = noise(...key, knot);
+  const to = noise(...key, knot + 1);
+  return from + ((to - from) * (1 - Math.cos(Math.PI * along))) / 2;
+}

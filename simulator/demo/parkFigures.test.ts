@@ -141,6 +141,23 @@ describe('demo park figures over time', () => {
       ...labels('00:00', '00:40'),
     ]);
     expect(night.averages).toHaveLength(12);
+    night.averages.forEach((average, index) => {
+      const rates = night.timeframes[index].map((group) => group.dispatchrate);
+      expect(average.dispatchcount).toBe(rates.reduce((total, rate) => total + rate, 0));
+    });
+  });
+
+  it('lets the evening crowd leave before midnight, where the count starts again from nobody', async () => {
+    // 23:59 in New York.
+    const late = await figuresAt('2024-07-16T03:59:00Z', [
+      ['starttime', '21:50'],
+      ['endtime', '23:59'],
+    ]);
+    const [current] = late.detailed;
+    const peak = Math.max(...current.map((entry) => entry.guests));
+    expect(current[23].guests).toBe(late.attendance.currentattendance);
+    expect(late.attendance.currentattendance).toBeLessThan(peak / 50);
+    expect(current[22].guests).toBeLessThan(peak / 4);
   });
 
   it('starts the day with nobody counted at midnight', async () => {

@@ -37,6 +37,18 @@ interface HourlyCounts {
 }
 
 const PEAK_ENTRANCES_PER_HOUR = 1400;
+const LAST_HOUR = 23;
+
+/**
+ * The share of the guests present at the start of an hour (given by its
+ * middle) who leave during it. The evening crowd thins out towards midnight
+ * and whoever is left at 23:00 goes by then, so that the day's count, which
+ * starts again from nobody at midnight, has no drop there.
+ */
+function exitShare(middle: number): number {
+  const closing = middle > 20 ? ((middle - 20) / 3.5) ** 2 : 0;
+  return Math.min(1, 0.02 + 0.3 * bell(middle, 18.5, 3) + 0.08 * bell(middle, 13, 2) + closing);
+}
 const hourlyCache = new Map<string, HourlyCounts>();
 
 /** Entrances and exits of each hour of a park-local day. Nobody leaves who has not come in. */
@@ -52,10 +64,12 @@ function hourlyCounts(date: string): HourlyCounts {
     const entered = Math.round(
       PEAK_ENTRANCES_PER_HOUR * entryShape * noiseBetween(0.9, 1.1, 'entries', date, hour),
     );
-    const exitShare = 0.02 + 0.3 * bell(middle, 18.5, 3) + 0.08 * bell(middle, 13, 2);
     // Exits are drawn from the guests present at the start of the hour, so the
     // count in the park never goes below zero, not even part-way through an hour.
-    const left = Math.floor(inPark * exitShare * noiseBetween(0.85, 1, 'exits', date, hour));
+    const left =
+      hour === LAST_HOUR
+        ? inPark
+        : Math.floor(inPark * exitShare(middle) * noiseBetween(0.85, 1, 'exits', date, hour));
     entrances.push(entered);
     exits.push(left);
     inPark += entered - left;

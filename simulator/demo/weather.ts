@@ -1,10 +1,11 @@
 /**
  * The demo park's weather, in imperial units, one sample per local hour,
- * seeded by date and hour: the same hour always has the same weather.
+ * seeded by the park's clock: the same hour always has the same weather.
  */
 import type { DateTime } from 'luxon';
 
-import { bell, noise, noiseBetween } from '../noise';
+import { bell, noise, noiseBetween, smoothNoise } from '../noise';
+import { skyIcon } from './weatherIcons';
 
 export interface WeatherSample {
   /** Start of the local hour that the sample describes. */
@@ -25,71 +26,126 @@ export interface WeatherSample {
   visibilityMiles: number;
   ceilingFeet: number;
   uvIndex: number;
+  /** Whether the sun is up at the time asked for (not the start of its hour). */
   isDaylight: boolean;
+  /** AccuWeather's icon number, in its day or night form by `isDaylight`. */
   icon: number;
+  /** The icon's phrase: the forecast's `IconPhrase`, the observation's `WeatherText`. */
   phrase: string;
 }
 
 const round1 = (value: number): number => Math.round(value * 10) / 10;
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
+const radians = (degrees: number): number => (degrees * Math.PI) / 180;
 
-const dayIcons: [number, number, string][] = [
-  [15, 1, 'Sunny'],
-  [35, 2, 'Mostly sunny'],
-  [55, 3, 'Partly sunny'],
-  [70, 4, 'Intermittent clouds'],
-  [88, 6, 'Mostly cloudy'],
-  [101, 7, 'Cloudy'],
-];
-const nightIcons: [number, number, string][] = [
-  [15, 33, 'Clear'],
-  [35, 34, 'Mostly clear'],
-  [55, 35, 'Partly cloudy'],
-  [70, 36, 'Intermittent clouds'],
-  [88, 38, 'Mostly cloudy'],
-  [101, 7, 'Cloudy'],
-];
+/** The demo park lies at this latitude; its sun rises and sets by the season. */
+const PARK_LATITUDE = 40;
 
-function iconFor(
-  cloudCover: number,
-  precipInches: number,
-  thunder: boolean,
-  isDaylight: boolean,
-): [number, string] {
-  if (thunder) return isDaylight ? [15, 'Thunderstorms'] : [41, 'Partly cloudy w/ t-storms'];
-  if (precipInches > 0) {
-    if (precipInches >= 0.1) return [18, 'Rain'];
-    return isDaylight ? [12, 'Showers'] : [39, 'Partly cloudy w/ showers'];
-  }
-  const table = isDaylight ? dayIcons : nightIcons;
-  const [, icon, phrase] = table.find(([limit]) => cloudCover < limit) ?? table[table.length - 1];
-  return [icon, phrase];
+/** Rain falls when the seeded wetness is above this (and the sky cloudy enough). */
+const RAIN_ABOVE = 0.55;
+
+/**
+ * The park's local clock hour of a time, counted on from one day into the
+ * next (the hours since 1970-01-01 00:00 on the park's wall clock), so that
+ * 23:00 and the next 00:00 are neighbours for every seeded curve.
+ */
+function wallClockHours(time: DateTime): number {
+  return (time.toMillis() + time.offset * 60_000) / 3_600_000;
 }
 
-/** The weather of the local hour that contains the given time. */
+function hourOfDay(time: DateTime): number {
+  return time.hour + time.minute / 60;
+}
+
+export interface SunTimes {
+  /** Local clock hours (7.5 is 07:30). */
+  sunrise: number;
+  noon: number;
+  sunset: number;
+}
+
+const standardOffsets = new Map<string, number>();
+
+/** The zone's offset in minutes outside summer time, in the year of a time. */
+function standardOffset(time: DateTime): number {
+  const key = `${time.zoneName ?? ''}|${time.year}`;
+  let offset = standardOffsets.get(key);
+  if (offset === undefined) {
+    offset = Math.min(time.set({ month: 1, day: 1 }).offset, time.set({ month: 7, day: 1 }).offset);
+    if (standardOffsets.size > 64) standardOffsets.clear();
+    standardOffsets.set(key, offset);
+  }
+  return offset;
+}
+
+/** Sunrise, solar noon and sunset on the park's date of a time, on the park's clock. */
+export function sunTimes(time: DateTime): SunTimes {
+  const declination = -23.44 * Math.cos((2 * Math.PI * (time.ordinal + 10)) / 365);
+  const cosHalfDay = -Math.tan(radians(PARK_LATITUDE)) * Math.tan(radians(declination));
+  const halfDayHours = (Math.acos(clamp(cosHalfDay, -1, 1)) * 180) / Math.PI / 15;
+  const noon = 12 + (time.offset - standardOffset(time)) / 60;
+  return { sunrise: noon - halfDayHours, noon, sunset: noon + halfDayHours };
+}
+
+function sunIsUp(sun: SunTimes, time: DateTime): boolean {
+  const at = hourOfDay(time);
+  return at >= sun.sunrise && at < sun.sunset;
+}
+
+/** Whether the sun is up at the park at a time. */
+export function isDaylightAt(time: DateTime): boolean {
+  return sunIsUp(sunTimes(time), time);
+}
+
+/**
+ * The weather of the local hour that contains the given time, in the time's
+ * own zone (the park's). Every figure is seeded by that hour alone, so the
+ * current conditions, the past observations and the forecast give the same
+ * figures for the same hour; the curves run on across midnight. Only the
+ * day or night form of the icon, and the sun's figures, follow the time
+ * itself: an observation at 19:56 may be after sunset when 19:00 was not.
+ */
 export function weatherSample(time: DateTime): WeatherSample {
   const hour = time.startOf('hour');
   const date = hour.toISODate() ?? '';
   const h = hour.hour;
   const key = [date, h];
-  const wave = Math.sin(noiseBetween(0, 2 * Math.PI, 'cloud-phase', date) + h / 4);
-  const cloudCover = Math.round(clamp(50 + 40 * wave + 20 * (noise('cloud', ...key) - 0.5), 0, 100));
-  const raining = cloudCover >= 78 && noise('rain', ...key) < 0.6;
-  const precipInches = raining ? round2(noiseBetween(0.01, 0.25, 'precip', ...key)) : 0;
-  const thunder = precipInches > 0.18;
-  const base = noiseBetween(60, 82, 'temperature', date);
+  const along = wallClockHours(hour);
+  const sun = sunTimes(hour);
+
+  const cloudiness = 0.7 * smoothNoise(along, 9, 'cloud') + 0.3 * smoothNoise(along, 4, 'cloud-fast');
+  const cloudCover = Math.round(
+    clamp(50 + 150 * (cloudiness - 0.5) + 6 * (noise('cloud', ...key) - 0.5), 0, 100),
+  );
+  // Rain comes in spells of a few hours, from a sky at least mostly cloudy.
+  const wetness = smoothNoise(along, 5, 'rain');
+  const raining = cloudCover >= 65 && wetness > RAIN_ABOVE;
+  const precipInches = raining
+    ? round2(
+        0.01 +
+          (0.25 * (wetness - RAIN_ABOVE) * cloudCover) / (1 - RAIN_ABOVE) / 100 +
+          noiseBetween(0, 0.02, 'precip', ...key),
+      )
+    : 0;
+  const thunder = precipInches > 0.16;
+
+  // The day's warmth drifts from one afternoon to the next; the daily swing peaks mid-afternoon.
+  const base = 60 + 22 * smoothNoise(along - 15, 24, 'temperature');
   const temperatureF = Math.round(
     base +
-      9 * Math.cos((2 * Math.PI * (h - 15)) / 24) -
+      9 * Math.cos((2 * Math.PI * (h - sun.noon - 2.5)) / 24) -
       cloudCover / 20 +
       noiseBetween(-1, 1, 'temp', ...key),
   );
   const relativeHumidity = Math.round(clamp(55 + cloudCover * 0.35 - (temperatureF - 70) * 0.5, 20, 100));
   const dewPointF = Math.round(temperatureF - ((100 - relativeHumidity) / 5) * 1.8);
-  const windMph = round1(noiseBetween(2, 8, 'wind', ...key) + 6 * bell(h, 15, 4));
-  const isDaylight = h >= 6 && h < 20;
-  const [icon, phrase] = iconFor(cloudCover, precipInches, thunder, isDaylight);
+  const windMph = round1(
+    2 + 4 * smoothNoise(along, 6, 'wind') + noiseBetween(0, 2, 'wind', ...key) + 6 * bell(h, 15, 4),
+  );
+  const isDaylight = sunIsUp(sun, time);
+  const { icon, phrase } = skyIcon({ cloudCover, precipInches, thunder, isDaylight });
+  const sunHeight = bell(hourOfDay(time), sun.noon, 3) * (1 - cloudCover / 130);
   return {
     hour,
     temperatureF,
@@ -101,13 +157,13 @@ export function weatherSample(time: DateTime): WeatherSample {
     cloudCover,
     windMph,
     gustMph: round1(windMph * noiseBetween(1.3, 1.9, 'gust', ...key)),
-    windDegrees: Math.round(noiseBetween(0, 360, 'wind-dir', date) + h * 7) % 360,
+    windDegrees: Math.round(720 * smoothNoise(along, 12, 'wind-dir')) % 360,
     precipInches,
     thunder,
-    pressureInHg: round2(29.92 + noiseBetween(-0.25, 0.25, 'pressure', date) + 0.02 * Math.sin(h / 3)),
+    pressureInHg: round2(29.92 + 0.5 * (smoothNoise(along, 30, 'pressure') - 0.5)),
     visibilityMiles: raining ? 4 : 10,
     ceilingFeet: cloudCover > 50 ? Math.round(noiseBetween(15, 120, 'ceiling', ...key)) * 100 : 30000,
-    uvIndex: isDaylight ? Math.round(Math.max(0, 9 * bell(h, 13, 3) * (1 - cloudCover / 130))) : 0,
+    uvIndex: isDaylight ? Math.round(9 * sunHeight) : 0,
     isDaylight,
     icon,
     phrase,

@@ -5,6 +5,7 @@
 import type { DateTime } from 'luxon';
 
 import { compassPoint, feelPhrase, uvIndexText, weatherSample, type WeatherSample } from '../demo/weather';
+import { STEADY_RAIN_INCHES } from '../demo/weatherIcons';
 
 type Kind = 'temperature' | 'speed' | 'distance' | 'precipitation' | 'pressure' | 'height';
 
@@ -170,7 +171,7 @@ function forecastRecord(hour: DateTime, locationKey: string, metric: boolean): R
   };
   if (raining) {
     record.PrecipitationType = 'Rain';
-    record.PrecipitationIntensity = sample.precipInches >= 0.1 ? 'Moderate' : 'Light';
+    record.PrecipitationIntensity = sample.precipInches >= STEADY_RAIN_INCHES ? 'Moderate' : 'Light';
   }
   const link = `http://www.accuweather.com/en/us/kestrum-adventure-park/${locationKey}/hourly-weather-forecast/${locationKey}?day=1&hbhhour=${hour.hour}&lang=en-us`;
   return {

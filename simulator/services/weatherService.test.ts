@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { iconDisagreements } from '../testing/accuweatherIcons';
 import { movableClock, startTestSimulator, type TestSimulator } from '../testing/testSimulator';
 
 const fixtureDir = join(__dirname, '../../../shared/fixtures/accuweather');
@@ -8,6 +9,76 @@ const recorded = (file: string) =>
   JSON.parse(readFileSync(join(fixtureDir, file), 'utf8')) as Record<string, unknown>[];
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+interface Observation {
+  EpochTime: number;
+  WeatherText: string;
+  WeatherIcon: number;
+  HasPrecipitation: boolean;
+  PrecipitationType: string | null;
+  IsDayTime: boolean;
+  Temperature: { Imperial: { Value: number } };
+  CloudCover: number;
+  RelativeHumidity: number;
+  Wind: { Direction: { Degrees: number }; Speed: { Imperial: { Value: number } } };
+  Precip1hr: { Imperial: { Value: number } };
+}
+
+interface ForecastHour {
+  EpochDateTime: number;
+  WeatherIcon: number;
+  IconPhrase: string;
+  HasPrecipitation: boolean;
+  PrecipitationType?: string;
+  IsDaylight: boolean;
+  Temperature: { Value: number };
+  CloudCover: number;
+  RelativeHumidity: number;
+  Wind: { Direction: { Degrees: number }; Speed: { Value: number } };
+  Rain: { Value: number };
+  PrecipitationProbability: number;
+  ThunderstormProbability: number;
+}
+
+/** The figures of one hour, as an observation or a forecast gives them; keyed by the hour's start. */
+interface HourFigures {
+  hourStart: number;
+  temperatureF: number;
+  cloudCover: number;
+  relativeHumidity: number;
+  windMph: number;
+  windDegrees: number;
+  wet: boolean;
+  isDaylight: boolean;
+  icon: number;
+}
+
+const HOUR = 3600;
+
+// Stations report at minute 56: an observation belongs to the hour that began 56 minutes before.
+const observedHour = (observation: Observation): HourFigures => ({
+  hourStart: observation.EpochTime - 56 * 60,
+  temperatureF: observation.Temperature.Imperial.Value,
+  cloudCover: observation.CloudCover,
+  relativeHumidity: observation.RelativeHumidity,
+  windMph: observation.Wind.Speed.Imperial.Value,
+  windDegrees: observation.Wind.Direction.Degrees,
+  wet: observation.HasPrecipitation,
+  isDaylight: observation.IsDayTime,
+  icon: observation.WeatherIcon,
+});
+
+const forecastHour = (entry: ForecastHour): HourFigures => ({
+  hourStart: entry.EpochDateTime,
+  temperatureF: entry.Temperature.Value,
+  cloudCover: entry.CloudCover,
+  relativeHumidity: entry.RelativeHumidity,
+  windMph: entry.Wind.Speed.Value,
+  windDegrees: entry.Wind.Direction.Degrees,
+  wet: entry.HasPrecipitation,
+  isDaylight: entry.IsDaylight,
+  icon: entry.WeatherIcon,
+});
 
 /**
  * The places where a reply differs from a recorded one in shape: every field of
@@ -50,6 +121,11 @@ describe('weather service', () => {
     get('/forecasts/v1/hourly/12hour/40818_ZL', { apikey, language: 'en', details: 'true', metric: 'false' });
   const past = () =>
     get('/currentconditions/v1/800136/historical', { apikey, language: 'en', details: 'true' });
+  const pastDay = async () =>
+    (await (
+      await get('/currentconditions/v1/800136/historical/24', { apikey, language: 'en', details: 'true' })
+    ).json()) as Observation[];
+  const forecastHours = async () => (await (await forecast()).json()) as ForecastHour[];
 
   it.each([
     ['a wrong key', 'WrongKey0123456789abcdefghijklmn'],
@@ -155,5 +231,111 @@ describe('weather service', () => {
     });
     const [first] = (await metric.json()) as { Temperature: { Unit: string } }[];
     expect(first.Temperature.Unit).toBe('C');
+  });
+
+  describe("across the park's midnight", () => {
+    it.each([
+      ['22:30, the forecast holding 23:00 and 00:00', '2024-07-16T02:30:00Z'],
+      ['23:58, the latest observation at 23:56 and the forecast from 00:00', '2024-07-16T03:58:00Z'],
+    ])('runs on from hour to hour at %s', async (_title, instant) => {
+      clock.set(instant);
+      const known = [...(await pastDay()).map(observedHour), ...(await forecastHours()).map(forecastHour)];
+      const byHour = new Map(known.map((figures) => [figures.hourStart, figures]));
+      const midnights = known.filter((figures) => new Date(figures.hourStart * 1000).getUTCHours() === 4);
+      expect(midnights.some((figures) => byHour.has(figures.hourStart - HOUR))).toBe(true);
+      const jumps = known.flatMap((figures) => {
+        const before = byHour.get(figures.hourStart - HOUR);
+        if (!before) return [];
+        const step = Math.abs(figures.temperatureF - before.temperatureF);
+        const at = new Date(figures.hourStart * 1000).toISOString();
+        return step > 6 ? [`${at}: ${before.temperatureF}°F, then ${figures.temperatureF}°F`] : [];
+      });
+      expect(jumps).toEqual([]);
+    });
+
+    it('gives an hour the same figures in the forecast as later in the observations', async () => {
+      clock.set('2024-07-16T01:30:00Z'); // 21:30: the forecast from 22:00 to 09:00
+      const forecasts = (await forecastHours()).map(forecastHour);
+      clock.set('2024-07-16T06:58:00Z'); // 02:58: observations back to 03:56 the day before
+      const observed = new Map(
+        (await pastDay()).map(observedHour).map((figures) => [figures.hourStart, figures]),
+      );
+      const both = forecasts.filter((figures) => observed.has(figures.hourStart));
+      expect(both.map((figures) => new Date(figures.hourStart * 1000).getUTCHours())).toEqual([
+        2, 3, 4, 5, 6,
+      ]);
+      for (const figures of both) {
+        const { icon, isDaylight, ...rest } = figures;
+        const {
+          icon: observedIcon,
+          isDaylight: observedDaylight,
+          ...observedRest
+        } = observed.get(figures.hourStart) as HourFigures;
+        expect(observedRest).toEqual(rest);
+        // Night at both 01:00 and 01:56: the same form of the icon.
+        expect([observedDaylight, observedIcon]).toEqual([isDaylight, icon]);
+      }
+    });
+  });
+
+  describe('icons', () => {
+    it('agree with the phrase, the daylight, the clouds and the rain in every forecast hour of a day', async () => {
+      const faults: string[] = [];
+      for (const instant of hours) {
+        clock.set(instant);
+        for (const entry of await forecastHours()) {
+          const at = `${instant} +${(entry.EpochDateTime - Date.parse(instant) / 1000) / HOUR}h`;
+          const wet = entry.HasPrecipitation;
+          const rest = [
+            ...iconDisagreements({
+              icon: entry.WeatherIcon,
+              phrase: entry.IconPhrase,
+              isDaylight: entry.IsDaylight,
+              wet,
+              thunder: entry.ThunderstormProbability > 0,
+              cloudCover: entry.CloudCover,
+            }),
+            ...(wet === entry.Rain.Value > 0 ? [] : [`HasPrecipitation ${wet} with ${entry.Rain.Value} in`]),
+            ...(wet === (entry.PrecipitationType === 'Rain')
+              ? []
+              : [`PrecipitationType ${entry.PrecipitationType}`]),
+            ...(wet === entry.PrecipitationProbability >= 50
+              ? []
+              : [`HasPrecipitation ${wet} at a chance of ${entry.PrecipitationProbability}%`]),
+          ];
+          faults.push(...rest.map((fault) => `${at}: ${fault}`));
+        }
+      }
+      expect(faults).toEqual([]);
+    });
+
+    it('agree with the text, the daylight, the clouds and the rain in every observation of a day', async () => {
+      clock.set('2024-07-16T03:58:00Z');
+      const faults = (await pastDay()).flatMap((observation) =>
+        [
+          ...iconDisagreements({
+            icon: observation.WeatherIcon,
+            phrase: observation.WeatherText,
+            isDaylight: observation.IsDayTime,
+            wet: observation.HasPrecipitation,
+            cloudCover: observation.CloudCover,
+          }),
+          ...(observation.HasPrecipitation === observation.Precip1hr.Imperial.Value > 0 &&
+          observation.HasPrecipitation === (observation.PrecipitationType === 'Rain')
+            ? []
+            : [`HasPrecipitation ${observation.HasPrecipitation}, type ${observation.PrecipitationType}`]),
+        ].map((fault) => `${new Date(observation.EpochTime * 1000).toISOString()}: ${fault}`),
+      );
+      expect(faults).toEqual([]);
+    });
+
+    it('take day forms from sunrise to sunset: a July afternoon is day until about 20:15', async () => {
+      clock.set('2024-07-15T18:37:00Z'); // 14:37: the forecast from 15:00 to 02:00
+      const entries = await forecastHours();
+      expect(entries.map((entry) => entry.IsDaylight)).toEqual([
+        ...Array<boolean>(6).fill(true), // 15:00 to 20:00; the sun sets at about 20:15
+        ...Array<boolean>(6).fill(false),
+      ]);
+    });
   });
 });
