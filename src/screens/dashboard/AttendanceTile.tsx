@@ -1,9 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { TileContent } from '../../components';
 import { createStyleSheet } from '../../theme';
 import { attendanceFigureText } from './dashboardFigures';
 import type { AttendanceRecord } from './parkAttendance';
+import { TileFrame } from './TileFrame';
 import { TileLoading } from './TileLoading';
 import { tileStyles } from './tileStyles';
 
@@ -66,29 +66,27 @@ const cells: readonly {
 /** The wide tile with the guests in the park, the day's entrances and its exits. */
 export function AttendanceTile({ attendance, isFetching, onClick }: AttendanceTileProps) {
   return (
-    <Pressable onPress={onClick} disabled={!onClick} accessibilityRole={onClick ? 'button' : undefined}>
-      <TileContent height={TILE_HEIGHT} borderRadius={3} solid>
-        <View style={styles.row}>
-          {cells.map(({ title, field, colour }, index) => (
-            <View
-              key={field}
-              style={[styles.cell, index === 1 && styles.middleCell]}
-              testID={`attendance-${field}`}
-            >
-              <Text style={[tileStyles.tileTitle, styles.cellTitle]}>{title}</Text>
-              <View style={styles.valueBox}>
-                {isFetching ? (
-                  <TileLoading />
-                ) : (
-                  <Text style={[styles.value, styles[colour]]} testID="attendance-value">
-                    {attendanceFigureText(attendance[field])}
-                  </Text>
-                )}
-              </View>
+    <TileFrame height={TILE_HEIGHT} solid onClick={onClick}>
+      <View style={styles.row}>
+        {cells.map(({ title, field, colour }, index) => (
+          <View
+            key={field}
+            style={[styles.cell, index === 1 && styles.middleCell]}
+            testID={`attendance-${field}`}
+          >
+            <Text style={[tileStyles.tileTitle, styles.cellTitle]}>{title}</Text>
+            <View style={styles.valueBox}>
+              {isFetching ? (
+                <TileLoading />
+              ) : (
+                <Text style={[styles.value, styles[colour]]} testID="attendance-value">
+                  {attendanceFigureText(attendance[field])}
+                </Text>
+              )}
             </View>
-          ))}
-        </View>
-      </TileContent>
-    </Pressable>
+          </View>
+        ))}
+      </View>
+    </TileFrame>
   );
 }

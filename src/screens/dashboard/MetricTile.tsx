@@ -1,8 +1,8 @@
-import { Dimensions, Image, Pressable, Text, View } from 'react-native';
+import { Dimensions, Image, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { TileContent } from '../../components';
 import { createStyleSheet, isLargeWindow } from '../../theme';
+import { TileFrame } from './TileFrame';
 import { TileLoading } from './TileLoading';
 import { tileStyles } from './tileStyles';
 
@@ -81,39 +81,37 @@ export function MetricTile({
 }: MetricTileProps) {
   const figureStyle = [styles.figure, solid ? styles.figureOnWhite : styles.figureOnGradient];
   return (
-    <Pressable onPress={onClick} disabled={!onClick} accessibilityRole={onClick ? 'button' : undefined}>
-      <TileContent height={TILE_HEIGHT} borderRadius={3} solid={solid}>
-        <View style={styles.column}>
-          <Text style={[tileStyles.tileTitle, solid ? styles.titleOnWhite : styles.titleOnGradient]}>
-            {tileTitle}
-          </Text>
-          <View style={styles.figureBox}>
-            {isFetching ? (
-              <TileLoading onGradient={!solid} />
-            ) : (
-              <>
-                {source !== undefined && (
-                  <Image
-                    source={source}
-                    style={largeImage ? styles.largePicture : styles.smallPicture}
-                    testID="metric-picture"
-                  />
-                )}
-                {number !== undefined && (
-                  <Text style={figureStyle} testID="metric-number">
-                    {String(number)}
-                  </Text>
-                )}
-                {unit !== undefined && (
-                  <Text style={[figureStyle, inactive && styles.inactiveUnit]} testID="metric-unit">
-                    {unit}
-                  </Text>
-                )}
-              </>
-            )}
-          </View>
+    <TileFrame height={TILE_HEIGHT} solid={solid} onClick={onClick}>
+      <View style={styles.column}>
+        <Text style={[tileStyles.tileTitle, solid ? styles.titleOnWhite : styles.titleOnGradient]}>
+          {tileTitle}
+        </Text>
+        <View style={styles.figureBox}>
+          {isFetching ? (
+            <TileLoading onGradient={!solid} />
+          ) : (
+            <>
+              {source !== undefined && (
+                <Image
+                  source={source}
+                  style={largeImage ? styles.largePicture : styles.smallPicture}
+                  testID="metric-picture"
+                />
+              )}
+              {number !== undefined && (
+                <Text style={figureStyle} testID="metric-number">
+                  {String(number)}
+                </Text>
+              )}
+              {unit !== undefined && (
+                <Text style={[figureStyle, inactive && styles.inactiveUnit]} testID="metric-unit">
+                  {unit}
+                </Text>
+              )}
+            </>
+          )}
         </View>
-      </TileContent>
-    </Pressable>
+      </View>
+    </TileFrame>
   );
 }
