@@ -128,7 +128,8 @@ export function weatherSample(time: DateTime): WeatherSample {
           noiseBetween(0, 0.02, 'precip', ...key),
       )
     : 0;
-  const thunder = precipInches > 0.16;
+  // Thunder comes in bursts within the heavier rain.
+  const thunder = precipInches > 0.12 && smoothNoise(along, 2, 'thunder') > 0.6;
 
   // The day's warmth drifts from one afternoon to the next; the daily swing peaks mid-afternoon.
   const base = 60 + 22 * smoothNoise(along - 15, 24, 'temperature');
