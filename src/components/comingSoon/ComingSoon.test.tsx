@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { advanceFakeClock } from '../../test';
 import { ComingSoon } from './ComingSoon';
 
 function opacities() {
@@ -9,12 +10,6 @@ function opacities() {
     return merged.opacity as number;
   };
   return { words: flat('coming-soon-text'), content: flat('coming-soon-content') };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 function overlay(props: { duration: number; delay: number; label?: string }) {
@@ -38,19 +33,19 @@ describe('ComingSoon', () => {
 
   it('fades the content to 16% within the duration and the words in after the delay', async () => {
     await render(overlay({ duration: 1000, delay: 1500 }));
-    await advance(1000);
+    await advanceFakeClock(1000);
     expect(opacities().content).toBeCloseTo(0.16);
     expect(opacities().words).toBe(0);
-    await advance(1000);
+    await advanceFakeClock(1000);
     expect(opacities().words).toBeGreaterThan(0);
     expect(opacities().words).toBeLessThan(1);
-    await advance(500);
+    await advanceFakeClock(500);
     expect(opacities()).toEqual({ words: 1, content: expect.closeTo(0.16) });
   });
 
   it('runs both fades partly at the same time when the delay is shorter than the duration', async () => {
     await render(overlay({ duration: 1000, delay: 400 }));
-    await advance(700);
+    await advanceFakeClock(700);
     const { words, content } = opacities();
     expect(words).toBeGreaterThan(0);
     expect(content).toBeGreaterThan(0.16);
@@ -59,15 +54,15 @@ describe('ComingSoon', () => {
 
   it('restarts both fades when drawn again', async () => {
     await render(overlay({ duration: 1000, delay: 1500 }));
-    await advance(800);
+    await advanceFakeClock(800);
     expect(opacities().content).toBeLessThan(1);
 
     await screen.rerender(overlay({ duration: 1000, delay: 1500, label: 'Wait Times' }));
     expect(opacities()).toEqual({ words: 0, content: 1 });
-    await advance(1000);
+    await advanceFakeClock(1000);
     expect(opacities().content).toBeCloseTo(0.16);
     expect(opacities().words).toBe(0);
-    await advance(1500);
+    await advanceFakeClock(1500);
     expect(opacities().words).toBe(1);
   });
 });

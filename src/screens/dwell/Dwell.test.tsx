@@ -13,7 +13,7 @@ import { handshake, refused, scriptedReplies } from '../../services/testing/scri
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { GET_DWELL, GET_DWELL_FAIL, initialAttractionsState } from '../../state';
 import type { DwellRecord } from '../../state';
-import { loadedOnRealClock, renderWithProviders } from '../../test';
+import { advanceFakeClock, loadedOnRealClock, opacityOf, renderWithProviders } from '../../test';
 import { theme } from '../../theme';
 import { Dwell } from './Dwell';
 
@@ -41,16 +41,6 @@ async function showDwell(dwell: Partial<DwellRecord> = storedDwell) {
     params: { origin: 'Dashboard' },
     preloadedState: { attractions: { ...initialAttractionsState, dwell } },
   });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-function opacity(testID: string): number {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
 }
 
 const summary = () => ({
@@ -91,13 +81,13 @@ describe('Dwell', () => {
     await showDwell();
     await loadedOnRealClock();
     // Drawn again with the reply: both fades start over, over 3000 ms after a 2000 ms wait.
-    expect(opacity('coming-soon-content')).toBe(1);
-    await advance(1900);
-    expect(opacity('coming-soon-text')).toBe(0);
-    expect(opacity('coming-soon-content')).toBeGreaterThan(0.3);
-    await advance(3200);
-    expect(opacity('coming-soon-text')).toBe(1);
-    expect(opacity('coming-soon-content')).toBeCloseTo(0.16);
+    expect(opacityOf('coming-soon-content')).toBe(1);
+    await advanceFakeClock(1900);
+    expect(opacityOf('coming-soon-text')).toBe(0);
+    expect(opacityOf('coming-soon-content')).toBeGreaterThan(0.3);
+    await advanceFakeClock(3200);
+    expect(opacityOf('coming-soon-text')).toBe(1);
+    expect(opacityOf('coming-soon-content')).toBeCloseTo(0.16);
   });
 
   it.each([
@@ -115,11 +105,11 @@ describe('Dwell', () => {
     expect(screen.getByTestId('dwell-no-pie').props.children).toBe(' ');
     expect(namedTexts('pie-labels')).toHaveLength(0);
     // 1000 ms fades, the words starting after 300 ms.
-    await advance(1000);
-    expect(opacity('coming-soon-content')).toBeCloseTo(0.16);
-    expect(opacity('coming-soon-text')).toBeGreaterThan(0.5);
-    await advance(300);
-    expect(opacity('coming-soon-text')).toBe(1);
+    await advanceFakeClock(1000);
+    expect(opacityOf('coming-soon-content')).toBeCloseTo(0.16);
+    expect(opacityOf('coming-soon-text')).toBeGreaterThan(0.5);
+    await advanceFakeClock(300);
+    expect(opacityOf('coming-soon-text')).toBe(1);
   });
 
   it('shows "---" for dwell figures never fetched, null or negative', async () => {

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   finishAnimations,
@@ -12,7 +11,7 @@ import {
   textOf,
 } from '../../components/charts/chartTestHelpers';
 import { installFakePlatform } from '../../platform';
-import { renderWithProviders } from '../../test';
+import { advanceFakeClock, opacityOf, renderWithProviders } from '../../test';
 import { ageMember, genderMember, zoneMember } from './dispersalMembers';
 import type { DispersalMember } from './dispersalMembers';
 import { GuestDispersalFrame } from './GuestDispersalFrame';
@@ -41,16 +40,6 @@ async function choose(selector: string, value: string) {
 
 /** The pie's slice labels, largest slice first, each with its lines joined by spaces. */
 const sliceLabels = () => namedTexts('pie-labels').map((node) => textOf(node).replace(/\n/g, ' '));
-
-function opacity(testID: string): number {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 describe('guest dispersal screens at opening', () => {
   it.each([
@@ -153,18 +142,18 @@ describe('guest dispersal screens on a selection', () => {
 
   it('starts the overlay again: content fading over 3 s, words in after 2 s', async () => {
     await open(<GuestDispersalGender />, 'GuestDispersalGender');
-    expect(opacity('coming-soon-content')).toBeCloseTo(0.16);
-    expect(opacity('coming-soon-text')).toBe(1);
+    expect(opacityOf('coming-soon-content')).toBeCloseTo(0.16);
+    expect(opacityOf('coming-soon-text')).toBe(1);
 
     await choose('age', 'agegroup_G');
-    expect(opacity('coming-soon-content')).toBe(1);
-    expect(opacity('coming-soon-text')).toBe(0);
-    await advance(1900);
-    expect(opacity('coming-soon-text')).toBe(0);
-    expect(opacity('coming-soon-content')).toBeGreaterThan(0.3);
-    await advance(3200);
-    expect(opacity('coming-soon-text')).toBe(1);
-    expect(opacity('coming-soon-content')).toBeCloseTo(0.16);
+    expect(opacityOf('coming-soon-content')).toBe(1);
+    expect(opacityOf('coming-soon-text')).toBe(0);
+    await advanceFakeClock(1900);
+    expect(opacityOf('coming-soon-text')).toBe(0);
+    expect(opacityOf('coming-soon-content')).toBeGreaterThan(0.3);
+    await advanceFakeClock(3200);
+    expect(opacityOf('coming-soon-text')).toBe(1);
+    expect(opacityOf('coming-soon-content')).toBeCloseTo(0.16);
   });
 });
 
