@@ -5,20 +5,19 @@ import { BarChart } from './BarChart';
 import type { BarChartProps } from './BarChart';
 import {
   axisLabels,
+  axisTexts,
   finishAnimations,
   installChartClock,
+  labelEndTop,
   labelFill,
+  labelSpan,
+  labelTurn,
   lines,
-  namedTexts,
   paths,
   svgColor,
 } from './chartTestHelpers';
 
 installChartClock();
-
-const LEFT = 0;
-const BOTTOM = 1;
-const RIGHT = 3;
 
 const series = (...values: number[]): ChartPoint[] =>
   values.map((chartValue, i) => ({ chartLabel: `14:${i}0`, chartValue }));
@@ -32,22 +31,54 @@ async function drawBars(props: BarChartProps) {
   await finishAnimations();
 }
 
-const barFills = () =>
-  paths()
-    .filter((path) => path.props.strokeWidth === 0)
-    .map((path) => path.props.fill);
+const bars = () => paths().filter((path) => path.props.strokeWidth === 0);
+const barFills = () => bars().map((path) => path.props.fill);
 const redLines = () => paths().filter((path) => path.props.strokeWidth === 2);
+
+/** The lowest point of the bars: their feet, on the category axis. */
+const barFeet = () =>
+  Math.max(...bars().map((path) => Number(/^M\s*[^,]+,\s*([\d.]+)/.exec(String(path.props.d))?.[1] ?? 0)));
 
 describe('BarChart', () => {
   it('labels the left axis with the bar scale and the categories in order', async () => {
     await drawBars({ barData: series(12, 37, 5), chartType: 'Dispatch', lowerMark: 0 });
-    expect(axisLabels(LEFT)).toEqual(['4', '7', '11', '15', '19', '22', '26', '30', '33', '37']);
-    expect(axisLabels(BOTTOM)).toEqual(['14:00', '14:10', '14:20']);
+    expect(axisLabels('left')).toEqual(['4', '7', '11', '15', '19', '22', '26', '30', '33', '37']);
+    expect(axisLabels('bottom')).toEqual(['14:00', '14:10', '14:20']);
+  });
+
+  it.each([
+    ['the default slant', undefined, -55],
+    ['a slant of 15 degrees', 15, -15],
+  ])(
+    'turns the category labels by %s, moved 20 to the left, in size 12, each ending at its category',
+    async (_title, labelAngle, turn) => {
+      await drawBars({ barData: series(12, 37, 5), chartType: 'FoodSales', labelAngle });
+      const labels = axisTexts('bottom');
+      expect(labels).toHaveLength(3);
+      for (const label of labels) {
+        expect(labelTurn(label)).toBeCloseTo(turn, 6);
+        expect(labelSpan(label).props.matrix).toEqual([1, 0, 0, 1, -20, 0]);
+        expect(labelSpan(label).props.font).toMatchObject({ fontSize: 12, textAnchor: 'end' });
+      }
+    },
+  );
+
+  it('hangs the slanted labels below the feet of the bars, where no bar covers them', async () => {
+    await drawBars({ barData: series(12, 37, 5), chartType: 'Dispatch', lowerMark: 0 });
+    const feet = barFeet();
+    const labels = axisTexts('bottom');
+    expect(labels).toHaveLength(3);
+    // Anchored at its end, a label turned counter-clockwise runs down and to the left
+    // from there: its end at the top of its letters is its highest point.
+    for (const label of labels) {
+      expect(labelSpan(label).props.font.textAnchor).toBe('end');
+      expect(labelEndTop(label)[1]).toBeGreaterThan(feet);
+    }
   });
 
   it('reads 1 to 10 on the left when every bar is below 10', async () => {
     await drawBars({ barData: series(3, 8), chartType: 'Queue', upperMark: 30 });
-    expect(axisLabels(LEFT)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    expect(axisLabels('left')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
   });
 
   it.each([
@@ -84,8 +115,8 @@ describe('BarChart', () => {
 
   it('draws no right axis and no line without weather data', async () => {
     await drawBars({ barData: series(5, 6), chartType: 'Dispatch', lowerMark: 0 });
-    expect(namedTexts('chart-axis-3-tickLabels')).toHaveLength(0);
-    expect(axisLabels(LEFT)).toHaveLength(10);
+    expect(axisTexts('right')).toHaveLength(0);
+    expect(axisLabels('left')).toHaveLength(10);
     expect(redLines()).toHaveLength(0);
   });
 
@@ -96,8 +127,8 @@ describe('BarChart', () => {
     ];
     await drawBars({ barData: series(5, 6), chartType: 'Dispatch', lowerMark: 0, lineData, lineYLimit: 100 });
 
-    expect(axisLabels(RIGHT)).toEqual(['10', '20', '30', '40', '50', '60', '70', '80', '90', '100']);
-    expect(labelFill(namedTexts('chart-axis-3-tickLabels')[0])).toEqual(svgColor('red'));
+    expect(axisLabels('right')).toEqual(['10', '20', '30', '40', '50', '60', '70', '80', '90', '100']);
+    expect(labelFill(axisTexts('right')[0])).toEqual(svgColor('red'));
     const [line] = redLines();
     expect(line.props.stroke).toEqual(svgColor('red'));
 
@@ -113,7 +144,7 @@ describe('BarChart', () => {
     ];
     await drawBars({ barData: series(5, 6), chartType: 'Dispatch', lowerMark: 0, lineData });
 
-    const rightLabels = namedTexts('chart-axis-3-tickLabels');
+    const rightLabels = axisTexts('right');
     expect(rightLabels).toHaveLength(10);
     expect(rightLabels.map(labelFill)).toEqual(Array(10).fill(null));
     expect(redLines().every((line) => line.props.stroke === undefined)).toBe(true);

@@ -8,7 +8,13 @@ import { barFill } from './barFill';
 import type { BarChartType } from './barFill';
 import { barChartSize } from './chartSizes';
 import { chartTheme } from './chartTheme';
-import { fractionTickFormat, GROW_IN, gridBandStyle, weatherOverlay } from './chartParts';
+import {
+  CATEGORY_LABEL_ANCHOR,
+  fractionTickFormat,
+  GROW_IN,
+  gridBandStyle,
+  weatherOverlay,
+} from './chartParts';
 import { currentPlatform } from './platform';
 import { FRACTION_TICKS, fractionTickLabels, LEAST_SCALE, plotPoints, valueScale } from './scales';
 import type { PlottedPoint } from './scales';
@@ -71,7 +77,13 @@ export const BarChart = memo(function BarChart({
       />
       <VictoryAxis
         style={{
-          tickLabels: { angle: `-${labelAngle}`, transform: 'translate(-20, 0)', fontSize: 12, padding: -5 },
+          tickLabels: {
+            angle: `-${labelAngle}`,
+            transform: 'translate(-20, 0)',
+            fontSize: 12,
+            padding: -5,
+            textAnchor: CATEGORY_LABEL_ANCHOR,
+          },
         }}
       />
       <VictoryBar

@@ -6,6 +6,12 @@ import type { WeatherLine } from './weatherLine';
 /** How the figures grow in when a chart is first drawn. */
 export const GROW_IN = { duration: 2000, onLoad: { duration: 2000 } };
 
+/**
+ * Slanted category labels end at their category rather than being centred on it: they
+ * hang below the axis, clear of the bars and the area drawn above it.
+ */
+export const CATEGORY_LABEL_ANCHOR = 'end';
+
 /** Grid bands behind a chart, in the page colour, running out past both ends of the plot. */
 export function gridBandStyle(color: string, thickness: number) {
   return { stroke: color, strokeWidth: thickness, transform: 'translate(-100), scale(1.5, 1)' };
