@@ -81,7 +81,7 @@ describe('PieChart', () => {
     ]);
   });
 
-  it('keeps a given chart height on iOS and drops the percent when asked', async () => {
+  it('drops the percent from the labels when asked', async () => {
     await drawPie({
       data: [
         { chartLabel: 'Current Attendance 1200', chartValue: 80 },
@@ -91,7 +91,40 @@ describe('PieChart', () => {
       removePercent: true,
     });
     await finishAnimations();
-    expect(svgRoots()[0].props.height).toBe(400);
     expect(namedTexts('pie-labels').map(textOf)).toEqual(['Current\nAttendance\n1200', 'Exits\n300']);
+  });
+
+  const attendanceAndExits: ChartPoint[] = [
+    { chartLabel: 'Current Attendance', chartValue: 80 },
+    { chartLabel: 'Exits', chartValue: 20 },
+  ];
+  const base = 750 / 3.5; // the test window is 750 wide and 1334 high
+
+  it.each([
+    ['a height of 400 on iOS grows to the standout slice', attendanceAndExits, 400, 2 * 1.1 * base],
+    // "36 to 55 11%" sits outside at 1.05 of the base radius, four lines of 12 stacked outward.
+    ['an outside label grows it further, by its lines', shares, 400, 2 * (1.05 * base + 4 * 12)],
+    ['without a height the chart is 0.6 of the window and holds the pie', shares, undefined, 0.6 * 1334],
+  ])('holds the whole pie in its drawing box: %s', async (_title, data, chartHeight, boxHeight) => {
+    const height = chartHeight ?? 0.6 * 1334;
+    await drawPie({ data, chartHeight });
+    const drawn = () => {
+      const { width, height: svgHeight, minY, vbWidth, vbHeight } = svgRoots()[0].props;
+      // Drawn at its own scale: the box's coordinates are the screen's.
+      expect([width, svgHeight]).toEqual([vbWidth, vbHeight]);
+      expect(vbHeight).toBeCloseTo(boxHeight, 6);
+      for (const slice of paths()) {
+        const centreY = (slice.props.matrix as number[])[5];
+        const radius = Number(/A\s*([\d.]+)/.exec(String(slice.props.d))?.[1] ?? 0);
+        // The chart keeps its own height: the pie stands at its middle, the box grown evenly around it.
+        expect(centreY).toBeCloseTo(height / 2, 6);
+        expect(centreY - radius).toBeGreaterThanOrEqual(minY - 1e-6);
+        expect(centreY + radius).toBeLessThanOrEqual(minY + vbHeight + 1e-6);
+      }
+      return vbHeight;
+    };
+    const whileGrowing = drawn();
+    await finishAnimations();
+    expect(drawn()).toBe(whileGrowing);
   });
 });

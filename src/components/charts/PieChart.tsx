@@ -6,6 +6,7 @@ import { useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';
 import { pieSize } from './chartSizes';
 import { chartTheme } from './chartTheme';
+import { pieBox, pieReach } from './pieBox';
 import { currentPlatform, startWindow } from './platform';
 import { initialPieData, pieSlices, shownPieData, STANDOUT_GRADIENT_ID } from './pieSlices';
 import type { PieSlice, Standout } from './pieSlices';
@@ -42,18 +43,19 @@ export const PieChart = memo(function PieChart({
 
   const { baseRadius, height } = pieSize(startWindow, currentPlatform(), chartHeight);
   const { width } = chartTheme.chart;
-  const slices = pieSlices(pieData, {
-    standout,
-    removePercent,
-    baseRadius,
-    colorScale: chartTheme.pie.colorScale,
-  });
+  const options = { standout, removePercent, baseRadius, colorScale: chartTheme.pie.colorScale };
+  const slices = pieSlices(pieData, options);
+  // The box is sized for the slices grown in, so that it keeps its size while they grow.
+  const box = pieBox(
+    { width, height },
+    pieReach(pieSlices(shownPieData(data), options), baseRadius, chartTheme.pie.style.labels.fontSize),
+  );
   // Looked up by position rather than read from the datum, which is interpolated
   // while the pie grows in.
   const slice = (index: number | string | undefined): PieSlice | undefined => slices[Number(index)];
 
   return (
-    <Svg width={width} height={height}>
+    <Svg width={box.width} height={box.height} viewBox={`0 ${box.top} ${box.width} ${box.height}`}>
       <Defs>
         <LinearGradient id={STANDOUT_GRADIENT_ID} x1="0%" y1="0%" x2="0%" y2="100%">
           <Stop offset="0%" stopColor={theme.$gradient_end} stopOpacity={1} />
