@@ -1,13 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Background, commonScreenStyles, listRowStyles } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import { push } from '../../platform';
 import { ROLE_TAG_KEY } from '../../services';
 import type { StaffRole } from '../../services';
-import { badgeGradient, useTheme } from '../../theme';
+import { SettingBadge, SettingSwitch } from '../settings';
 
 import { notificationStyles as styles, PRESSED_BUTTON_OPACITY } from './notificationStyles';
 import { roleRows, roleShownFor } from './staffRoles';
@@ -20,28 +19,15 @@ interface RoleRowProps {
 }
 
 function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
-  const theme = useTheme();
   return (
     <View style={listRowStyles.listContainer} testID={`role-row-${role}`}>
       <View style={styles.roleName}>
-        <LinearGradient
-          colors={badgeGradient.colors}
-          locations={badgeGradient.locations}
-          start={badgeGradient.start}
-          end={badgeGradient.end}
-          style={styles.badge}
-        >
-          <Image source={theme.$navtab_settings} style={styles.badgeIcon} />
-        </LinearGradient>
+        <SettingBadge style={styles.badge} iconStyle={styles.badgeIcon} />
         <Text style={listRowStyles.itemName}>{title}</Text>
       </View>
-      <Switch
+      <SettingSwitch
         value={on}
         onValueChange={() => onFlip(role)}
-        trackColor={{ false: theme.$text_color, true: theme.$text_color }}
-        thumbColor={theme.$gradient_middle}
-        // The web switch draws its "on" thumb with its own colour unless told otherwise.
-        {...{ activeThumbColor: theme.$gradient_middle }}
         accessibilityLabel={title}
         testID={`role-switch-${role}`}
       />

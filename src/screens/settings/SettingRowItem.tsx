@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { badgeGradient, createStyleSheet, useTheme } from '../../theme';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { createStyleSheet } from '../../theme';
 import { RowCaret, RowSeparator } from './rowParts';
+import { SettingBadge, SettingSwitch } from './settingControls';
 import { isSwitchRow } from './settingOptions';
 import type { RouteSettingRow, SettingRow, SwitchSettingRow } from './settingOptions';
 import { PRESSED_ROW_OPACITY, settingsListStyles } from './settingsListStyles';
@@ -64,32 +64,19 @@ export interface SettingRowItemProps {
 }
 
 function SwitchRow({ row, value, onToggle }: { row: SwitchSettingRow; value: boolean; onToggle(): void }) {
-  const theme = useTheme();
   return (
     <View>
       <View style={settingsListStyles.row} testID={`setting-row-${row.title}`}>
-        <LinearGradient
-          colors={badgeGradient.colors}
-          locations={badgeGradient.locations}
-          start={badgeGradient.start}
-          end={badgeGradient.end}
-          style={styles.badge}
-        >
-          <Image source={theme.$navtab_settings} style={styles.badgeIcon} />
-        </LinearGradient>
+        <SettingBadge style={styles.badge} iconStyle={styles.badgeIcon} />
         <Text style={settingsListStyles.title}>{row.title}</Text>
         <View style={styles.switchGroup}>
           <Text style={[styles.switchText, styles.offText]} numberOfLines={1}>
             {row.offText}
           </Text>
-          <Switch
+          <SettingSwitch
             style={styles.switch}
             value={value}
             onValueChange={onToggle}
-            trackColor={{ false: theme.$text_color, true: theme.$text_color }}
-            thumbColor={theme.$gradient_middle}
-            // The web switch draws its "on" thumb with its own colour unless told otherwise.
-            {...{ activeThumbColor: theme.$gradient_middle }}
             accessibilityLabel={row.title}
             testID={`setting-switch-${row.setting}`}
           />
