@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { settings } from '../../config';
 import { openUrl } from '../../platform';
 import { images } from '../../theme';
+import { chartScreenStyles } from '../charts';
 import { commonScreenStyles } from '../styles';
 
 /** The blue loading picture in place of a list or a chart, in a box filling the space unless given another. */
@@ -18,6 +19,11 @@ export function LoadingPicture({ style = commonScreenStyles.loading }: { style?:
 /** The empty form of a list or a chart. */
 export function NoDataAvailable() {
   return <Text style={commonScreenStyles.noData}>No data available</Text>;
+}
+
+/** Laid over a chart whose figures are all zero. */
+export function NoReportableData() {
+  return <Text style={chartScreenStyles.overlay}>No Reportable Data</Text>;
 }
 
 // AccuWeather.png is 400 by 100.

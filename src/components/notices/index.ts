@@ -1,1 +1,7 @@
-export { LoadingPicture, NoDataAvailable, WeatherProviderLink, WeatherProviderLogo } from './ScreenNotices';
+export {
+  LoadingPicture,
+  NoDataAvailable,
+  NoReportableData,
+  WeatherProviderLink,
+  WeatherProviderLogo,
+} from './ScreenNotices';

@@ -9,10 +9,12 @@ import {
   dropdownStyles,
   LoadingPicture,
   NoDataAvailable,
+  NoReportableData,
 } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { ChartPoint } from '../../services';
 import { selectParkTimezone, useAppSelector } from '../../state';
+import { sumOfValues } from '../rideDispatch';
 import { attendenceData } from './attendenceData';
 import { fetchDetailedAttendance } from './detailedAttendance';
 import { attendanceDropdownEntries, handleDropdown } from './handleDropdown';
@@ -30,10 +32,6 @@ const initialState: ChartState = {
   dataForChart: [],
   dropdownOption: '',
 };
-
-function sumOfValues(points: readonly ChartPoint[]): number {
-  return points.reduce((sum, point) => sum + (point.chartValue ?? 0), 0);
-}
 
 /**
  * The day's park attendance as a filled area over its time groups, with a
@@ -105,9 +103,7 @@ export function AttendanceChart() {
         {!isFetching && hasPoints ? <AreaChartFixedAxis areaData={dataForChart} /> : null}
         {!isFetching && !hasPoints ? <NoDataAvailable /> : null}
       </View>
-      {!isFetching && hasPoints && sumOfValues(dataForChart) === 0 ? (
-        <Text style={chartScreenStyles.overlay}>No Reportable Data</Text>
-      ) : null}
+      {!isFetching && hasPoints && sumOfValues(dataForChart) === 0 ? <NoReportableData /> : null}
     </Background>
   );
 }

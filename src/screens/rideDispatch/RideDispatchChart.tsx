@@ -7,6 +7,7 @@ import {
   chartScreenStyles,
   LoadingPicture,
   NoDataAvailable,
+  NoReportableData,
   WeatherProviderLogo,
 } from '../../components';
 import type { ChartPoint } from '../../services';
@@ -112,7 +113,7 @@ export function RideDispatchChart() {
         {!isFetching && dispatchRateData.length === 0 ? <NoDataAvailable /> : null}
       </View>
       {isOverlayChosen(dropdownOption) ? <WeatherProviderLogo /> : null}
-      {hasBars && sum === 0 ? <Text style={chartScreenStyles.overlay}>No Reportable Data</Text> : null}
+      {hasBars && sum === 0 ? <NoReportableData /> : null}
     </Background>
   );
 }

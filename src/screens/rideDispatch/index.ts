@@ -12,6 +12,7 @@ export type { RideFigure } from './rideRows';
 export {
   overlayEntries,
   overlayInUserUnits,
+  sumOfValues,
   TEMPERATURE_LABEL_CELSIUS,
   TEMPERATURE_LABEL_FAHRENHEIT,
 } from './weatherOverlay';
