@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import type {
   EventListenerCallback,
   EventMapCore,
@@ -41,6 +41,14 @@ type TabListeners = {
   blur: EventListenerCallback<EventMapCore<never>, 'blur'>;
 };
 
+/** The first route of a main tab's own navigator, by the map. */
+function firstRouteOfTab(tabName: string): string | undefined {
+  const root = routeMap.routes.find((candidate) => candidate.name === 'Root');
+  const tabs = root && isNavigatorRoute(root) ? root.navigator.routes : [];
+  const tab = tabs.find((candidate) => candidate.name === tabName);
+  return tab && isNavigatorRoute(tab) ? tab.navigator.routes[0]?.name : undefined;
+}
+
 /** A tab that loses focus returns its switch to the first route. */
 function returnToFirstRouteOnBlur({
   navigation,
@@ -51,11 +59,23 @@ function returnToFirstRouteOnBlur({
 }): TabListeners {
   return {
     blur: () => {
-      const tab = navigation.getState()?.routes.find((candidate) => candidate.key === route.key);
-      const nested = tab?.state;
-      const shown = nested?.routes[nested.index ?? 0]?.name;
-      if (nested?.key && nested.type === 'switch' && shown !== nested.routeNames?.[0]) {
-        navigation.dispatch({ ...SwitchActions.popToTop(), target: nested.key });
+      const tabs = navigation.getState();
+      const nested = tabs?.routes.find((candidate) => candidate.key === route.key)?.state;
+      const shown = nested?.routes[nested.index ?? nested.routes.length - 1]?.name;
+      if (!tabs || !nested || shown === undefined) return;
+      if (nested.key && nested.type === 'switch') {
+        if (shown !== nested.routeNames?.[0]) {
+          navigation.dispatch({ ...SwitchActions.popToTop(), target: nested.key });
+        }
+      } else if (shown !== firstRouteOfTab(route.name)) {
+        // A tab opened at a web address or by a link holds, until something moves inside it, the
+        // partial state the address gave: dropping it starts the tab again from its first route.
+        const routes = tabs.routes.map((candidate) => {
+          if (candidate.key !== route.key) return candidate;
+          const { state: _fromAddress, ...rest } = candidate;
+          return rest;
+        });
+        navigation.dispatch(CommonActions.reset({ ...tabs, routes }));
       }
     },
   };

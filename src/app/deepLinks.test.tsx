@@ -55,6 +55,19 @@ describe('deep links', () => {
   });
 
   it.each([
+    ['parkops://settings/push/send', 'tab-Dashboard', 'tab-Settings', ['Root', 'Settings', 'Settings']],
+    ['parkops://dashboard/weather', 'tab-Insights', 'tab-Dashboard', ['Root', 'Dashboard', 'Dashboard']],
+  ])(
+    '%s, left for another tab and come back to, shows its tab from the first route',
+    async (url, away, back, path) => {
+      const app = await openLink(url);
+      await fireEvent.press(screen.getByTestId(away));
+      await fireEvent.press(screen.getByTestId(back));
+      expect(app.routePath()).toEqual(path);
+    },
+  );
+
+  it.each([
     [
       'push settings, in the settings tab: back to the first tab',
       'parkops://settings/push',
