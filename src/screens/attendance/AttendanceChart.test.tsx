@@ -4,7 +4,7 @@ import { axisLabels, installChartClock } from '../../components/charts/chartTest
 import { installFakePlatform } from '../../platform';
 import { formFields } from '../../services/testing/loopbackServer';
 import type { Reply } from '../../services/testing/loopbackServer';
-import { handshake, refused, scriptedReplies } from '../../services/testing/scriptedReplies';
+import { handshake, ok, refused, scriptedReplies } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialUserState } from '../../state';
 import type { RouteParams } from '../../navigation';
@@ -35,8 +35,6 @@ function hourly(base: number, step: number, hours = 24) {
 
 /** Current attendance up to 118, entrances up to 2300, exits up to 180. */
 const day = [hourly(100, 1), hourly(0, 100), hourly(0, 10, 19)];
-
-const ok = (data: unknown): Reply => ({ json: { result: 'OK', data } });
 
 /** Answers the handshake, and the attendance request with `reply` (a function: when it settles). */
 function answer(reply: Reply | (() => Promise<Reply>)) {

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../../platform';
-import { formFields, type Reply } from '../../services/testing/loopbackServer';
-import { handshake, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
+import { formFields } from '../../services/testing/loopbackServer';
+import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import {
   initialAttractionsState,
@@ -25,7 +25,6 @@ beforeEach(() => {
   installFakePlatform();
 });
 
-const ok = (data: unknown): Reply => ({ json: { result: 'OK', data } });
 const conditions = (fahrenheit: number): CurrentWeather => ({
   WeatherText: 'Sunny',
   WeatherIcon: 1,

@@ -9,7 +9,7 @@ import {
 } from '../../components/charts/chartTestHelpers';
 import { installFakePlatform } from '../../platform';
 import type { Reply } from '../../services/testing/loopbackServer';
-import { handshake, refused, scriptedReplies } from '../../services/testing/scriptedReplies';
+import { handshake, ok, refused, scriptedReplies } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { GET_DWELL, GET_DWELL_FAIL, initialAttractionsState } from '../../state';
 import type { DwellRecord } from '../../state';
@@ -26,7 +26,6 @@ beforeEach(() => {
 // The pie's grow-in and the overlay's fades run on Jest's clock; the replies on the real one.
 installChartClock();
 
-const ok = (data: unknown): Reply => ({ json: { result: 'OK', data } });
 const attendance = (guestattendance: Record<string, unknown>) => ok({ guestattendance });
 
 function answer(reply: Reply) {

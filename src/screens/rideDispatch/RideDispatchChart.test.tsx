@@ -11,8 +11,8 @@ import { settings as deploymentSettings } from '../../config';
 import { installFakePlatform } from '../../platform';
 import type { FakePlatform } from '../../platform';
 import { setClockSettingSource } from '../../services';
-import { formFields, type Reply } from '../../services/testing/loopbackServer';
-import { handshake, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
+import { formFields } from '../../services/testing/loopbackServer';
+import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import {
   initialConfigState,
@@ -41,8 +41,6 @@ afterAll(() => {
 beforeEach(() => {
   platform = installFakePlatform();
 });
-
-const ok = (data: unknown): Reply => ({ json: { result: 'OK', data } });
 
 /** A past observation as AccuWeather sends it, in imperial units. */
 function observation(stamp: string, fahrenheit: number, inches: number, mph: number, cloudCover: number) {

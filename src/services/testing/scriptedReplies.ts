@@ -26,6 +26,11 @@ export function handshake(random: string | number): Reply {
   return { json: { result: 'OK', data: { random } } };
 }
 
+/** A data reply that the service marks as OK, carrying `data`. */
+export function ok(data: unknown): Reply {
+  return { json: { result: 'OK', data } };
+}
+
 /** A data reply that the service marks as failed. */
 export function refused(mantext: string): Reply {
   return { json: { result: 'ERROR', mantext } };

@@ -1,5 +1,5 @@
 import { formFields } from '../../services/testing/loopbackServer';
-import { handshake, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
+import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialAttractionsState } from '../slices/attractions';
 import { fetchAttractionsDispatchAction, getDwellAction } from '.';
@@ -10,8 +10,6 @@ const server = servicesOnLoopback(['data']);
 function dataService(script: Script) {
   server.setHandler(scriptedReplies({ 'login.php': handshake('r'), ...script }));
 }
-
-const ok = (data: unknown) => ({ json: { result: 'OK', data } });
 
 describe('fetchAttractionsDispatchAction', () => {
   it('joins the dispatch averages with the rides by value, the last match winning', async () => {
