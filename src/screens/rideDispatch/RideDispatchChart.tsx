@@ -74,7 +74,8 @@ export function RideDispatchChart() {
     const { rideid, parkTimezone: zone } = firstShown.current;
     fetchDispatchTimeframe(rideid, zone).then(
       (points) => {
-        if (!shown) return;
+        // A reply without data leaves the loading picture in place.
+        if (!shown || points === null) return;
         setDispatchRateData(points);
         setIsFetching(false);
       },
