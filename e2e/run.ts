@@ -4,8 +4,9 @@
  * with the local services (admin interface on), and runs every journey of
  * e2e/journeys in Debian's Chromium. A screenshot of each journey's last screen
  * goes to test-output/e2e/. Exits non-zero when a journey fails.
- * Names given on the command line (`npm run test:e2e -- sign-in`) run only the
- * journeys whose names contain one of them.
+ * Names given on the command line (`npm run test:e2e -- sign-in`), or in
+ * `E2E_ONLY` (comma-separated), run only the journeys whose names contain one
+ * of them. The fault suite's journeys (e2e/faults) run after the others.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -18,7 +19,7 @@ import { simulatorOptionsFromEnv, startSimulator } from '../simulator';
 import { buildWebApp, projectRoot } from '../simulator/webBuild';
 import { adminClient, type Journey } from './harness';
 
-const journeyDir = join(__dirname, 'journeys');
+const journeyDirs = [join(__dirname, 'journeys'), join(__dirname, 'faults')];
 const screenshotDir = join(projectRoot, 'test-output', 'e2e');
 const DEFAULT_TIMEOUT_MS = 30_000;
 // A phone-sized window: the layout's values are a phone's.
@@ -33,15 +34,17 @@ function chromiumPath(): string {
 }
 
 function loadJourneys(wanted: string[]): Journey[] {
-  const journeys = readdirSync(journeyDir)
-    .filter((file) => file.endsWith('.ts'))
-    .sort()
-    .map((file) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const loaded = require(join(journeyDir, file)) as { journey?: Journey };
-      if (!loaded.journey) throw new Error(`${file} exports no journey`);
-      return loaded.journey;
-    });
+  const journeys = journeyDirs.flatMap((journeyDir) =>
+    readdirSync(journeyDir)
+      .filter((file) => file.endsWith('.ts'))
+      .sort()
+      .map((file) => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const loaded = require(join(journeyDir, file)) as { journey?: Journey };
+        if (!loaded.journey) throw new Error(`${file} exports no journey`);
+        return loaded.journey;
+      }),
+  );
   const chosen = journeys.filter(
     ({ name }) => wanted.length === 0 || wanted.some((part) => name.includes(part)),
   );
@@ -94,7 +97,11 @@ async function runJourney(browser: Browser, journey: Journey, baseUrl: string): 
 }
 
 async function main(): Promise<number> {
-  const journeys = loadJourneys(process.argv.slice(2));
+  const onlyFromEnv = (process.env.E2E_ONLY ?? '')
+    .split(',')
+    .map((part: string) => part.trim())
+    .filter((part: string) => part !== '');
+  const journeys = loadJourneys([...process.argv.slice(2), ...onlyFromEnv]);
   const executablePath = chromiumPath();
   mkdirSync(screenshotDir, { recursive: true });
   const webRoot = mkdtempSync(join(tmpdir(), 'park-ops-e2e-web-'));

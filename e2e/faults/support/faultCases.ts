@@ -1,0 +1,204 @@
+/**
+ * The faults of the local services that the suite puts the app through, and
+ * what each screen must show under each: its figures where the fault does not
+ * reach its service, else the failure form the app gives for that screen.
+ */
+import type { AdminClient } from '../../harness';
+import type { WalkedScreen, WalkTiming } from './walk';
+
+/** Every service of the simulator, for a fault on all of them. */
+const ALL = '*';
+
+export type ScreenForms = Record<WalkedScreen, string>;
+
+/** What every screen shows with the services answering as they should. */
+export const normalForms: ScreenForms = {
+  AttendanceChart: 'figures',
+  Dashboard: 'figures',
+  RideDispatchList: 'figures',
+  RideDispatchChart: 'figures',
+  GuestDispersalZone: 'sample',
+  GuestDispersalAge: 'sample',
+  Weather: 'figures',
+  WaitList: 'figures',
+  GuestDispersalGender: 'sample',
+  Dwell: 'figures',
+  Insights: 'static',
+  Settings: 'static',
+  About: 'static',
+  Profile: 'figures',
+  'Dashboard at start': 'figures',
+  WaitChart: 'sample',
+  FoodSalesChart: 'sample',
+  ParkSelector: 'static',
+  PasswordReset: 'static',
+  PushSettings: 'switches, none on',
+  SendNotification: 'unchanged, accepted',
+};
+
+/**
+ * Forms every request failure gives (no answer in time, HTTP 500, a body that
+ * is no JSON), with the fault switched on after sign-in: the dashboard's data
+ * tiles show "---" while its weather tile keeps the conditions fetched at
+ * sign-in (they are fetched at most once an hour); the ride and wait lists
+ * keep the list fetched last; a ride's chart and the attendance chart show
+ * "No data available"; the dwell summary keeps its last figures without the
+ * attendance pie. Opened afresh at its address, the dashboard has no
+ * conditions to keep: "---" over "no data".
+ */
+const failedRequests: Partial<ScreenForms> = {
+  AttendanceChart: 'No data available',
+  Dashboard: '---; weather figures',
+  RideDispatchChart: 'No data available',
+  Weather: 'No Data Available...',
+  Dwell: 'summary figures, no pie',
+  'Dashboard at start': '---; weather no data',
+  SendNotification: 'unchanged, not accepted',
+};
+
+export interface FaultCase {
+  /** Also the journey's name: fault-<key>. */
+  key: string;
+  title: string;
+  /** Switches the fault on, once the user is signed in. */
+  apply(admin: AdminClient, baseUrl: string): Promise<void>;
+  timing: WalkTiming;
+  /** Where the screens' forms differ from `normalForms`. */
+  forms: Partial<ScreenForms>;
+}
+
+export const quickTiming: WalkTiming = { settleMs: 4000, pushWaitMs: 1500 };
+// Three data requests of 2000 ms each, after a handshake that waits out the latency.
+const slowTiming: WalkTiming = { settleMs: 12_000, pushWaitMs: 4000 };
+
+const onAll =
+  (switches: Record<string, unknown>) =>
+  async (admin: AdminClient): Promise<void> =>
+    admin.fault({ target: ALL, ...switches });
+
+export const faultCases: readonly FaultCase[] = [
+  {
+    key: 'latency',
+    title: 'every service 2500 ms late (data time-out 2000 ms)',
+    apply: onAll({ latencyMs: 2500 }),
+    timing: slowTiming,
+    // Only the data service's requests have a time-out: the weather, push and account replies come late but whole.
+    forms: {
+      ...failedRequests,
+      Weather: 'figures',
+      'Dashboard at start': '---; weather figures',
+      SendNotification: 'unchanged, accepted',
+    },
+  },
+  {
+    key: 'http-500',
+    title: 'every service answers HTTP 500',
+    apply: onAll({ http500: true }),
+    timing: quickTiming,
+    forms: failedRequests,
+  },
+  {
+    key: 'malformed-json',
+    title: 'every JSON reply cut short',
+    apply: onAll({ malformedJson: true }),
+    timing: quickTiming,
+    // The push service takes the alert; only its answer is spoilt.
+    forms: { ...failedRequests, SendNotification: 'unchanged, accepted' },
+  },
+  {
+    key: 'no-data',
+    title: 'replies without data (data service), {} (account), [] (weather)',
+    apply: onAll({ noData: true }),
+    timing: quickTiming,
+    forms: {
+      ...failedRequests,
+      // A detailed attendance reply without data is a success with no series.
+      AttendanceChart: 'No data available',
+      // A timeframe reply without data leaves the loading picture in place.
+      RideDispatchChart: 'loading picture',
+      // An empty forecast is a success: the conditions block over an empty table.
+      Weather: 'conditions, no forecast rows',
+      SendNotification: 'unchanged, accepted',
+    },
+  },
+  {
+    key: 'text-numbers',
+    title: 'every number a text ("N/A")',
+    apply: onAll({ textNumbers: true }),
+    timing: quickTiming,
+    forms: {
+      AttendanceChart: 'No Reportable Data',
+      Dashboard: '---; weather figures',
+      // Every ride id reads "N/A": the join gives each ride the same attraction, and no rate.
+      RideDispatchList: 'rows ---',
+      // The data service knows no ride "N/A": an empty list.
+      RideDispatchChart: 'No data available',
+      Weather: 'figures with ---',
+      // Waits are shown as received.
+      WaitList: 'rows "N/A"',
+      Dwell: 'summary ---, no pie',
+      'Dashboard at start': '---; weather ---',
+    },
+  },
+  {
+    key: 'null-lists',
+    title: 'every list null',
+    apply: onAll({ nullLists: true }),
+    timing: quickTiming,
+    forms: {
+      AttendanceChart: 'No data available',
+      Dashboard: 'attendance figures, rides ---, dwell figures; weather figures',
+      // A timeframe reply with null data leaves the loading picture in place.
+      RideDispatchChart: 'loading picture',
+      Weather: 'No Data Available...',
+      'Dashboard at start': 'attendance figures, rides ---, dwell figures; weather no data',
+    },
+  },
+  {
+    key: 'tokens-expired',
+    title: 'every data service token expired',
+    apply: async (_admin, baseUrl) => {
+      const reply = await fetch(`${baseUrl}/__admin/tokens/expire`, { method: 'POST' });
+      if (!reply.ok) throw new Error(`Expiring the tokens answered ${reply.status}`);
+    },
+    timing: quickTiming,
+    // The client renews its token when the service says it expired.
+    forms: {},
+  },
+  {
+    key: 'weather-unreachable',
+    title: 'weather service unreachable',
+    apply: async (admin) => admin.fault({ target: 'weather', unreachable: true }),
+    timing: quickTiming,
+    forms: {
+      // Without past weather the ride chart offers no overlay.
+      RideDispatchChart: 'figures, no overlay',
+      Weather: 'No Data Available...',
+      'Dashboard at start': 'figures; weather no data',
+    },
+  },
+  {
+    key: 'push-refuses-key',
+    title: 'push service refuses the key',
+    apply: async (admin) => admin.fault({ target: 'push', refuseKey: true }),
+    timing: quickTiming,
+    forms: { SendNotification: 'unchanged, not accepted' },
+  },
+];
+
+/** What a screen must show under a fault. */
+export function formUnder(fault: FaultCase, screen: WalkedScreen): string {
+  return fault.forms[screen] ?? normalForms[screen];
+}
+
+/** Clears every fault switch, keeping the services' clock. */
+export async function clearFaults(baseUrl: string): Promise<void> {
+  const reply = await fetch(`${baseUrl}/__admin/faults`, { method: 'DELETE' });
+  if (!reply.ok) throw new Error(`Clearing the faults answered ${reply.status}`);
+}
+
+export function faultCase(key: string): FaultCase {
+  const found = faultCases.find((candidate) => candidate.key === key);
+  if (!found) throw new Error(`No fault case ${key}`);
+  return found;
+}
