@@ -5,7 +5,7 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -36,6 +36,21 @@ export interface ShownRoute {
 }
 
 type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** Jest's modern fake clock marks the timers it installs. */
+function fakeTimersInstalled(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/**
+ * Lets the navigator finish the first frame it schedules after mounting, inside
+ * `act`, so that tests don't start on a half-drawn screen. Under a fake clock the
+ * test moves time itself.
+ */
+async function settleNavigation(): Promise<void> {
+  if (fakeTimersInstalled()) return;
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
 
 function storeFor({ store, preloadedState }: StoreOptions): AppStore {
   return store ?? setupStore(preloadedState).store;
@@ -93,6 +108,7 @@ export async function renderWithProviders(ui: ReactElement, options: RenderWithP
   }
 
   const result = await render(ui, { wrapper: Providers });
+  await settleNavigation();
   return { ...result, store, navigationRef, currentRoute: () => currentRouteOf(navigationRef) };
 }
 
