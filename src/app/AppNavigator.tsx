@@ -25,6 +25,7 @@ import type { NavigatorSpec, RouteSpec, ScreenName } from '../navigation';
 import * as screens from '../screens';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
+import { firstRouteOfTab } from './firstRouteOfTab';
 import { linking as appLinking, useSignInGuardedLinking } from './linking';
 import { MainTabBar } from './MainTabBar';
 
@@ -40,14 +41,6 @@ const tabOptions: BottomTabNavigationOptions = { headerShown: false };
 type TabListeners = {
   blur: EventListenerCallback<EventMapCore<never>, 'blur'>;
 };
-
-/** The first route of a main tab's own navigator, by the map. */
-function firstRouteOfTab(tabName: string): string | undefined {
-  const root = routeMap.routes.find((candidate) => candidate.name === 'Root');
-  const tabs = root && isNavigatorRoute(root) ? root.navigator.routes : [];
-  const tab = tabs.find((candidate) => candidate.name === tabName);
-  return tab && isNavigatorRoute(tab) ? tab.navigator.routes[0]?.name : undefined;
-}
 
 /** A tab that loses focus returns its switch to the first route. */
 function returnToFirstRouteOnBlur({

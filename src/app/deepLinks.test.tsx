@@ -68,6 +68,15 @@ describe('deep links', () => {
   );
 
   it.each([
+    ['parkops://settings/push/send', 'tab-Settings', ['Root', 'Settings', 'Settings']],
+    ['parkops://dashboard/weather', 'tab-Dashboard', ['Root', 'Dashboard', 'Dashboard']],
+  ])('%s: a press on its own tab shows the tab from the first route', async (url, tab, path) => {
+    const app = await openLink(url);
+    await fireEvent.press(screen.getByTestId(tab));
+    expect(app.routePath()).toEqual(path);
+  });
+
+  it.each([
     [
       'push settings, in the settings tab: back to the first tab',
       'parkops://settings/push',
