@@ -74,7 +74,14 @@ export interface WalkTiming {
 /** Shows that a screen was swapped for the error boundary's failure form. */
 const CRASH_FORM = 'screen-failure';
 
-export class Walker {
+/** What a walk does on each screen it reaches. */
+export interface ScreenVisitor {
+  record(screen: WalkedScreen, read: ScreenReader): Promise<void>;
+  /** A screen the walk could not reach this time, and why. */
+  unreached(screen: WalkedScreen, why: string): void;
+}
+
+export class Walker implements ScreenVisitor {
   readonly visits: Visit[] = [];
 
   constructor(
@@ -92,19 +99,8 @@ export class Walker {
     this.visits.push({ screen, shown, errors: this.guard.take() });
   }
 
-  /** Presses a dashboard tile, reads the screen it opens, and returns by the header's arrow. */
-  async tile(screen: WalkedScreen, title: string, path: string, read: ScreenReader): Promise<void> {
-    await this.page.getByText(title, { exact: true }).filter({ visible: true }).click();
-    await waitForPath(this.page, path);
-    await this.record(screen, read);
-    await pressBack(this.page);
-    await waitForPath(this.page, '/dashboard');
-  }
-
-  async tab(screen: WalkedScreen, tab: string, path: string, read: ScreenReader): Promise<void> {
-    await this.page.getByTestId(`tab-${tab}`).click();
-    await waitForPath(this.page, path);
-    await this.record(screen, read);
+  unreached(screen: WalkedScreen, why: string): void {
+    this.visits.push({ screen, shown: `not reached: ${why}`, errors: [] });
   }
 
   /** Opens a web address afresh (a new start of the app) and reads its screen once `readyTestId` shows. */
@@ -135,48 +131,100 @@ export class Walker {
   };
 }
 
+/** Presses a dashboard tile, visits the screen it opens, and returns by the header's arrow. */
+async function tile(
+  page: Page,
+  visitor: ScreenVisitor,
+  screen: WalkedScreen,
+  title: string,
+  path: string,
+  read: ScreenReader,
+): Promise<void> {
+  await page.getByText(title, { exact: true }).filter({ visible: true }).click();
+  await waitForPath(page, path);
+  await visitor.record(screen, read);
+  await pressBack(page);
+  await waitForPath(page, '/dashboard');
+}
+
+async function tab(
+  page: Page,
+  visitor: ScreenVisitor,
+  screen: WalkedScreen,
+  name: string,
+  path: string,
+  read: ScreenReader,
+): Promise<void> {
+  await page.getByTestId(`tab-${name}`).click();
+  await waitForPath(page, path);
+  await visitor.record(screen, read);
+}
+
 /** The screens reached by pressing, from the dashboard (shown when it starts) through the tabs. */
-export async function walkInApp(walker: Walker, page: Page): Promise<void> {
+export async function walkInApp(visitor: ScreenVisitor, page: Page): Promise<void> {
   // Opening a tile and coming back shows the dashboard anew, with the fetches of its first showing.
-  await walker.tile('AttendanceChart', 'Current\nAttendance', '/dashboard/attendance', readAttendanceChart);
-  await walker.record('Dashboard', readDashboard);
+  await tile(
+    page,
+    visitor,
+    'AttendanceChart',
+    'Current\nAttendance',
+    '/dashboard/attendance',
+    readAttendanceChart,
+  );
+  await visitor.record('Dashboard', readDashboard);
 
   await page.getByText('Park Wide Average Dispatch Rate', { exact: true }).click();
   await waitForPath(page, '/dashboard/rides');
-  await walker.record('RideDispatchList', readRideDispatchList);
+  await visitor.record('RideDispatchList', readRideDispatchList);
   const rides = page.getByTestId('ride-row').filter({ visible: true });
   if ((await rides.count()) > 0) {
     await rides.first().click();
     await waitForPath(page, '/dashboard/rides/chart');
-    await walker.record('RideDispatchChart', readRideDispatchChart);
+    await visitor.record('RideDispatchChart', readRideDispatchChart);
     await pressBack(page);
     await waitForPath(page, '/dashboard/rides');
   } else {
-    walker.visits.push({ screen: 'RideDispatchChart', shown: 'not reached: no ride listed', errors: [] });
+    visitor.unreached('RideDispatchChart', 'no ride listed');
   }
   await pressBack(page);
   await waitForPath(page, '/dashboard');
 
-  await walker.tile('GuestDispersalZone', 'Guest Dispersal by Zone', '/dashboard/guests/zone', readSample);
-  await walker.tile('GuestDispersalAge', 'Guest Dispersal by Age', '/dashboard/guests/age', readSample);
-  await walker.tile('Weather', 'Current Weather', '/dashboard/weather', readWeather);
-  await walker.tile('WaitList', 'Average Wait Times', '/dashboard/waits', readWaitList);
-  await walker.tile(
+  await tile(
+    page,
+    visitor,
+    'GuestDispersalZone',
+    'Guest Dispersal by Zone',
+    '/dashboard/guests/zone',
+    readSample,
+  );
+  await tile(
+    page,
+    visitor,
+    'GuestDispersalAge',
+    'Guest Dispersal by Age',
+    '/dashboard/guests/age',
+    readSample,
+  );
+  await tile(page, visitor, 'Weather', 'Current Weather', '/dashboard/weather', readWeather);
+  await tile(page, visitor, 'WaitList', 'Average Wait Times', '/dashboard/waits', readWaitList);
+  await tile(
+    page,
+    visitor,
     'GuestDispersalGender',
     'Guest Dispersal by Gender',
     '/dashboard/guests/gender',
     readSample,
   );
-  await walker.tile('Dwell', 'Park Wide Average Dwell', '/dashboard/dwell', readDwell);
+  await tile(page, visitor, 'Dwell', 'Park Wide Average Dwell', '/dashboard/dwell', readDwell);
 
-  await walker.tab('Insights', 'Insights', '/insights', readInsights);
-  await walker.tab('Settings', 'Settings', '/settings', readSettings);
+  await tab(page, visitor, 'Insights', 'Insights', '/insights', readInsights);
+  await tab(page, visitor, 'Settings', 'Settings', '/settings', readSettings);
   await page.getByText('About', { exact: true }).filter({ visible: true }).click();
   await waitForPath(page, '/settings/about');
-  await walker.record('About', readAbout);
+  await visitor.record('About', readAbout);
   await pressBack(page);
   await waitForPath(page, '/settings');
-  await walker.tab('Profile', 'Profile', '/profile', readProfile);
+  await tab(page, visitor, 'Profile', 'Profile', '/profile', readProfile);
 }
 
 /** The screens opened at their web addresses, each a fresh start of the app. */
