@@ -114,8 +114,8 @@ export const faultCases: readonly FaultCase[] = [
       ...failedRequests,
       // A detailed attendance reply without data is a success with no series.
       AttendanceChart: 'No data available',
-      // A timeframe reply without data leaves the loading picture in place.
-      RideDispatchChart: 'loading picture',
+      // A timeframe reply without data ends the loading, as an empty list does.
+      RideDispatchChart: 'No data available',
       // An empty forecast is a success: the conditions block over an empty table.
       Weather: 'conditions, no forecast rows',
       SendNotification: 'unchanged, accepted',
@@ -148,8 +148,8 @@ export const faultCases: readonly FaultCase[] = [
     forms: {
       AttendanceChart: 'No data available',
       Dashboard: 'attendance figures, rides ---, dwell figures; weather figures',
-      // A timeframe reply with null data leaves the loading picture in place.
-      RideDispatchChart: 'loading picture',
+      // A timeframe reply with null data ends the loading, as an empty list does.
+      RideDispatchChart: 'No data available',
       Weather: 'No Data Available...',
       'Dashboard at start': 'attendance figures, rides ---, dwell figures; weather no data',
     },

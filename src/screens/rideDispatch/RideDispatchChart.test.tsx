@@ -161,6 +161,8 @@ describe('RideDispatchChart', () => {
   it.each<[string, Script]>([
     ['a call that fails every attempt', { 'GetDispatchTimeframe.php': refused('Server Error') }],
     ['an empty list', { 'GetDispatchTimeframe.php': ok([]) }],
+    ['a reply without data', { 'GetDispatchTimeframe.php': { json: { result: 'OK' } } }],
+    ['a reply with null data', { 'GetDispatchTimeframe.php': ok(null) }],
     ['data that is not a list', { 'GetDispatchTimeframe.php': ok({ timegroup: '14:30', dispatchrate: 3 }) }],
     ['a reply that is no JSON', { 'GetDispatchTimeframe.php': { raw: '<html>busy</html>' } }],
   ])('ends the loading with "No data available" after %s', async (_title, script) => {
@@ -170,21 +172,6 @@ describe('RideDispatchChart', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(svgRoots()).toHaveLength(0);
     expect(screen.queryByTestId('overlay-dropdown-field')).toBeNull();
-  });
-
-  it.each<[string, Script]>([
-    ['a reply without data', { 'GetDispatchTimeframe.php': { json: { result: 'OK' } } }],
-    ['a reply with null data', { 'GetDispatchTimeframe.php': ok(null) }],
-  ])('keeps the loading picture after %s', async (_title, script) => {
-    services(script);
-    await showChart();
-    await waitFor(() => expect(requestsTo('GetDispatchTimeframe.php')).toHaveLength(1));
-    // The reply travels over real loopback I/O, beside the test's fake clock.
-    const { setTimeout: realTimeout } = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
-    await act(async () => new Promise<void>((resolve) => realTimeout(resolve, 300)));
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(screen.queryByText('No data available')).toBeNull();
-    expect(svgRoots()).toHaveLength(0);
   });
 
   it('ends the loading with "No data available" when the park has no time zone, without a request', async () => {

@@ -74,8 +74,7 @@ export function RideDispatchChart() {
     const { rideid, parkTimezone: zone } = firstShown.current;
     fetchDispatchTimeframe(rideid, zone).then(
       (points) => {
-        // A reply without data leaves the loading picture in place.
-        if (!shown || points === null) return;
+        if (!shown) return;
         setDispatchRateData(points);
         setIsFetching(false);
       },

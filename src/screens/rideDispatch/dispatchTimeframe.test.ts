@@ -24,12 +24,9 @@ describe('dispatchRatePoints', () => {
   it.each([
     ['no data field', undefined],
     ['null data', null],
-  ])('gives nothing to show yet for %s', (_title, data) => {
-    expect(dispatchRatePoints(data)).toBeNull();
-  });
-
-  it('gives no points for an empty list', () => {
-    expect(dispatchRatePoints([])).toEqual([]);
+    ['an empty list', []],
+  ])('gives no points for %s', (_title, data) => {
+    expect(dispatchRatePoints(data)).toEqual([]);
   });
 
   it.each([

@@ -14,11 +14,11 @@ function dispatchCount(value: unknown): number | null {
 /**
  * The chart points of a "GetDispatchTimeframe.php" reply's `data`, in order:
  * each group's time on the user's clock and its dispatch count. A reply
- * without `data` (or with null there) gives null: nothing to show yet, so the
- * chart keeps loading. A `data` that is not a list fails.
+ * without `data` (or with null there) has no points; a `data` that is not a
+ * list fails.
  */
-export function dispatchRatePoints(data: unknown): ChartPoint[] | null {
-  if (data === undefined || data === null) return null;
+export function dispatchRatePoints(data: unknown): ChartPoint[] {
+  if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new Error('Dispatch timeframe is not a list');
   return data.map((entry) => {
     const { timegroup, dispatchrate } = isRecord(entry) ? entry : {};
@@ -33,7 +33,7 @@ export function dispatchRatePoints(data: unknown): ChartPoint[] | null {
 export async function fetchDispatchTimeframe(
   rideid: string | number | undefined,
   parkTimezone: string,
-): Promise<ChartPoint[] | null> {
+): Promise<ChartPoint[]> {
   const [starttime, endtime] = formatTime(parkTimezone);
   const reply = await postData('GetDispatchTimeframe.php', { attractionid: rideid, starttime, endtime });
   return dispatchRatePoints(reply.data);
