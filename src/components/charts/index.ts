@@ -15,3 +15,5 @@ export { StaffChart } from './StaffChart';
 export { sampleStaff } from './sampleStaff';
 export type { StaffMember } from './sampleStaff';
 export { chartScreenStyles } from './chartScreenStyles';
+export { ChartTitle } from './ChartTitle';
+export type { ChartTitleProps } from './ChartTitle';

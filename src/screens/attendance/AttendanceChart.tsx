@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   AreaChartFixedAxis,
   Background,
   chartScreenStyles,
+  ChartTitle,
   Dropdown,
   dropdownStyles,
   LoadingPicture,
@@ -82,12 +83,7 @@ export function AttendanceChart() {
 
   return (
     <Background>
-      <View style={chartScreenStyles.textWrapper}>
-        <Text style={chartScreenStyles.chartHeader}>Park Attendance</Text>
-        <Text style={chartScreenStyles.chartSubHeader} testID="attendance-series-name">
-          {dropdownOption}
-        </Text>
-      </View>
+      <ChartTitle title="Park Attendance" subtitle={dropdownOption} subtitleTestID="attendance-series-name" />
       <View style={chartScreenStyles.mainContainer}>
         {hasPoints ? (
           <View style={dropdownStyles.dropdownContainer}>

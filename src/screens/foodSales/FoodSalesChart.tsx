@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Background,
   BarChart,
   chartScreenStyles,
+  ChartTitle,
   Dropdown,
   dropdownStyles,
   LoadingPicture,
@@ -69,10 +70,7 @@ export function FoodSalesChart() {
 
   return (
     <Background>
-      <View style={chartScreenStyles.textWrapper}>
-        <Text style={chartScreenStyles.chartHeader}>Ancillary Food Sales</Text>
-        <Text style={chartScreenStyles.chartSubHeader}>By Demographic</Text>
-      </View>
+      <ChartTitle title="Ancillary Food Sales" subtitle="By Demographic" />
       <View style={chartScreenStyles.mainContainer}>
         <View style={styles.selectorRow}>
           <View style={dropdownStyles.doubleDropdownContainer}>

@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Background,
   chartScreenStyles,
+  ChartTitle,
   ComingSoon,
   Dropdown,
   dropdownStyles,
@@ -71,10 +72,7 @@ export function GuestDispersalFrame({
 
   return (
     <Background>
-      <View style={chartScreenStyles.textWrapper}>
-        <Text style={chartScreenStyles.chartHeader}>{header}</Text>
-        <Text style={chartScreenStyles.chartSubHeader}>{subHeader}</Text>
-      </View>
+      <ChartTitle title={header} subtitle={subHeader} />
       <ComingSoon
         textStyle={chartScreenStyles.textOverlay}
         viewStyle={[chartScreenStyles.chartOverlay, styles.content]}

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   Background,
   BarChart,
   chartScreenStyles,
+  ChartTitle,
   LoadingPicture,
   NoDataAvailable,
   NoReportableData,
@@ -92,10 +93,7 @@ export function RideDispatchChart() {
 
   return (
     <Background>
-      <View style={chartScreenStyles.textWrapper}>
-        <Text style={chartScreenStyles.chartHeader}>Average Dispatch Rate</Text>
-        <Text style={chartScreenStyles.chartSubHeader}>{params.ride ?? ''}</Text>
-      </View>
+      <ChartTitle title="Average Dispatch Rate" subtitle={params.ride ?? ''} />
       <View style={chartScreenStyles.mainContainer}>
         {sum !== 0 && hasSeriesSet(pastWeather) ? <OverlayDropdown {...overlayChoice} /> : null}
         {isFetching ? <LoadingPicture /> : null}

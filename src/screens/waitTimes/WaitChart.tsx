@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Background, BarChart, chartScreenStyles, NoDataAvailable } from '../../components';
+import { Background, BarChart, chartScreenStyles, ChartTitle, NoDataAvailable } from '../../components';
 import type { ChartPoint } from '../../services';
 import { getTimeGroup } from '../../services';
 import { useAppNavigation } from '../../navigation';
@@ -49,10 +49,7 @@ export function WaitChart() {
 
   return (
     <Background>
-      <View style={chartScreenStyles.textWrapper}>
-        <Text style={chartScreenStyles.chartHeader}>Average Queue Length</Text>
-        <Text style={chartScreenStyles.chartSubHeader}>{params.ride ?? ''}</Text>
-      </View>
+      <ChartTitle title="Average Queue Length" subtitle={params.ride ?? ''} />
       <View style={chartScreenStyles.mainContainer}>
         <OverlayDropdown {...overlayChoice} />
         {queueData.length > 0 ? (
