@@ -24,3 +24,34 @@ export async function readJsonReply(response: Response): Promise<unknown> {
     throw new Error('Reply is not JSON');
   }
 }
+
+/** No reply came within the time allowed; the request was given up. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('Request timed out');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Sends a request and reads its reply as JSON (as `readJsonReply` does),
+ * given up after `timeoutMs`: the request is aborted and the call fails with
+ * `RequestTimeoutError`. The time runs until the whole body has been read, so
+ * a service that sends its headers and then nothing more is given up too.
+ */
+export async function fetchJsonWithTimeout(
+  address: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    return await readJsonReply(await fetch(address, { ...init, signal: controller.signal }));
+  } catch (error) {
+    if (controller.signal.aborted) throw new RequestTimeoutError();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

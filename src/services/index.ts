@@ -1,5 +1,5 @@
 export { configureServices, serviceSettings } from './serviceSettings';
-export { HttpStatusError } from './http';
+export { HttpStatusError, RequestTimeoutError } from './http';
 export { isRecord } from './records';
 export {
   checkAndClean,

@@ -14,6 +14,7 @@ import type { Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import type { AppAction } from './actions';
+import { dropRepliesOfEarlierUser } from './latestRequest';
 import { createPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
@@ -31,7 +32,9 @@ function buildStore(preloadedState?: Partial<RootState>) {
     // Slices left out of the given state start from their initial values.
     preloadedState: preloadedState as (RootState & PersistPartial) | undefined,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: { ignoredActions: persistActions } }),
+      getDefaultMiddleware({ serializableCheck: { ignoredActions: persistActions } }).concat(
+        dropRepliesOfEarlierUser,
+      ),
   });
 }
 

@@ -71,7 +71,8 @@ export function Login() {
           <SignInButton
             label="Login"
             disabled={!canSubmit}
-            onPress={() => signIn(username, password)}
+            busy={signIn.busy}
+            onPress={() => signIn.start(username, password)}
             style={styles.loginButton}
             testID="login-button"
           />

@@ -11,6 +11,7 @@ import {
 } from '../actionTypes';
 import type { ActionOf } from '../actions';
 import { toFailure } from '../failure';
+import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
 import type { CurrentWeather, ForecastHour } from '../types';
 import { buildPastWeatherSeries } from './pastWeatherSeries';
@@ -30,9 +31,14 @@ function readForecast(reply: unknown[]): ForecastHour[] {
   return reply as ForecastHour[];
 }
 
-/** Fetches the current conditions; the call time is noted before the start action. */
+/**
+ * Fetches the current conditions; the call time is noted before the start
+ * action. Each weather fetch drops its reply when a newer one of its kind has
+ * started since.
+ */
 export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const isNewest = takeRequestTicket('currentWeather');
     const weatherCallTime = Date.now();
     dispatch({ type: FETCH_CURRENT_WEATHER_START });
     let outcome: ActionOf<typeof FETCH_CURRENT_WEATHER_SUCCESS> | ActionOf<typeof FETCH_CURRENT_WEATHER_FAIL>;
@@ -42,13 +48,14 @@ export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<void>> {
     } catch (error) {
       outcome = { type: FETCH_CURRENT_WEATHER_FAIL, error: toFailure(error) };
     }
-    dispatch(outcome);
+    if (isNewest()) dispatch(outcome);
   };
 }
 
 /** Fetches the 12-hour forecast; the call time is noted before the start action. */
 export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const isNewest = takeRequestTicket('forecastWeather');
     const forecastCallTime = Date.now();
     dispatch({ type: FETCH_FORECAST_WEATHER_START });
     let outcome:
@@ -59,13 +66,14 @@ export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<void>> {
     } catch (error) {
       outcome = { type: FETCH_FORECAST_WEATHER_FAIL, error: toFailure(error) };
     }
-    dispatch(outcome);
+    if (isNewest()) dispatch(outcome);
   };
 }
 
 /** Fetches the past conditions and builds the series set for the chart overlays. */
 export function getPastWeatherAction(): AppThunk<Promise<PastWeatherOutcome>> {
   return async (dispatch, getState) => {
+    const isNewest = takeRequestTicket('pastWeather');
     const { config, user } = getState();
     const { timeIn12Hour } = config.settings;
     const { parkTimezone } = user;
@@ -76,7 +84,7 @@ export function getPastWeatherAction(): AppThunk<Promise<PastWeatherOutcome>> {
     } catch (error) {
       outcome = { type: GET_PAST_WEATHER_ERROR, error: toFailure(error) };
     }
-    dispatch(outcome);
+    if (isNewest()) dispatch(outcome);
     return outcome;
   };
 }
