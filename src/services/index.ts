@@ -41,7 +41,7 @@ export {
   type RoleTag,
   type StaffRole,
 } from './pushService';
-export { roundHalfUp, shortestDecimal } from './numbers';
+export { readNumber, roundHalfUp, shortestDecimal } from './numbers';
 export {
   calculateLineYLimit,
   convertSystemOfMeasurement,

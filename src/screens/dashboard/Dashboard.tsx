@@ -150,7 +150,7 @@ export function Dashboard() {
       solid: true,
       tileTitle: 'Park Wide Average Dwell',
       number: dwellNumber(dwell, dwellError),
-      unit: dwellUnit(dwell),
+      unit: dwellUnit(dwell, dwellError),
       isFetching: dwellFetching,
       onClick: open('Dwell'),
     }),

@@ -1,4 +1,12 @@
-import { convertToCelsius, isRecord, minToHr, roundHalfUp, shortestDecimal, unit } from '../../services';
+import {
+  convertToCelsius,
+  isRecord,
+  minToHr,
+  readNumber,
+  roundHalfUp,
+  shortestDecimal,
+  unit,
+} from '../../services';
 import type { AttractionRecord, CurrentWeather, DwellRecord, ErrorField } from '../../state';
 import { isFailure } from '../../state';
 
@@ -18,12 +26,17 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** The whole-number part of a dispatch rate given as a number or a numeric text ("15.8" gives 15). */
+/**
+ * The whole-number part of a dispatch rate given as a number or a numeric
+ * text, by the number it reads as: "15.8" gives 15, "5e1" 50, ".5" 0; a text
+ * that is no numeral ("12abc") or too large ("1e309") gives none.
+ */
 export function wholeDispatchRate(rate: unknown): number | null {
-  if (isFiniteNumber(rate)) return Math.trunc(rate);
-  if (typeof rate !== 'string') return null;
-  const whole = Number.parseInt(rate, 10);
-  return Number.isNaN(whole) ? null : whole;
+  const read = readNumber(rate);
+  if (read === null) return null;
+  const whole = Math.trunc(read);
+  // -0.5 has the whole-number part 0, not -0.
+  return whole === 0 ? 0 : whole;
 }
 
 /** The mean of the figures rounded down; none without figures or when any figure is missing. */
@@ -80,9 +93,10 @@ export function dwellNumber(dwell: Partial<DwellRecord>, dwellError: ErrorField)
   return shortestDecimal(minToHr(averageDwell));
 }
 
-/** The dwell tile's unit word, empty for a missing or negative average. */
-export function dwellUnit(dwell: Partial<DwellRecord>): string {
+/** The dwell tile's unit word, empty for a missing or negative average and after a failed fetch, as "---" stands then. */
+export function dwellUnit(dwell: Partial<DwellRecord>, dwellError: ErrorField): string {
   const { averageDwell } = dwell;
+  if (isFailure(dwellError)) return '';
   return isFiniteNumber(averageDwell) && averageDwell >= 0 ? unit(averageDwell) : '';
 }
 

@@ -1,10 +1,8 @@
 import type { AttendanceRecord } from '../dashboard';
-import type { ChartPoint } from '../../services';
+import { readNumber, type ChartPoint } from '../../services';
 
 function figure(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  return readNumber(value) ?? Number.NaN;
 }
 
 /** `part` as a percent of `whole`; 0 when that is not a number, not finite or not above 0. */

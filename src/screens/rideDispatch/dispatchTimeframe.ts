@@ -1,15 +1,6 @@
-import { formatTime, postData, timeFormat12to24 } from '../../services';
+import { formatTime, postData, readNumber, timeFormat12to24 } from '../../services';
 import type { ChartPoint } from '../../services';
 import { isRecord } from '../../services';
-
-function dispatchCount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const count = Number(value);
-    return Number.isFinite(count) ? count : null;
-  }
-  return null;
-}
 
 /**
  * The chart points of a "GetDispatchTimeframe.php" reply's `data`, in order:
@@ -24,7 +15,7 @@ export function dispatchRatePoints(data: unknown): ChartPoint[] {
     const { timegroup, dispatchrate } = isRecord(entry) ? entry : {};
     return {
       chartLabel: typeof timegroup === 'string' ? timeFormat12to24(timegroup) : '',
-      chartValue: dispatchCount(dispatchrate),
+      chartValue: readNumber(dispatchrate),
     };
   });
 }

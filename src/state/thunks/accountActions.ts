@@ -66,7 +66,10 @@ export function userLoginAction(
   };
 }
 
-export function userInfoAction(email: string, signIn?: RequestTicket): AppThunk<Promise<ActionOf<typeof USER_INFO>>> {
+export function userInfoAction(
+  email: string,
+  signIn?: RequestTicket,
+): AppThunk<Promise<ActionOf<typeof USER_INFO>>> {
   return async (dispatch) => {
     const reply = await getAppUser(email);
     const action: ActionOf<typeof USER_INFO> = {
@@ -80,7 +83,10 @@ export function userInfoAction(email: string, signIn?: RequestTicket): AppThunk<
   };
 }
 
-export function userParksAction(email: string, signIn?: RequestTicket): AppThunk<Promise<ActionOf<typeof USER_PARKS>>> {
+export function userParksAction(
+  email: string,
+  signIn?: RequestTicket,
+): AppThunk<Promise<ActionOf<typeof USER_PARKS>>> {
   return async (dispatch) => {
     const reply = await listAppUserParks(email);
     const action: ActionOf<typeof USER_PARKS> = { type: USER_PARKS, parkIds: readParkIds(reply.parks) };

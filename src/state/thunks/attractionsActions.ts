@@ -1,4 +1,4 @@
-import { formatTime, isRecord, postData } from '../../services';
+import { formatTime, isRecord, postData, readNumber } from '../../services';
 import {
   FETCH_ATTRACTIONS_DISPATCH_FAILURE,
   FETCH_ATTRACTIONS_DISPATCH_START,
@@ -56,9 +56,7 @@ function readEntries(data: unknown): DispatchAverageEntry[] {
 export function sameAttractionId(a: unknown, b: unknown): boolean {
   if (typeof a === typeof b) return (typeof a === 'string' || typeof a === 'number') && a === b;
   const [text, number] = typeof a === 'string' ? [a, b] : [b, a];
-  return (
-    typeof text === 'string' && typeof number === 'number' && text.trim() !== '' && Number(text) === number
-  );
+  return typeof text === 'string' && typeof number === 'number' && readNumber(text) === number;
 }
 
 /**
@@ -110,21 +108,13 @@ export function fetchAttractionsDispatchAction(timezone: string): AppThunk<Promi
   };
 }
 
-/** A dwell figure: a number, a numeric text read as its number, else none (null). */
-function readMinutes(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return null;
-}
-
 function readDwell(data: unknown): DwellRecord {
   if (!isRecord(data)) throw new Error('Dwell reply without a data record');
   const reply: DwellReply = data;
   return {
-    averageDwell: readMinutes(reply.dwell),
-    minDwell: readMinutes(reply.mindwell),
-    maxDwell: readMinutes(reply.maxdwell),
+    averageDwell: readNumber(reply.dwell),
+    minDwell: readNumber(reply.mindwell),
+    maxDwell: readNumber(reply.maxdwell),
   };
 }
 
