@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import {
   PieChart,
 } from '../../components';
 import type { ChartPoint } from '../../services';
+import { getDwellAction, isFailure, selectAttractions, useAppDispatch, useAppSelector } from '../../state';
 import { createStyleSheet } from '../../theme';
 import { fetchParkAttendance } from '../dashboard';
 import { DwellSummary } from './DwellSummary';
@@ -68,13 +69,18 @@ export function DwellView({ isFetching, hasError, displayData }: DwellViewProps)
 /**
  * The park-wide dwell, with a pie of the guests in the park and the day's exits
  * as shares of its entrances; a preview under the coming-soon overlay. The dwell
- * figures come from the store; the attendance is requested once, when first shown.
+ * figures come from the store (fetched here when it has none, as after a
+ * reload); the attendance is requested once, when first shown.
  */
 export function Dwell() {
+  const dispatch = useAppDispatch();
+  const { dwell, dwellError } = useAppSelector(selectAttractions);
   const [shares, setShares] = useState(initialShares);
+  const dwellMissing = useRef(!('averageDwell' in dwell) && !isFailure(dwellError));
 
   useEffect(() => {
     let shown = true;
+    if (dwellMissing.current) void dispatch(getDwellAction());
     fetchParkAttendance()
       .then(filterAttend)
       .then(
@@ -88,7 +94,7 @@ export function Dwell() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [dispatch]);
 
   return <DwellView {...shares} />;
 }

@@ -1,7 +1,15 @@
+import { useEffect, useRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { Background, commonScreenStyles, LoadingPicture, NoDataAvailable } from '../../components';
-import { selectAttractions, useAppSelector } from '../../state';
+import {
+  fetchAttractionsDispatchAction,
+  isFailure,
+  selectAttractions,
+  selectParkTimezone,
+  useAppDispatch,
+  useAppSelector,
+} from '../../state';
 import type { AttractionRecord } from '../../state';
 import { sortedRides, type RideFigure } from './rideRows';
 import { RideFigureRow } from './RideFigureRow';
@@ -19,10 +27,26 @@ export interface RideFigureListProps {
 /**
  * Every ride of the list the dashboard last fetched, by name, one figure a
  * row: the loading picture while it is fetched, "No data available" for an
- * empty list.
+ * empty list. Opened with no list in the store (at its address, after a
+ * reload) it fetches the list itself.
  */
 export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }: RideFigureListProps) {
-  const { attractions, attractionsFetching } = useAppSelector(selectAttractions);
+  const dispatch = useAppDispatch();
+  const { attractions, attractionsFetching, attractionsError } = useAppSelector(selectAttractions);
+  const parkTimezone = useAppSelector(selectParkTimezone);
+
+  // The store as it stood on opening: a list that comes back empty is not asked for again.
+  const openedWith = useRef({
+    nothingStored: attractions.length === 0 && !attractionsFetching && !isFailure(attractionsError),
+    parkTimezone,
+  });
+  useEffect(() => {
+    const { nothingStored, parkTimezone: zone } = openedWith.current;
+    if (!nothingStored) return;
+    dispatch(fetchAttractionsDispatchAction(zone)).catch(() => {
+      // Without a usable time zone there is nothing to fetch: "No data available" stands.
+    });
+  }, [dispatch]);
 
   return (
     <Background>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Background } from '../../components';
 import {
+  fetchCurrentWeatherDispatchAction,
   fetchForecastWeatherDispatchAction,
   selectParkTimezone,
   selectSettings,
@@ -12,6 +13,7 @@ import {
 } from '../../state';
 import { CurrentConditions } from './CurrentConditions';
 import { ForecastTable } from './ForecastTable';
+import { isRecord } from '../../services';
 import { isErrorRecorded, isForecastDue } from './weatherFigures';
 import { weatherViews } from './weatherViews';
 import { WeatherLoading, WeatherUnavailable } from './WeatherNotices';
@@ -21,7 +23,9 @@ import { weatherStyles as styles } from './weatherStyles';
  * Current conditions and the hourly forecast from the weather slice. On
  * opening it asks for a new forecast when the stored one is two hours old or
  * missing, unless the last current-conditions request failed; the current
- * conditions themselves are the dashboard's to fetch.
+ * conditions themselves are the dashboard's to fetch, unless none are stored
+ * and none are on their way (the screen opened at its address, after a
+ * reload): then it asks for them too.
  */
 export function Weather() {
   const dispatch = useAppDispatch();
@@ -33,7 +37,10 @@ export function Weather() {
   const openedWith = useRef(weather);
 
   useEffect(() => {
-    const { forecastCallTime, currentError } = openedWith.current;
+    const { forecastCallTime, currentError, currentWeather, isFetching } = openedWith.current;
+    if (!isRecord(currentWeather) && isFetching !== true && !isErrorRecorded(currentError)) {
+      void dispatch(fetchCurrentWeatherDispatchAction());
+    }
     if (isForecastDue(forecastCallTime, Date.now()) && !isErrorRecorded(currentError)) {
       void dispatch(fetchForecastWeatherDispatchAction());
     }
