@@ -30,6 +30,8 @@ export function SignInButton({ label, disabled, busy = false, onPress, style, te
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy }}
+      // The browser reads busy from its own attribute.
+      aria-busy={busy}
       testID={testID}
     >
       <View style={styles.buttonContent}>
