@@ -1,4 +1,5 @@
 import { settings } from '../config';
+import { fetchWithTimeout, isRecord } from '../services';
 
 import type { PushPort } from './types';
 
@@ -63,16 +64,11 @@ export function browserDeviceIdStore(key = DEVICE_ID_STORAGE_KEY): DeviceIdStore
 class UnknownDeviceError extends Error {}
 
 function isTags(value: unknown): value is Tags {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.values(value).every((tag) => typeof tag === 'string')
-  );
+  return isRecord(value) && Object.values(value).every((tag) => typeof tag === 'string');
 }
 
 function fieldOf(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+  return isRecord(body) ? body[name] : undefined;
 }
 
 /** A push port that keeps this browser's tags at the push service's device store. */
@@ -88,21 +84,20 @@ export function createWebPush({ baseUrl, defaultAppId, storage }: WebPushOptions
   }
 
   async function requestJson(path: string, method: string, body?: unknown): Promise<unknown> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-    try {
-      const response = await fetch(`${baseUrl()}${path}`, {
+    return fetchWithTimeout(
+      `${baseUrl()}${path}`,
+      {
         method,
         headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller.signal,
-      });
-      if (response.status === 404) throw new UnknownDeviceError('Device not found');
-      if (!response.ok) throw new Error(`Push service answered ${response.status}`);
-      return (await response.json()) as unknown;
-    } finally {
-      clearTimeout(timer);
-    }
+      },
+      REQUEST_TIMEOUT_MS,
+      async (response) => {
+        if (response.status === 404) throw new UnknownDeviceError('Device not found');
+        if (!response.ok) throw new Error(`Push service answered ${response.status}`);
+        return (await response.json()) as unknown;
+      },
+    );
   }
 
   async function register(tags: Tags): Promise<Tags> {

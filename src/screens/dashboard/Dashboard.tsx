@@ -4,7 +4,7 @@ import { Background, Tiles } from '../../components';
 import type { TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { RouteParams } from '../../navigation';
-import { selectWeatherIcon } from '../../services';
+import { fetchParkAttendance, selectWeatherIcon, type AttendanceRecord } from '../../services';
 import {
   fetchAttractionsDispatchAction,
   fetchCurrentWeatherDispatchAction,
@@ -31,8 +31,6 @@ import {
 } from './dashboardFigures';
 import { MetricTile } from './MetricTile';
 import type { MetricTileProps } from './MetricTile';
-import { fetchParkAttendance } from './parkAttendance';
-import type { AttendanceRecord } from './parkAttendance';
 
 interface AttendanceState {
   attendanceFetching: boolean;
