@@ -1,6 +1,7 @@
 import { settings } from '../config';
 import { fetchWithTimeout, isRecord } from '../services';
 
+import { NoDeviceStoreError } from './pushErrors';
 import type { PushPort } from './types';
 
 /**
@@ -10,6 +11,11 @@ import type { PushPort } from './types';
  * keeps its device id in local storage, and reads and writes its tags there.
  * Notifications addressed by tag then count this browser among their
  * recipients, as they would count a phone.
+ *
+ * OneSignal's own API has no such store: pointed at it (or at any service
+ * that answers the registration with 404 or 405), reading the tags fails
+ * with `NoDeviceStoreError`, and the role screen says that alerts are
+ * received on the phone app.
  */
 
 /** Where the device id is kept between visits. */
@@ -63,6 +69,17 @@ export function browserDeviceIdStore(key = DEVICE_ID_STORAGE_KEY): DeviceIdStore
 
 class UnknownDeviceError extends Error {}
 
+/** Hosts of the real push service, whose API registers devices through its phone SDK only. */
+const HOSTS_WITHOUT_DEVICE_STORE = /(^|\.)onesignal\.com$/i;
+
+function hasNoDeviceStore(baseUrl: string): boolean {
+  try {
+    return HOSTS_WITHOUT_DEVICE_STORE.test(new URL(baseUrl).hostname);
+  } catch {
+    return false;
+  }
+}
+
 function isTags(value: unknown): value is Tags {
   return isRecord(value) && Object.values(value).every((tag) => typeof tag === 'string');
 }
@@ -84,6 +101,7 @@ export function createWebPush({ baseUrl, defaultAppId, storage }: WebPushOptions
   }
 
   async function requestJson(path: string, method: string, body?: unknown): Promise<unknown> {
+    if (hasNoDeviceStore(baseUrl())) throw new NoDeviceStoreError();
     return fetchWithTimeout(
       `${baseUrl()}${path}`,
       {
@@ -94,6 +112,7 @@ export function createWebPush({ baseUrl, defaultAppId, storage }: WebPushOptions
       REQUEST_TIMEOUT_MS,
       async (response) => {
         if (response.status === 404) throw new UnknownDeviceError('Device not found');
+        if (response.status === 405) throw new NoDeviceStoreError();
         if (!response.ok) throw new Error(`Push service answered ${response.status}`);
         return (await response.json()) as unknown;
       },
@@ -101,7 +120,12 @@ export function createWebPush({ baseUrl, defaultAppId, storage }: WebPushOptions
   }
 
   async function register(tags: Tags): Promise<Tags> {
-    const reply = await requestJson('/devices', 'POST', { app_id: appId ?? defaultAppId(), tags });
+    const reply = await requestJson('/devices', 'POST', { app_id: appId ?? defaultAppId(), tags }).catch(
+      (error: unknown) => {
+        // The store itself is missing, not one device of it.
+        throw error instanceof UnknownDeviceError ? new NoDeviceStoreError() : error;
+      },
+    );
     const id = fieldOf(reply, 'id');
     if (typeof id !== 'string' || id === '') throw new Error('Registration without a device id');
     storage.write(id);
