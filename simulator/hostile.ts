@@ -3,6 +3,8 @@
  * mis-show, run or choke on, each built from the real reply so that the
  * shapes stay those of the service.
  */
+import { isRecord } from '../src/services/records';
+
 import type { ServiceName } from './faults';
 
 type Json = Record<string, unknown>;
@@ -25,9 +27,6 @@ export const HOSTILE_WAITS: readonly unknown[] = ['3e1', 'NaN', '12abc', '1e309'
 
 /** A date far beyond any forecast. */
 const FAR_DATE = '9999-12-31T23:00:00+00:00';
-
-const isRecord = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function withoutUndefined(record: Json): Json {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));

@@ -1,4 +1,4 @@
-import { buildQuery, fetchJsonWithTimeout } from './http';
+import { buildQuery, fetchWithTimeout, readJsonReply } from './http';
 import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
 
@@ -41,7 +41,7 @@ export const ACCOUNT_REQUEST_TIMEOUT_MS = 8000;
 /** A plain POST with an empty body and the parameters in the query, in the order given. */
 async function postAccountService(path: string, query: readonly (readonly [string, string])[]) {
   const address = `${serviceSettings().accountServiceBaseUrl}${path}?${buildQuery(query)}`;
-  const body = await fetchJsonWithTimeout(address, { method: 'POST' }, ACCOUNT_REQUEST_TIMEOUT_MS);
+  const body = await fetchWithTimeout(address, { method: 'POST' }, ACCOUNT_REQUEST_TIMEOUT_MS, readJsonReply);
   if (!isRecord(body)) throw new Error('Reply is not a record');
   return body;
 }

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 
 import { formEncode, type FormField, type FormParams } from './formEncode';
-import { buildQuery, fetchJsonWithTimeout, RequestTimeoutError } from './http';
+import { buildQuery, fetchWithTimeout, readJsonReply, RequestTimeoutError } from './http';
 import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
 
@@ -66,10 +66,11 @@ function asReply(body: unknown): DataServiceReply {
  */
 export async function getToken(): Promise<string> {
   const { dataServiceBaseUrl, clientId, clientSecret } = serviceSettings();
-  const body = await fetchJsonWithTimeout(
+  const body = await fetchWithTimeout(
     `${dataServiceBaseUrl}login.php?${buildQuery([['id', clientId]])}`,
     { method: 'POST' },
     DATA_REQUEST_TIMEOUT_MS,
+    readJsonReply,
   );
   const { data } = checkAndClean(asReply(body));
   const random = isRecord(data) ? data.random : undefined;
@@ -87,12 +88,12 @@ function appendField(form: FormData, [name, value]: FormField): void {
 async function sendDataRequest(path: string, params: FormParams): Promise<CleanReply> {
   const form = new FormData();
   for (const field of formEncode(params)) appendField(form, field);
-  const body = await fetchJsonWithTimeout(
+  return fetchWithTimeout(
     serviceSettings().dataServiceBaseUrl + path,
     { method: 'POST', body: form, cache: 'no-store' },
     DATA_REQUEST_TIMEOUT_MS,
+    async (response) => checkAndClean(asReply(await readJsonReply(response))),
   );
-  return checkAndClean(asReply(body));
 }
 
 function messageOf(error: unknown): string {

@@ -25,7 +25,7 @@ export async function readJsonReply(response: Response): Promise<unknown> {
   }
 }
 
-/** No reply came within the time allowed; the request was given up. */
+/** A request that was given up because no whole reply came within its time. */
 export class RequestTimeoutError extends Error {
   constructor() {
     super('Request timed out');
@@ -34,20 +34,22 @@ export class RequestTimeoutError extends Error {
 }
 
 /**
- * Sends a request and reads its reply as JSON (as `readJsonReply` does),
- * given up after `timeoutMs`: the request is aborted and the call fails with
- * `RequestTimeoutError`. The time runs until the whole body has been read, so
- * a service that sends its headers and then nothing more is given up too.
+ * Sends a request and reads its reply with `read`, giving up after
+ * `timeoutMs`: the time covers the reply's status and whatever `read` takes
+ * of its body. On time-out the request is aborted and the promise fails with
+ * a `RequestTimeoutError`; other failures (network, `read`'s own) pass as
+ * they are.
  */
-export async function fetchJsonWithTimeout(
-  address: string,
-  init: RequestInit,
+export async function fetchWithTimeout<T>(
+  url: string,
+  init: Omit<RequestInit, 'signal'>,
   timeoutMs: number,
-): Promise<unknown> {
+  read: (response: Response) => T | Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    return await readJsonReply(await fetch(address, { ...init, signal: controller.signal }));
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
   } catch (error) {
     if (controller.signal.aborted) throw new RequestTimeoutError();
     throw error;

@@ -23,22 +23,3 @@ export function roundHalfUp(value: number, decimals = 0): number {
 export function shortestDecimal(n: number): string {
   return Object.is(n, -0) ? '0' : String(n);
 }
-
-// A decimal numeral: digits with an optional point and fraction (or a point and
-// digits), an optional exponent; blanks around it are allowed. No hex, no words.
-const NUMERAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
-
-/**
- * A figure that a service sends as a number or as the text of one, as the
- * number it reads as ("5e1" is 50, ".5" is 0.5, " 12 " is 12); null for any
- * other value, for a text that is not a whole numeral ("12abc", "NaN") and
- * for anything not finite ("1e309", Infinity). Every reader of such a field
- * goes through here.
- */
-export function readNumber(value: unknown): number | null {
-  let read: number;
-  if (typeof value === 'number') read = value;
-  else if (typeof value === 'string' && NUMERAL.test(value)) read = Number(value);
-  else return null;
-  return Number.isFinite(read) ? read : null;
-}

@@ -1,4 +1,4 @@
-import { buildQuery, fetchJsonWithTimeout } from './http';
+import { buildQuery, fetchWithTimeout, readJsonReply } from './http';
 import { serviceSettings } from './serviceSettings';
 
 // Every park's weather comes from these fixed location keys.
@@ -17,10 +17,11 @@ async function getWeather(path: string, extraQuery: readonly (readonly [string, 
     ['details', 'true'],
     ...extraQuery,
   ]);
-  const body = await fetchJsonWithTimeout(
+  const body = await fetchWithTimeout(
     `${weatherServiceBaseUrl}${path}?${query}`,
     {},
     WEATHER_REQUEST_TIMEOUT_MS,
+    readJsonReply,
   );
   if (!Array.isArray(body)) throw new Error('Reply is not a list');
   return body as unknown[];

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { isRecord, readNumber, requireTimeZone, timeFormat12to24 } from '../../services';
+import { isRecord, readFigure, requireTimeZone, timeFormat12to24 } from '../../services';
 import type { ChartPoint } from '../../services';
 
 /** The reply holds current attendance, total entrances and total exits, in this order; later series are ignored. */
@@ -32,7 +32,7 @@ function seriesPoints(series: unknown, cutOff: string): ChartPoint[] {
     const notYetPassed = onTwentyFourHourClock(timegroup) >= cutOff;
     return {
       chartLabel: timeFormat12to24(timegroup),
-      chartValue: notYetPassed ? null : readNumber(guests),
+      chartValue: notYetPassed ? null : readFigure(guests),
     };
   });
   return points.slice(DROPPED_AT_START, Math.max(DROPPED_AT_START, points.length - DROPPED_AT_END));

@@ -1,8 +1,9 @@
 import {
   convertToCelsius,
+  isFiniteNumber,
   isRecord,
   minToHr,
-  readNumber,
+  readFigure,
   roundHalfUp,
   shortestDecimal,
   unit,
@@ -22,17 +23,13 @@ export function isWeatherDue(weatherCallTime: number | null | undefined, now: nu
   return weatherCallTime <= now - WEATHER_REFRESH_AGE_MS;
 }
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /**
  * The whole-number part of a dispatch rate given as a number or a numeric
  * text, by the number it reads as: "15.8" gives 15, "5e1" 50, ".5" 0; a text
  * that is no numeral ("12abc") or too large ("1e309") gives none.
  */
 export function wholeDispatchRate(rate: unknown): number | null {
-  const read = readNumber(rate);
+  const read = readFigure(rate);
   if (read === null) return null;
   const whole = Math.trunc(read);
   // -0.5 has the whole-number part 0, not -0.

@@ -1,8 +1,7 @@
-import type { AttendanceRecord } from '../dashboard';
-import { readNumber, type ChartPoint } from '../../services';
+import { readFigure, type AttendanceRecord, type ChartPoint } from '../../services';
 
 function figure(value: unknown): number {
-  return readNumber(value) ?? Number.NaN;
+  return readFigure(value) ?? Number.NaN;
 }
 
 /** `part` as a percent of `whole`; 0 when that is not a number, not finite or not above 0. */

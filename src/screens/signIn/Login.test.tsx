@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureServices } from '../../services';
 import { startLoopbackServer } from '../../services/testing/loopbackServer';
@@ -215,8 +215,11 @@ describe('Login: one sign-in at a time', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(endpointsCalled()).toEqual(['VerifyAppUserPassword.php']);
 
-    held.release({ json: { valid: 'T' } });
-    await first;
+    // The rest of the sign-in, its updates inside act as the press's own would be.
+    await act(async () => {
+      held.release({ json: { valid: 'T' } });
+      await first;
+    });
     await waitFor(() => expect(currentRoute()?.name).toBe('ParkSelector'));
     await waitFor(() => expect(store.getState().user.parkAccess).toHaveLength(3));
     await new Promise((resolve) => setTimeout(resolve, 150));

@@ -1,4 +1,4 @@
-import { readNumber, shortestDecimal } from '../../services';
+import { readFigure, shortestDecimal } from '../../services';
 import type { AttractionRecord } from '../../state';
 import type { RideFigure } from '../rideDispatch';
 
@@ -12,7 +12,7 @@ export const LONG_WAIT = 29;
 export function waitFigure(ride: AttractionRecord): RideFigure {
   const wait: unknown = ride.waittime;
   if (wait === undefined || wait === null) return { figure: '', marked: false };
-  const minutes = readNumber(wait);
+  const minutes = readFigure(wait);
   if (minutes === null) return { figure: '---', marked: false };
   return { figure: typeof wait === 'string' ? wait : shortestDecimal(minutes), marked: minutes >= LONG_WAIT };
 }
