@@ -223,8 +223,13 @@ describe('replies released in the wrong order', () => {
   const rides = (rate: number) => ok([{ attractionid: 1, averagedispatchrate: rate }]);
   const rideList = ok([{ id: 1, name: 'Comet', waittime: 5 }]);
 
-  /** The first dispatch-average request is held; every later one is answered with `later`. */
-  function holdFirstAverage(later: Reply) {
+  type Run = ReturnType<typeof recordingStore>['run'];
+
+  /**
+   * Starts a ride fetch whose dispatch-average reply is held until released;
+   * every later dispatch-average request is answered with `later`.
+   */
+  async function startHeldFetch(run: Run, later: Reply) {
     const held = heldReply();
     let asked = 0;
     dataService({
@@ -234,21 +239,19 @@ describe('replies released in the wrong order', () => {
       },
       'ListAttractions.php': rideList,
     });
-    return held;
+    const fetching = run(fetchAttractionsDispatchAction('America/Denver'));
+    await until(() => asked === 1);
+    return { held, fetching };
   }
 
   it('keeps the newer ride list when the older fetch answers last', async () => {
-    const held = holdFirstAverage(rides(22));
     const { store, run } = recordingStore();
-    const older = run(fetchAttractionsDispatchAction('America/Denver'));
-    await until(() =>
-      server.requests.some((request) => request.url.pathname.endsWith('GetDispatchAverage.php')),
-    );
+    const older = await startHeldFetch(run, rides(22));
     await run(fetchAttractionsDispatchAction('Europe/Paris'));
     expect(store.getState().attractions.attractions[0].averagedispatchrate).toBe(22);
 
-    held.release(rides(11));
-    await older;
+    older.held.release(rides(11));
+    await older.fetching;
     expect(store.getState().attractions).toMatchObject({
       attractions: [{ averagedispatchrate: 22, attractionname: 'Comet' }],
       attractionsFetching: false,
@@ -257,16 +260,12 @@ describe('replies released in the wrong order', () => {
   });
 
   it('drops the older reply also when the newer fetch could not start for want of a time zone', async () => {
-    const held = holdFirstAverage(rides(22));
     const { store, run } = recordingStore();
-    const older = run(fetchAttractionsDispatchAction('America/Denver'));
-    await until(() =>
-      server.requests.some((request) => request.url.pathname.endsWith('GetDispatchAverage.php')),
-    );
+    const older = await startHeldFetch(run, rides(22));
     await expect(run(fetchAttractionsDispatchAction(''))).rejects.toThrow(/time zone/);
 
-    held.release(rides(11));
-    await older;
+    older.held.release(rides(11));
+    await older.fetching;
     expect(store.getState().attractions.attractions).toEqual([]);
   });
 
@@ -278,17 +277,13 @@ describe('replies released in the wrong order', () => {
     const { store, run } = recordingStore();
     await run(fetchAttractionsDispatchAction('America/Denver'));
     expect(store.getState().attractions.attractions).toHaveLength(1);
-    const held = holdFirstAverage(rides(33));
-    const pending = run(fetchAttractionsDispatchAction('America/Denver'));
-    await until(() =>
-      server.requests.some((request) => request.url.pathname.endsWith('GetDispatchAverage.php')),
-    );
+    const pending = await startHeldFetch(run, rides(33));
 
     store.dispatch(change);
     expect(store.getState().attractions).toMatchObject({ attractions: [], attractionsFetching: false });
 
-    held.release(rides(11));
-    await pending;
+    pending.held.release(rides(11));
+    await pending.fetching;
     expect(store.getState().attractions.attractions).toEqual([]);
   });
 
