@@ -164,8 +164,8 @@ export const faultCases: readonly FaultCase[] = [
       // The data service knows no ride "N/A": an empty list.
       RideDispatchChart: 'No data available',
       Weather: 'figures with ---',
-      // Waits are shown as received.
-      WaitList: 'rows "N/A"',
+      // A wait is shown as received when it reads as a number; "N/A" reads as none: "---".
+      WaitList: 'rows ---',
       Dwell: 'summary ---, no pie',
       'Dashboard at start': '---; weather ---',
     },
