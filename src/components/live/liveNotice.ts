@@ -27,7 +27,9 @@ export interface ClockSetting {
 /** The notice for a status, its times on the park's clock in the user's format. */
 export function liveNoticeText(status: LiveStatus, clock: ClockSetting): LiveNoticeText {
   const updated =
-    status.updatedAt === null ? undefined : `Updated ${clockTime(status.updatedAt, clock.zone, clock.twelveHour)}`;
+    status.updatedAt === null
+      ? undefined
+      : `Updated ${clockTime(status.updatedAt, clock.zone, clock.twelveHour)}`;
   const stale = status.stale && updated !== undefined;
   if (!status.online) return { headline: 'Offline', detail: updated, stale, retry: false };
   if (status.failed) return { headline: FAILURE_TEXTS[status.failed], stale: false, retry: true };

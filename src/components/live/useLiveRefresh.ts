@@ -181,7 +181,12 @@ export function useLiveRefresh({
   const refreshNow = useCallback(() => run('press'), [run]);
 
   return {
-    status: { online, updatedAt, failed: result.failed, stale: updatedAt !== null && staleFrom === updatedAt },
+    status: {
+      online,
+      updatedAt,
+      failed: result.failed,
+      stale: updatedAt !== null && staleFrom === updatedAt,
+    },
     refreshNow,
     pulling,
   };

@@ -1,20 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Background, Tiles } from '../../components';
-import type { TileDescriptor } from '../../components';
+import { Background, liveRefreshControl, Tiles, useLiveRefresh } from '../../components';
+import type { RefreshOutcome, TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { RouteParams } from '../../navigation';
 import { selectWeatherIcon } from '../../services';
 import {
+  FETCH_ATTRACTIONS_DISPATCH_FAILURE,
+  FETCH_CURRENT_WEATHER_FAIL,
   fetchAttractionsDispatchAction,
   fetchCurrentWeatherDispatchAction,
+  GET_DWELL_FAIL,
   getDwellAction,
   selectAttractions,
-  selectParkTimezone,
   selectSettings,
   selectWeather,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../../state';
 import { images } from '../../theme';
 import { AttendanceTile } from './AttendanceTile';
@@ -46,43 +49,63 @@ const ORIGIN = 'Dashboard';
 
 /**
  * The first screen after sign-in: nine tiles with the park's live figures.
- * When first shown it starts the weather (when due), dwell, ride and
- * attendance fetches; the tiles redraw as each result lands.
+ * Each time it is shown, and while shown on the live-refresh timer, it starts
+ * the weather (when due), dwell, ride and attendance fetches; the tiles redraw
+ * as each result lands.
  */
 export function Dashboard() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { navigate } = useAppNavigation();
   const { attractions, attractionsFetching, attractionsError, dwell, dwellFetching, dwellError } =
     useAppSelector(selectAttractions);
-  const { currentWeather, isFetching: weatherFetching, weatherCallTime } = useAppSelector(selectWeather);
+  const { currentWeather, isFetching: weatherFetching } = useAppSelector(selectWeather);
   const { tempInFahrenheit } = useAppSelector(selectSettings);
-  const parkTimezone = useAppSelector(selectParkTimezone);
   const [{ attendanceFetching, guestAttendance }, setAttendance] = useState(initialAttendance);
 
-  // The store as it stood when the screen was first shown.
-  const firstShown = useRef({ weatherCallTime, parkTimezone });
-
+  const alive = useRef(true);
   useEffect(() => {
-    let alive = true;
-    const now = Date.now();
-    const shown = firstShown.current;
-    if (isWeatherDue(shown.weatherCallTime, now)) dispatch(fetchCurrentWeatherDispatchAction());
-    dispatch(getDwellAction());
-    dispatch(fetchAttractionsDispatchAction(shown.parkTimezone)).catch(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Each refresh reads the store as it stands then: the weather is asked for only when due.
+  const refresh = useCallback(async (): Promise<RefreshOutcome> => {
+    const { weather, user } = store.getState();
+    const weatherFetch = isWeatherDue(weather.weatherCallTime, Date.now())
+      ? dispatch(fetchCurrentWeatherDispatchAction())
+      : null;
+    const dwellFetch = dispatch(getDwellAction());
+    const ridesFetch = dispatch(fetchAttractionsDispatchAction(user.parkTimezone)).catch(() => {
       // Without a usable time zone the fetch ends before it starts; the ride tiles keep what they show.
+      return null;
     });
-    fetchParkAttendance().then(
+    const attendanceFetch = fetchParkAttendance().then(
       (record) => {
-        if (alive) setAttendance({ attendanceFetching: false, guestAttendance: record });
+        if (alive.current) setAttendance({ attendanceFetching: false, guestAttendance: record });
+        return true;
       },
       () => {
-        if (alive) setAttendance((current) => ({ ...current, attendanceFetching: false }));
+        if (alive.current) setAttendance((current) => ({ ...current, attendanceFetching: false }));
+        return false;
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+    const [weatherOutcome, dwellOutcome, ridesOutcome, attendanceCame] = await Promise.all([
+      weatherFetch,
+      dwellFetch,
+      ridesFetch,
+      attendanceFetch,
+    ]);
+    const parkFailed =
+      dwellOutcome.type === GET_DWELL_FAIL ||
+      ridesOutcome?.type === FETCH_ATTRACTIONS_DISPATCH_FAILURE ||
+      !attendanceCame;
+    if (parkFailed) return { failed: 'park' };
+    return { failed: weatherOutcome?.type === FETCH_CURRENT_WEATHER_FAIL ? 'weather' : null };
+  }, [dispatch, store]);
+  const live = useLiveRefresh({ refresh });
 
   const open =
     (routeName: string, params: RouteParams = {}) =>
@@ -164,8 +187,8 @@ export function Dashboard() {
   ];
 
   return (
-    <Background noBackButton>
-      <Tiles tiles={tiles} />
+    <Background noBackButton live={live}>
+      <Tiles tiles={tiles} refreshControl={liveRefreshControl(live)} />
     </Background>
   );
 }

@@ -18,6 +18,8 @@ export {
   fetchCurrentWeatherDispatchAction,
   fetchForecastWeatherDispatchAction,
   getPastWeatherAction,
+  type CurrentWeatherOutcome,
+  type ForecastWeatherOutcome,
   type PastWeatherOutcome,
 } from './weatherActions';
 export { buildPastWeatherSeries, type PastObservation } from './pastWeatherSeries';
