@@ -69,10 +69,13 @@ function appStateTo(state: AppStateStatus) {
 }
 
 const notice = () => screen.getByTestId('live-notice');
+type Shown = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Shown | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+/** The notice's lines, run together. */
 const noticeText = () =>
   [screen.queryByTestId('live-notice-headline'), screen.queryByTestId('live-notice-detail')]
-    .map((node) => (node ? [node.props.children].flat(2).filter((part) => typeof part === 'string') : []))
-    .flat()
+    .map((node) => (node ? textOf(node) : ''))
     .join('');
 
 beforeEach(() => {
@@ -108,7 +111,8 @@ describe('useLiveRefresh: when it fetches', () => {
     expect(reasons).toEqual(['shown']);
     await advanceFakeClock(1);
     expect(reasons).toEqual(['shown', 'timer']);
-    await advanceFakeClock(2 * PERIOD);
+    await advanceFakeClock(PERIOD);
+    await advanceFakeClock(PERIOD);
     expect(reasons).toEqual(['shown', 'timer', 'timer', 'timer']);
   });
 
@@ -164,8 +168,6 @@ describe('useLiveRefresh: what the header says', () => {
   });
 
   it('marks the figures stale once the last success is more than five minutes old', async () => {
-    // The first refresh succeeds at 14:45; every later one fails.
-    outcomes.push(succeed, ...Array.from({ length: 10 }, () => failPark));
     await renderLiveScreen();
     await act(async () => platform.setOnline(false));
 
@@ -176,7 +178,7 @@ describe('useLiveRefresh: what the header says', () => {
 
     await act(async () => platform.setOnline(true));
     await advanceFakeClock(0);
-    // The refresh that came with the connection succeeded at 14:50: fresh again.
+    // The refresh that came with the connection succeeded at 14:50: no longer stale.
     expect(noticeText()).toBe('Updated 14:50');
   });
 

@@ -6,12 +6,10 @@ import { useAppNavigation } from '../../navigation';
 import type { RouteParams } from '../../navigation';
 import { selectWeatherIcon } from '../../services';
 import {
-  FETCH_ATTRACTIONS_DISPATCH_FAILURE,
   FETCH_CURRENT_WEATHER_FAIL,
-  fetchAttractionsDispatchAction,
   fetchCurrentWeatherDispatchAction,
-  GET_DWELL_FAIL,
-  getDwellAction,
+  refreshAttractionsAction,
+  refreshDwellAction,
   selectAttractions,
   selectSettings,
   selectWeather,
@@ -73,15 +71,12 @@ export function Dashboard() {
 
   // Each refresh reads the store as it stands then: the weather is asked for only when due.
   const refresh = useCallback(async (): Promise<RefreshOutcome> => {
-    const { weather, user } = store.getState();
+    const { weather } = store.getState();
     const weatherFetch = isWeatherDue(weather.weatherCallTime, Date.now())
       ? dispatch(fetchCurrentWeatherDispatchAction())
       : null;
-    const dwellFetch = dispatch(getDwellAction());
-    const ridesFetch = dispatch(fetchAttractionsDispatchAction(user.parkTimezone)).catch(() => {
-      // Without a usable time zone the fetch ends before it starts; the ride tiles keep what they show.
-      return null;
-    });
+    const dwellFetch = dispatch(refreshDwellAction());
+    const ridesFetch = dispatch(refreshAttractionsAction());
     const attendanceFetch = fetchParkAttendance().then(
       (record) => {
         if (alive.current) setAttendance({ attendanceFetching: false, guestAttendance: record });
@@ -92,17 +87,13 @@ export function Dashboard() {
         return false;
       },
     );
-    const [weatherOutcome, dwellOutcome, ridesOutcome, attendanceCame] = await Promise.all([
+    const [weatherOutcome, dwellCame, ridesCame, attendanceCame] = await Promise.all([
       weatherFetch,
       dwellFetch,
       ridesFetch,
       attendanceFetch,
     ]);
-    const parkFailed =
-      dwellOutcome.type === GET_DWELL_FAIL ||
-      ridesOutcome?.type === FETCH_ATTRACTIONS_DISPATCH_FAILURE ||
-      !attendanceCame;
-    if (parkFailed) return { failed: 'park' };
+    if (!dwellCame || !ridesCame || !attendanceCame) return { failed: 'park' };
     return { failed: weatherOutcome?.type === FETCH_CURRENT_WEATHER_FAIL ? 'weather' : null };
   }, [dispatch, store]);
   const live = useLiveRefresh({ refresh });

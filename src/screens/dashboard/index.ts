@@ -5,4 +5,4 @@ export { MetricTile } from './MetricTile';
 export type { MetricTileProps } from './MetricTile';
 export { fetchParkAttendance } from './parkAttendance';
 export type { AttendanceRecord } from './parkAttendance';
-export { wholeDispatchRate } from './dashboardFigures';
+export { isWeatherDue, wholeDispatchRate } from './dashboardFigures';

@@ -22,4 +22,5 @@ export {
   type ForecastWeatherOutcome,
   type PastWeatherOutcome,
 } from './weatherActions';
+export { refreshAttractionsAction, refreshDwellAction } from './refreshActions';
 export { buildPastWeatherSeries, type PastObservation } from './pastWeatherSeries';
