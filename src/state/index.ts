@@ -26,6 +26,7 @@ export {
   selectAttractions,
   selectIsVerified,
   selectLastScreen,
+  selectChosenParkName,
   selectParkTimezone,
   selectSettings,
   selectUser,

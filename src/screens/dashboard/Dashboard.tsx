@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Text } from 'react-native';
 
 import { Background, liveRefreshControl, Tiles, useLiveRefresh } from '../../components';
 import type { RefreshOutcome, TileDescriptor } from '../../components';
@@ -7,6 +8,7 @@ import type { RouteParams } from '../../navigation';
 import { selectWeatherIcon } from '../../services';
 import {
   FETCH_CURRENT_WEATHER_FAIL,
+  selectChosenParkName,
   fetchCurrentWeatherDispatchAction,
   refreshAttractionsAction,
   refreshDwellAction,
@@ -17,7 +19,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '../../state';
-import { images } from '../../theme';
+import { createStyleSheet, images } from '../../theme';
 import { AttendanceTile } from './AttendanceTile';
 import {
   averageWait,
@@ -42,6 +44,17 @@ interface AttendanceState {
 
 const initialAttendance: AttendanceState = { attendanceFetching: true, guestAttendance: {} };
 
+const styles = createStyleSheet({
+  // The chosen park, between the header and the grid, for users who have several.
+  parkName: {
+    textAlign: 'center',
+    fontFamily: '$secondary_font',
+    fontWeight: '700',
+    fontSize: '1.1rem',
+    color: '$text_color',
+  },
+});
+
 /** Every tile opens its detail screen with the way back to the dashboard. */
 const ORIGIN = 'Dashboard';
 
@@ -59,6 +72,7 @@ export function Dashboard() {
     useAppSelector(selectAttractions);
   const { currentWeather, isFetching: weatherFetching } = useAppSelector(selectWeather);
   const { tempInFahrenheit } = useAppSelector(selectSettings);
+  const parkName = useAppSelector(selectChosenParkName);
   const [{ attendanceFetching, guestAttendance }, setAttendance] = useState(initialAttendance);
 
   const alive = useRef(true);
@@ -179,6 +193,11 @@ export function Dashboard() {
 
   return (
     <Background noBackButton live={live}>
+      {parkName ? (
+        <Text style={styles.parkName} numberOfLines={1} testID="dashboard-park-name">
+          {parkName}
+        </Text>
+      ) : null}
       <Tiles tiles={tiles} refreshControl={liveRefreshControl(live)} />
     </Background>
   );
