@@ -48,13 +48,13 @@ const styles = createStyleSheet({
     marginRight: '7%',
   },
   notifications: {},
-  // A live screen's notice lies over the header's right end, so that the header keeps its layout.
+  // A live screen's notice lies over the header's right end, beside the logo, so that the header keeps its layout.
   liveNotifications: {
     position: 'absolute',
-    right: 10,
+    right: 8,
     top: 0,
     bottom: 0,
-    width: '34%',
+    width: '30%',
     justifyContent: 'center',
   },
 });
@@ -93,13 +93,12 @@ export function PageHeader({ noBackButton = false, live }: PageHeaderProps) {
         style={[styles.logo, noBackButton ? styles.logoBesideSpacer : styles.logoBesideArrow]}
         testID="page-header-logo"
       />
-      <View
-        style={live ? styles.liveNotifications : styles.notifications}
-        pointerEvents="box-none"
-        testID="page-header-notifications"
-      >
-        {live ? <LiveNotice live={live} /> : null}
-      </View>
+      <View style={styles.notifications} testID="page-header-notifications" />
+      {live ? (
+        <View style={styles.liveNotifications} pointerEvents="box-none" testID="page-header-live">
+          <LiveNotice live={live} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -29,10 +29,6 @@ const styles = createStyleSheet({
     color: '$gradient_start',
     textDecorationLine: 'underline',
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
 });
 
 // A phone refreshes with a pull; the web has the press instead.
@@ -53,7 +49,7 @@ export function LiveNotice({ live }: { live: LiveRefresh }) {
           <Text style={[styles.line, styles.press]}>Retry</Text>
         </Pressable>
       ) : (
-        <View style={styles.row}>
+        <>
           <Text style={styles.line} testID="live-notice-headline">
             {headline}
             {detail ? null : staleMark}
@@ -65,10 +61,10 @@ export function LiveNotice({ live }: { live: LiveRefresh }) {
               accessibilityLabel="Refresh"
               testID="live-notice-refresh"
             >
-              <Text style={styles.press}> Refresh</Text>
+              <Text style={styles.press}>Refresh</Text>
             </Pressable>
           ) : null}
-        </View>
+        </>
       )}
       {detail ? (
         <Text style={styles.line} testID="live-notice-detail">
