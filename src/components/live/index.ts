@@ -11,3 +11,4 @@ export { liveNoticeText } from './liveNotice';
 export type { ClockSetting, LiveNoticeText } from './liveNotice';
 export { LiveNotice } from './LiveNotice';
 export { liveRefreshControl, RefreshScroll } from './RefreshScroll';
+export { useShownRef } from './useShownRef';

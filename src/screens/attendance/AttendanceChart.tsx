@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import {
   NoReportableData,
   RefreshScroll,
   useLiveRefresh,
+  useShownRef,
 } from '../../components';
 import type { RefreshOutcome } from '../../components';
 import { useAppNavigation } from '../../navigation';
@@ -52,13 +53,7 @@ export function AttendanceChart() {
 
   // What the screen was opened with, read when it is first shown.
   const firstShown = useRef({ chartSubHeader: params.chartSubHeader ?? '', parkTimezone });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   // The first series shown are those the screen was opened for; a refresh keeps the chosen one.
   const loaded = useRef(false);
@@ -81,7 +76,7 @@ export function AttendanceChart() {
       if (shown.current) setState((current) => ({ ...current, isFetching: false }));
       return { failed: 'park' };
     }
-  }, []);
+  }, [shown]);
   const live = useLiveRefresh({ refresh });
 
   const choose = (option: string) =>

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
-import { Background, liveRefreshControl, Tiles, useLiveRefresh } from '../../components';
+import { Background, liveRefreshControl, Tiles, useLiveRefresh, useShownRef } from '../../components';
 import type { RefreshOutcome, TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { RouteParams } from '../../navigation';
@@ -75,13 +75,7 @@ export function Dashboard() {
   const parkName = useAppSelector(selectChosenParkName);
   const [{ attendanceFetching, guestAttendance }, setAttendance] = useState(initialAttendance);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useShownRef();
 
   // Each refresh reads the store as it stands then: the weather is asked for only when due.
   const refresh = useCallback(async (): Promise<RefreshOutcome> => {
@@ -109,7 +103,7 @@ export function Dashboard() {
     ]);
     if (!dwellCame || !ridesCame || !attendanceCame) return { failed: 'park' };
     return { failed: weatherOutcome?.type === FETCH_CURRENT_WEATHER_FAIL ? 'weather' : null };
-  }, [dispatch, store]);
+  }, [alive, dispatch, store]);
   const live = useLiveRefresh({ refresh });
 
   const open =

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   LoadingPicture,
   PieChart,
   useLiveRefresh,
+  useShownRef,
 } from '../../components';
 import type { LiveRefresh, RefreshOutcome, RefreshReason } from '../../components';
 import type { ChartPoint } from '../../services';
@@ -81,13 +82,7 @@ export function Dwell() {
   const dispatch = useAppDispatch();
   const [shares, setShares] = useState(initialShares);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
   const refresh = useCallback(
     async (reason: RefreshReason): Promise<RefreshOutcome> => {
@@ -108,7 +103,7 @@ export function Dwell() {
       const [dwellCame, attendanceCame] = await Promise.all([dwellFetch, attendanceFetch]);
       return { failed: dwellCame && attendanceCame ? null : 'park' };
     },
-    [dispatch],
+    [dispatch, shown],
   );
   const live = useLiveRefresh({ refresh });
 

@@ -11,6 +11,7 @@ import {
   NoReportableData,
   RefreshScroll,
   useLiveRefresh,
+  useShownRef,
   WeatherProviderLogo,
 } from '../../components';
 import type { RefreshOutcome } from '../../components';
@@ -73,14 +74,10 @@ export function RideDispatchChart() {
 
   const firstShown = useRef({ rideid: params.rideid, parkTimezone });
 
-  const shown = useRef(true);
+  const shown = useShownRef();
   useEffect(() => {
-    shown.current = true;
     // The past weather is asked for once; the ride's figures are live.
     dispatch(getPastWeatherAction());
-    return () => {
-      shown.current = false;
-    };
   }, [dispatch]);
 
   const refresh = useCallback(async (): Promise<RefreshOutcome> => {
@@ -96,7 +93,7 @@ export function RideDispatchChart() {
       if (shown.current) setIsFetching(false);
       return { failed: 'park' };
     }
-  }, []);
+  }, [shown]);
   const live = useLiveRefresh({ refresh });
 
   const sum = sumOfValues(dispatchRateData);
