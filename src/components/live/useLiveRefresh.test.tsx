@@ -129,11 +129,13 @@ describe('useLiveRefresh: when it fetches', () => {
     expect(reasons).toEqual(['shown', 'foreground', 'timer']);
   });
 
-  it('sends nothing offline, not even on a press, and fetches at once when the connection is back', async () => {
-    await renderLiveScreen();
+  it('sends nothing offline, not even when shown again, and fetches at once when the connection is back', async () => {
+    const { navigationRef } = await renderLiveScreen();
 
     await act(async () => platform.setOnline(false));
     await advanceFakeClock(5 * PERIOD);
+    await act(async () => navigationRef.navigate('Settings'));
+    await act(async () => navigationRef.goBack());
     expect(screen.queryByTestId('live-notice-failure')).toBeNull();
     expect(reasons).toEqual(['shown']);
 

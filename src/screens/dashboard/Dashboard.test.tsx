@@ -397,6 +397,19 @@ describe('Dashboard kept live', () => {
     expect(requestsTo(CURRENT_CONDITIONS)).toBe(1);
   });
 
+  it('fetches again on a pull of the tile grid', async () => {
+    services();
+    await renderDashboard();
+    await settled();
+    await waitFor(() => expect(screen.getByTestId('live-notice-headline')).toHaveTextContent(/^Updated/));
+
+    await act(async () => {
+      screen.getByTestId('tile-grid-scroll').props.refreshControl.props.onRefresh();
+    });
+
+    await waitFor(() => expect(dataRequests()).toEqual([2, 2, 2, 2]));
+  });
+
   it('with the data service failing says so, and its retry brings the figures back once it is up', async () => {
     services({ 'GetParkAttendance.php': refused('Service unavailable') });
     await renderDashboard();
