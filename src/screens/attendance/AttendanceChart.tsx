@@ -17,11 +17,10 @@ import {
 } from '../../components';
 import type { RefreshOutcome } from '../../components';
 import { useAppNavigation } from '../../navigation';
-import type { ChartPoint } from '../../services';
+import { fetchDetailedAttendance, type ChartPoint } from '../../services';
 import { selectParkTimezone, useAppSelector } from '../../state';
 import { sumOfValues } from '../rideDispatch';
 import { attendenceData } from './attendenceData';
-import { fetchDetailedAttendance } from './detailedAttendance';
 import { attendanceDropdownEntries, handleDropdown } from './handleDropdown';
 import type { ShownSeries } from './handleDropdown';
 

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { Background, liveRefreshControl, Tiles, useLiveRefresh, useShownRef } from '../../components';
 import type { RefreshOutcome, TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
-import type { RouteParams } from '../../navigation';
-import { selectWeatherIcon } from '../../services';
+import type { ParamsArgument, PlainRouteName, RouteName } from '../../navigation';
+import { fetchParkAttendance, selectWeatherIcon, type AttendanceRecord } from '../../services';
 import {
   FETCH_CURRENT_WEATHER_FAIL,
   selectChosenParkName,
@@ -34,8 +34,6 @@ import {
 } from './dashboardFigures';
 import { MetricTile } from './MetricTile';
 import type { MetricTileProps } from './MetricTile';
-import { fetchParkAttendance } from './parkAttendance';
-import type { AttendanceRecord } from './parkAttendance';
 
 interface AttendanceState {
   attendanceFetching: boolean;
@@ -56,7 +54,7 @@ const styles = createStyleSheet({
 });
 
 /** Every tile opens its detail screen with the way back to the dashboard. */
-const ORIGIN = 'Dashboard';
+const ORIGIN: RouteName = 'Dashboard';
 
 /**
  * The first screen after sign-in: nine tiles with the park's live figures.
@@ -107,15 +105,18 @@ export function Dashboard() {
   const live = useLiveRefresh({ refresh });
 
   const open =
-    (routeName: string, params: RouteParams = {}) =>
-    () =>
-      navigate(routeName, { ...params, origin: ORIGIN });
+    <Name extends RouteName>(routeName: Name, ...[params]: ParamsArgument<Name>) =>
+    () => {
+      // The route's own parameters, with the way back added.
+      const withOrigin = [{ ...params, origin: ORIGIN }] as ParamsArgument<Name>;
+      navigate(routeName, ...withOrigin);
+    };
 
   const metricTile = (title: string, props: MetricTileProps): TileDescriptor => ({
     title,
     component: () => <MetricTile {...props} />,
   });
-  const dispersalTile = (title: string, routeName: string) =>
+  const dispersalTile = (title: string, routeName: PlainRouteName) =>
     metricTile(title, {
       solid: true,
       tileTitle: title,

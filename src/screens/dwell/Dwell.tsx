@@ -12,10 +12,9 @@ import {
   useShownRef,
 } from '../../components';
 import type { LiveRefresh, RefreshOutcome, RefreshReason } from '../../components';
-import type { ChartPoint } from '../../services';
+import { fetchParkAttendance, type ChartPoint } from '../../services';
 import { refreshDwellAction, useAppDispatch } from '../../state';
 import { createStyleSheet } from '../../theme';
-import { fetchParkAttendance } from '../dashboard';
 import { DwellSummary } from './DwellSummary';
 import { filterAttend, isPieShown, overlayTiming } from './filterAttend';
 

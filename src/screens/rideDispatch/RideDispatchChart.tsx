@@ -15,7 +15,7 @@ import {
   WeatherProviderLogo,
 } from '../../components';
 import type { RefreshOutcome } from '../../components';
-import type { ChartPoint } from '../../services';
+import { fetchDispatchTimeframe, type ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';
 import {
   getPastWeatherAction,
@@ -26,7 +26,6 @@ import {
 } from '../../state';
 import type { PastWeatherSeriesName, PastWeatherSeriesSet } from '../../state';
 import { dispatchOverlayRows, isOverlayChosen, OVERLAY_PROMPT } from './dispatchOverlays';
-import { fetchDispatchTimeframe } from './dispatchTimeframe';
 import { OverlayDropdown } from './OverlayDropdown';
 import { useOverlayChoice } from './useOverlayChoice';
 import { sumOfValues } from './weatherOverlay';
