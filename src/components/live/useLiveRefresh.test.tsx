@@ -100,8 +100,12 @@ describe('useLiveRefresh: when it fetches', () => {
     await advanceFakeClock(3 * PERIOD);
     expect(reasons).toEqual(['shown']);
 
+    const pageEvents = () => platform.calls.filter((call) => call.port === 'analytics').length;
+    const loggedBefore = pageEvents();
     await act(async () => navigationRef.goBack());
     expect(reasons).toEqual(['shown', 'return']);
+    // Coming back into view is no new page visit.
+    expect(pageEvents()).toBe(loggedBefore);
   });
 
   it('fetches once every period while shown', async () => {
