@@ -19,11 +19,15 @@ describe('deviceConnectivity', () => {
   });
 
   it.each([
-    ['connected', { isConnected: true }, true],
-    ['without a connection', { isConnected: false }, false],
-    ['not yet known', { isConnected: null }, true],
-    ['connected, the internet not reachable', { isConnected: true, isInternetReachable: false }, true],
-  ])('tells a state %s as online: %s', (_title, state, online) => {
+    ['connected: online', { isConnected: true }, true],
+    ['without a connection: offline', { isConnected: false }, false],
+    ['not yet known: online', { isConnected: null }, true],
+    [
+      'connected, the internet not reachable: online',
+      { isConnected: true, isInternetReachable: false },
+      true,
+    ],
+  ])('tells a state %s', (_title, state, online) => {
     const heard: boolean[] = [];
     deviceConnectivity.subscribe((next) => heard.push(next));
 
