@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { settings } from '../config';
-import { installFakePlatform } from '../platform';
-import type { FakePlatform } from '../platform';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import type { FakePlatform } from '../platform/testing/fakePlatform';
 import { initialUserState, setupStore } from '../state';
 import { probeMounts, resetProbes } from '../test';
 

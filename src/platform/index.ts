@@ -1,6 +1,4 @@
 export { push, analytics, splash, updates, openUrl } from './ports';
-export { installFakePlatform } from './fake';
-export type { FakePlatform, PlatformCall } from './fake';
 export type {
   AnalyticsPort,
   BrowserPort,

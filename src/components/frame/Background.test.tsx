@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { installFakePlatform } from '../../platform';
-import type { FakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import { setupStore } from '../../state';
 import { renderWithProviders } from '../../test';
 import { Background } from './Background';

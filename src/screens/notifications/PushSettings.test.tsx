@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakePlatform, push } from '../../platform';
-import type { FakePlatform } from '../../platform';
+import { push } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import { renderWithProviders } from '../../test';
 
 import { PushSettings } from './PushSettings';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { initialConfigState, initialUserState } from '../../state';
 import type { ParkId, RootState, SettingName } from '../../state';
 import { renderWithProviders } from '../../test';

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { processColor } from 'react-native';
 
 import { settings } from '../../config';
-import { installFakePlatform } from '../../platform';
-import type { FakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import type { Reply } from '../../services/testing/loopbackServer';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialConfigState, initialUserState, initialWeatherState } from '../../state';

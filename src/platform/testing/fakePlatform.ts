@@ -1,5 +1,5 @@
-import { replacePorts, restoreDevicePorts } from './ports';
-import type { PlatformPorts } from './types';
+import { replacePorts, restoreDevicePorts } from '../ports';
+import type { PlatformPorts } from '../types';
 
 export interface PlatformCall {
   port: string;
