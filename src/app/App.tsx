@@ -12,6 +12,7 @@ import type { AppStore } from '../state';
 import { ThemeProvider } from '../theme';
 
 import { AppNavigator } from './AppNavigator';
+import { NotificationPermissionRequest } from './NotificationPermissionRequest';
 
 const pushEvents: readonly PushEventName[] = ['received', 'opened', 'ids'];
 
@@ -51,6 +52,7 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps) {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <ThemeProvider>
+          <NotificationPermissionRequest />
           <AppNavigator />
         </ThemeProvider>
       </PersistGate>

@@ -12,6 +12,11 @@ export interface FakePlatform {
   calls: PlatformCall[];
   /** The device's push tags as the fake push keeps them (live record). */
   tags: Record<string, string>;
+  /**
+   * The notification permission: whether it is given, and what the user
+   * answers when asked (live record; given, and yes, at first).
+   */
+  permission: { granted: boolean; answer: boolean };
   /** Forgets the recorded calls and the tags. */
   reset(): void;
   /** Puts the device implementations back. */
@@ -25,6 +30,7 @@ export interface FakePlatform {
 export function installFakePlatform(): FakePlatform {
   const calls: PlatformCall[] = [];
   const tags: Record<string, string> = {};
+  const permission = { granted: true, answer: true };
   const note = (port: string, method: string, args: unknown[]) => {
     calls.push({ port, method, args });
   };
@@ -44,6 +50,16 @@ export function installFakePlatform(): FakePlatform {
         note('push', 'addTag', args);
         tags[args[0]] = args[1];
       },
+      hasPermission: async (...args) => {
+        note('push', 'hasPermission', args);
+        return permission.granted;
+      },
+      requestPermission: async (...args) => {
+        note('push', 'requestPermission', args);
+        permission.granted = permission.answer;
+        return permission.granted;
+      },
+      openNotificationSettings: (...args) => note('push', 'openNotificationSettings', args),
     },
     analytics: {
       init: (...args) => note('analytics', 'init', args),
@@ -65,9 +81,11 @@ export function installFakePlatform(): FakePlatform {
   return {
     calls,
     tags,
+    permission,
     reset: () => {
       calls.length = 0;
       for (const key of Object.keys(tags)) delete tags[key];
+      Object.assign(permission, { granted: true, answer: true });
     },
     restore: restoreDevicePorts,
   };

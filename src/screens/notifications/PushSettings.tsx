@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { AppState, Text, TouchableOpacity, View } from 'react-native';
 
 import { Background, commonScreenStyles, listRowStyles } from '../../components';
 import { useAppNavigation } from '../../navigation';
@@ -16,6 +16,35 @@ interface RoleRowProps {
   role: StaffRole;
   on: boolean;
   onFlip(role: StaffRole): void;
+}
+
+/**
+ * Whether this device refuses the app's notifications: read when the screen
+ * opens and again whenever the app comes back to the front (as from the
+ * system settings). Unknown counts as allowed, so no false alarm shows.
+ */
+function useNotificationsOff(): boolean {
+  const [off, setOff] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    const read = () => {
+      push
+        .hasPermission()
+        .then((granted) => {
+          if (shown) setOff(!granted);
+        })
+        .catch(() => {});
+    };
+    read();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') read();
+    });
+    return () => {
+      shown = false;
+      subscription.remove();
+    };
+  }, []);
+  return off;
 }
 
 function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
@@ -44,6 +73,7 @@ export function PushSettings() {
   const [role, setRole] = useState<StaffRole | null>(null);
   // A choice made before the stored tags arrive is newer than they are.
   const chosen = useRef(false);
+  const notificationsOff = useNotificationsOff();
 
   useEffect(() => {
     let shown = true;
@@ -71,6 +101,19 @@ export function PushSettings() {
     <Background>
       <View style={styles.content}>
         <Text style={commonScreenStyles.screenHeader}>Select Role</Text>
+        {notificationsOff && (
+          <TouchableOpacity
+            style={styles.notificationsOff}
+            activeOpacity={PRESSED_BUTTON_OPACITY}
+            onPress={() => push.openNotificationSettings()}
+            accessibilityRole="button"
+            testID="notifications-off"
+          >
+            <Text style={styles.notificationsOffText}>
+              Notifications are off for this app: press here to allow them in the settings.
+            </Text>
+          </TouchableOpacity>
+        )}
         {roleRows.map((row) => (
           <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />
         ))}
