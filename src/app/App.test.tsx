@@ -10,6 +10,12 @@ import { probeMounts, resetProbes } from '../test';
 
 import { App } from '.';
 
+// The library's test double: the window's metrics that the native module gives on a phone.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('../screens', () => ({
   ...jest.requireActual('../test/probeScreens').probeScreens,
   Loading: jest.requireActual('../screens').Loading,
