@@ -5,7 +5,7 @@ import type { AppStateStatus } from 'react-native';
 import { push } from '../../platform';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
-import { renderWithProviders } from '../../test';
+import { renderWithProviders, switchIsOn } from '../../test';
 
 import { PushSettings } from './PushSettings';
 
@@ -20,7 +20,7 @@ afterEach(() => platform.restore());
 const roles = ['manager', 'lifeguard', 'facilities'] as const;
 
 /** Which switches show on, in row order. */
-const switchesOn = () => roles.filter((role) => screen.getByTestId(`role-switch-${role}`).props.value);
+const switchesOn = () => roles.filter((role) => switchIsOn(screen.getByTestId(`role-switch-${role}`)));
 
 const tagsSent = () =>
   platform.calls.filter((call) => call.port === 'push' && call.method === 'addTag').map((call) => call.args);
