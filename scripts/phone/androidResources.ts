@@ -62,8 +62,10 @@ export function missingResourceFaults(manifest: string, files: readonly Resource
   ];
   for (const source of sources) {
     for (const reference of referencedResources(source.text)) {
-      if (!defined.has(reference))
+      const fromLibrary = LIBRARY_PREFIXES.some((prefix) => reference.split('/')[1].startsWith(prefix));
+      if (!defined.has(reference) && !fromLibrary) {
         faults.add(`${source.path} names @${reference}, which no resource defines`);
+      }
     }
   }
   return [...faults];
