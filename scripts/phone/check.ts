@@ -20,6 +20,8 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { ExpoConfig } from 'expo/config';
+
 import config from '../../app.config';
 
 import { manifestSchemes, missingResourceFaults, readResourceFiles } from './androidResources';
@@ -49,7 +51,8 @@ export function note(what: string, found: readonly string[]): void {
   faults.push(...found);
 }
 
-function run(command: string, args: string[], cwd: string): void {
+/** Runs a step; a failing one is noted as a fault with the first error line it printed, and yields false. */
+function run(what: string, command: string, args: string[], cwd: string): boolean {
   try {
     execFileSync(command, args, {
       cwd,
@@ -57,11 +60,45 @@ function run(command: string, args: string[], cwd: string): void {
       stdio: ['ignore', 'pipe', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,
     });
+    return true;
   } catch (error) {
     const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
-    process.stderr.write(`${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`);
-    throw new Error(`${command} ${args.join(' ')} failed`);
+    const output = `${stdout?.toString() ?? ''}${stderr?.toString() ?? ''}`;
+    const firstError = output.split('\n').find((line) => /error/i.test(line)) ?? 'no error line printed';
+    note(what, [`${command} ${args.slice(0, 2).join(' ')} failed: ${firstError.trim()}`]);
+    return false;
   }
+}
+
+/** Every picture file that app.config.ts names, with what it is for. */
+export function configuredPictures(app: ExpoConfig): [string, string][] {
+  const pictures: [string, string | undefined][] = [
+    ['app icon', app.icon],
+    ['Android adaptive icon', app.android?.adaptiveIcon?.foregroundImage],
+  ];
+  for (const plugin of app.plugins ?? []) {
+    if (!Array.isArray(plugin)) continue;
+    const options = (plugin[1] ?? {}) as { image?: string; smallIcons?: string[]; largeIcons?: string[] };
+    if (plugin[0] === 'expo-splash-screen') pictures.push(['splash picture', options.image]);
+    for (const icon of options.smallIcons ?? []) pictures.push(['notification small icon', icon]);
+    for (const icon of options.largeIcons ?? []) pictures.push(['notification large icon', icon]);
+  }
+  return pictures.flatMap(([what, file]) => (file ? [[what, file] as [string, string]] : []));
+}
+
+function checkPictures(): boolean {
+  const missing = configuredPictures(config)
+    .filter(([, file]) => !existsSync(path.resolve(root, file)))
+    .map(
+      ([what, file]) =>
+        `app.config.ts names the ${what} ${file}, which is not there (npm run images draws it)`,
+    );
+  const splash = configuredPictures(config).some(([what]) => what === 'splash picture');
+  note(
+    'pictures that app.config.ts names are in place',
+    splash ? missing : [...missing, 'app.config.ts gives the splash screen no picture'],
+  );
+  return missing.length === 0;
 }
 
 export function splashBackground(): string {
@@ -232,7 +269,8 @@ function main(): void {
   try {
     console.log('Exporting the Android and iOS bundles…');
     const outDir = path.join(work, 'export');
-    run(
+    const exported = run(
+      'phone bundles exported',
       'npx',
       [
         'expo',
@@ -247,13 +285,23 @@ function main(): void {
       ],
       root,
     );
-    checkBundles(outDir);
+    if (exported) checkBundles(outDir);
 
-    console.log('Prebuilding both native projects into a temporary copy…');
-    project = projectCopy();
-    run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], project);
-    checkAndroid(project, scheme);
-    checkIos(project, scheme, background);
+    // Prebuild stops half-way on a missing picture; such a fault is told as itself.
+    if (checkPictures()) {
+      console.log('Prebuilding both native projects into a temporary copy…');
+      project = projectCopy();
+      const prebuilt = run(
+        'native projects prebuilt',
+        'npx',
+        ['expo', 'prebuild', '--no-install', '--platform', 'all'],
+        project,
+      );
+      if (prebuilt) {
+        checkAndroid(project, scheme);
+        checkIos(project, scheme, background);
+      }
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
     if (project) rmSync(project, { recursive: true, force: true });
