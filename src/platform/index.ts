@@ -1,4 +1,5 @@
 export { push, analytics, splash, updates, openUrl } from './ports';
+export { NoDeviceStoreError } from './pushErrors';
 export type {
   AnalyticsPort,
   BrowserPort,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { push } from '../../platform';
+import { NoDeviceStoreError, push } from '../../platform';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import { renderWithProviders, switchIsOn } from '../../test';
@@ -105,6 +105,17 @@ describe('PushSettings', () => {
 
     push.getTags = () => Promise.reject(new Error('not subscribed'));
     await openScreen();
+    expect(switchesOn()).toEqual([]);
+  });
+
+  it.each<[string, Error, boolean]>([
+    ['a push service without a device store', new NoDeviceStoreError(), true],
+    ['any other failure', new Error('not subscribed'), false],
+  ])('says that alerts come to the phone app only for %s', async (_title, failure, shown) => {
+    push.getTags = () => Promise.reject(failure);
+    await openScreen();
+    if (shown) expect(await screen.findByText('Alerts are received on the phone app.')).toBeTruthy();
+    else expect(screen.queryByTestId('push-phone-only')).toBeNull();
     expect(switchesOn()).toEqual([]);
   });
 
