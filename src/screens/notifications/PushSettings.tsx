@@ -21,7 +21,7 @@ interface RoleRowProps {
 /**
  * Whether this device refuses the app's notifications: read when the screen
  * opens and again whenever the app comes back to the front (as from the
- * system settings). Unknown counts as allowed, so no false alarm shows.
+ * system settings). A read that fails shows no line: nothing is known then.
  */
 function useNotificationsOff(): boolean {
   const [off, setOff] = useState(false);
