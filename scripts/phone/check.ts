@@ -20,11 +20,10 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { ExpoConfig } from 'expo/config';
-
 import config from '../../app.config';
 
 import { manifestSchemes, missingResourceFaults, readResourceFiles } from './androidResources';
+import { configuredPictures, pictureFaults } from './appPictures';
 import { bundleFaults, sourceMapModules, type PhonePlatform } from './bundleModules';
 import {
   colorSetHex,
@@ -70,35 +69,10 @@ function run(what: string, command: string, args: string[], cwd: string): boolea
   }
 }
 
-/** Every picture file that app.config.ts names, with what it is for. */
-export function configuredPictures(app: ExpoConfig): [string, string][] {
-  const pictures: [string, string | undefined][] = [
-    ['app icon', app.icon],
-    ['Android adaptive icon', app.android?.adaptiveIcon?.foregroundImage],
-  ];
-  for (const plugin of app.plugins ?? []) {
-    if (!Array.isArray(plugin)) continue;
-    const options = (plugin[1] ?? {}) as { image?: string; smallIcons?: string[]; largeIcons?: string[] };
-    if (plugin[0] === 'expo-splash-screen') pictures.push(['splash picture', options.image]);
-    for (const icon of options.smallIcons ?? []) pictures.push(['notification small icon', icon]);
-    for (const icon of options.largeIcons ?? []) pictures.push(['notification large icon', icon]);
-  }
-  return pictures.flatMap(([what, file]) => (file ? [[what, file] as [string, string]] : []));
-}
-
 function checkPictures(): boolean {
-  const missing = configuredPictures(config)
-    .filter(([, file]) => !existsSync(path.resolve(root, file)))
-    .map(
-      ([what, file]) =>
-        `app.config.ts names the ${what} ${file}, which is not there (npm run images draws it)`,
-    );
-  const splash = configuredPictures(config).some(([what]) => what === 'splash picture');
-  note(
-    'pictures that app.config.ts names are in place',
-    splash ? missing : [...missing, 'app.config.ts gives the splash screen no picture'],
-  );
-  return missing.length === 0;
+  const faults = pictureFaults(configuredPictures(config), (file) => existsSync(path.resolve(root, file)));
+  note('pictures that app.config.ts names are in place', faults);
+  return faults.length === 0;
 }
 
 export function splashBackground(): string {
