@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { handshake, ok, scriptedReplies } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialAttractionsState, initialUserState } from '../../state';
@@ -60,15 +60,6 @@ describe('ride lists opened with no list in the store (at their address, after a
     await waitFor(() => expect(rowTexts(testID)).toEqual([row]));
     expect(screen.queryByText('No data available')).toBeNull();
     expect(dataRequests()).toEqual(['GetDispatchAverage.php', 'ListAttractions.php']);
-  });
-
-  it('asks nothing when the store holds a list', async () => {
-    await open('WaitList', {
-      attractions: [{ attractionid: 1, averagedispatchrate: 3, attractionname: 'Tea Cups', waittime: 5 }],
-    });
-    expect(rowTexts('wait-row')).toEqual([['Tea Cups', '5', 'Minutes']]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(0);
   });
 
   it('shows "No data available" and asks nothing for a park without a usable time zone', async () => {

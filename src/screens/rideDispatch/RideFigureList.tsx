@@ -1,15 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { Background, commonScreenStyles, LoadingPicture, NoDataAvailable } from '../../components';
 import {
-  fetchAttractionsDispatchAction,
-  isFailure,
-  selectAttractions,
-  selectParkTimezone,
-  useAppDispatch,
-  useAppSelector,
-} from '../../state';
+  Background,
+  commonScreenStyles,
+  liveRefreshControl,
+  LoadingPicture,
+  NoDataAvailable,
+  useLiveRefresh,
+} from '../../components';
+import type { RefreshOutcome } from '../../components';
+import { refreshAttractionsAction, selectAttractions, useAppDispatch, useAppSelector } from '../../state';
 import type { AttractionRecord } from '../../state';
 import { sortedRides, type RideFigure } from './rideRows';
 import { RideFigureRow } from './RideFigureRow';
@@ -25,37 +26,31 @@ export interface RideFigureListProps {
 }
 
 /**
- * Every ride of the list the dashboard last fetched, by name, one figure a
- * row: the loading picture while it is fetched, "No data available" for an
- * empty list. Opened with no list in the store (at its address, after a
- * reload) it fetches the list itself.
+ * Every ride of the stored list, by name, one figure a row: the loading
+ * picture while it is fetched, "No data available" for an empty list. The
+ * list is fetched again each time the screen is shown and on the
+ * live-refresh timer.
  */
 export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }: RideFigureListProps) {
   const dispatch = useAppDispatch();
-  const { attractions, attractionsFetching, attractionsError } = useAppSelector(selectAttractions);
-  const parkTimezone = useAppSelector(selectParkTimezone);
-
-  // The store as it stood on opening: a list that comes back empty is not asked for again.
-  const openedWith = useRef({
-    nothingStored: attractions.length === 0 && !attractionsFetching && !isFailure(attractionsError),
-    parkTimezone,
-  });
-  useEffect(() => {
-    const { nothingStored, parkTimezone: zone } = openedWith.current;
-    if (!nothingStored) return;
-    dispatch(fetchAttractionsDispatchAction(zone)).catch(() => {
-      // Without a usable time zone there is nothing to fetch: "No data available" stands.
-    });
-  }, [dispatch]);
+  const { attractions, attractionsFetching } = useAppSelector(selectAttractions);
+  const refresh = useCallback(
+    async (): Promise<RefreshOutcome> => ({
+      failed: (await dispatch(refreshAttractionsAction())) ? null : 'park',
+    }),
+    [dispatch],
+  );
+  const live = useLiveRefresh({ refresh });
 
   return (
-    <Background>
+    <Background live={live}>
       <Text style={commonScreenStyles.screenHeader}>{title}</Text>
       {attractionsFetching ? (
         <LoadingPicture />
       ) : attractions.length > 0 ? (
         <FlatList
           data={sortedRides(attractions)}
+          refreshControl={liveRefreshControl(live)}
           keyExtractor={(ride, index) => `${String(ride.attractionid)}-${index}`}
           renderItem={({ item: ride }) => {
             const { figure, marked } = figureOf(ride);

@@ -9,6 +9,7 @@ import {
   userSingleParkAction,
 } from '../../state';
 import type { AppDispatch, ParkId, RequestTicket } from '../../state';
+import { trackParkDetails } from './parkDetailsRequests';
 
 /** Where a sign-in ends: refused by the password check, or the screen to open. */
 export type SignInOutcome = 'refused' | 'Dashboard' | 'ParkSelector';
@@ -76,13 +77,14 @@ export async function signIn(
   if (parkIds.length === 1) {
     const { park } = await dispatch(userSingleParkAction(parkIds[0], ticket));
     if (park.timezone) {
-      dispatch(setParkTimezoneAction(park.timezone));
+      dispatch(setParkTimezoneAction(park.timezone, park.parkName));
       return 'Dashboard';
     }
     // Its details are already listed: asking again would list the one park twice.
     return 'ParkSelector';
   }
 
-  void fetchParkDetails(dispatch, parkIds, ticket);
+  // Under way, for the park selector, until the last park's details have come or failed.
+  trackParkDetails(fetchParkDetails(dispatch, parkIds, ticket)).catch(ignoreFailure);
   return 'ParkSelector';
 }
