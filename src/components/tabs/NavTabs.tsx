@@ -77,7 +77,7 @@ function NavTabsBar({ navigation }: NavTabsProps) {
       style={styles.band}
       testID="nav-tabs"
     >
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist" testID="nav-tabs-list">
         {routes.map((route) => (
           <TouchableOpacity
             key={route.key}
@@ -85,6 +85,7 @@ function NavTabsBar({ navigation }: NavTabsProps) {
             activeOpacity={0}
             onPress={() => navigation.navigate(route.routeName)}
             accessibilityRole="tab"
+            accessibilityLabel={route.routeName}
             accessibilityState={{ selected: route.routeName === activeRouteName }}
             testID={`tab-${route.routeName}`}
           >

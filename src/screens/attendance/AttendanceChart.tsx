@@ -96,7 +96,9 @@ export function AttendanceChart() {
           </View>
         ) : null}
         {isFetching ? <LoadingPicture /> : null}
-        {!isFetching && hasPoints ? <AreaChartFixedAxis areaData={dataForChart} /> : null}
+        {!isFetching && hasPoints ? (
+          <AreaChartFixedAxis areaData={dataForChart} description={`Park attendance, ${dropdownOption}`} />
+        ) : null}
         {!isFetching && !hasPoints ? <NoDataAvailable /> : null}
       </View>
       {!isFetching && hasPoints && sumOfValues(dataForChart) === 0 ? <NoReportableData /> : null}

@@ -53,7 +53,12 @@ export function DwellView({ isFetching, hasError, displayData }: DwellViewProps)
             <View style={chartScreenStyles.dwellWrapper}>
               <DwellSummary />
               {pieShown ? (
-                <PieChart data={displayData} chartHeight={PIE_HEIGHT} removePercent />
+                <PieChart
+                  data={displayData}
+                  chartHeight={PIE_HEIGHT}
+                  removePercent
+                  description="Dwell time shares"
+                />
               ) : (
                 <Text testID="dwell-no-pie"> </Text>
               )}

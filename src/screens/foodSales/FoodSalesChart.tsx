@@ -64,6 +64,7 @@ export function FoodSalesChart() {
         upperMark={1400}
         lowerMark={700}
         chartType="FoodSales"
+        description="Ancillary food sales by demographic"
       />
     );
   else chartArea = <NoDataAvailable />;

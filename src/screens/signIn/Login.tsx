@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard, Platform, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { useTheme } from '../../theme';
@@ -32,6 +32,11 @@ export function Login() {
 
   const feedback = loginFeedback({ error, reset, username });
   const canSubmit = username !== '' && password !== '';
+  // Enter in the password field signs in on the web; a phone's "done" key puts the keyboard away.
+  const submitFromPassword = () => {
+    if (Platform.OS !== 'web') Keyboard.dismiss();
+    else if (canSubmit) signIn(username, password);
+  };
 
   return (
     <View style={styles.page}>
@@ -62,7 +67,7 @@ export function Login() {
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="done"
-            onSubmitEditing={Keyboard.dismiss}
+            onSubmitEditing={submitFromPassword}
             testID="login-password"
           />
           {feedback && (
