@@ -92,6 +92,7 @@ export function AttendanceChart() {
               defaultValue={dropdownOption}
               onChangeText={choose}
               testID="attendance-dropdown"
+              label="Series"
             />
           </View>
         ) : null}

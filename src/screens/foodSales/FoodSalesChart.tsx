@@ -80,6 +80,7 @@ export function FoodSalesChart() {
               defaultValue={gender}
               onChangeText={chooseGender}
               testID="gender-dropdown"
+              label="Gender"
             />
           </View>
           <View style={dropdownStyles.doubleDropdownContainer}>
@@ -88,6 +89,7 @@ export function FoodSalesChart() {
               defaultValue={age}
               onChangeText={chooseAge}
               testID="age-dropdown"
+              label="Age"
             />
           </View>
         </View>

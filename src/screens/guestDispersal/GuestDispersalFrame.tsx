@@ -89,6 +89,7 @@ export function GuestDispersalFrame({
                     defaultValue={value}
                     onChangeText={onChange}
                     testID={`${name}-dropdown`}
+                    label={name[0]!.toUpperCase() + name.slice(1)}
                   />
                 </View>
               ))}
