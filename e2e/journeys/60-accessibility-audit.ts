@@ -26,6 +26,8 @@ interface Screen {
   /** A text the screen shows once it is drawn; signed-in screens wait for the page header. */
   shows?: string;
   signedIn: boolean;
+  /** Reached by pressing this dashboard tile (its title), for a screen whose figures the dashboard fetches. */
+  fromDashboard?: string;
   /** A dropdown (its test id) opened for a second audit, with its list showing. */
   opens?: string;
 }
@@ -34,7 +36,13 @@ const screens: readonly Screen[] = [
   { name: 'Login', path: '/login', shows: 'Login', signedIn: false },
   { name: 'PasswordReset', path: '/password-reset', shows: 'Re-type Password', signedIn: false },
   { name: 'Dashboard', path: '/dashboard', signedIn: true },
-  { name: 'AttendanceChart', path: '/dashboard/attendance', signedIn: true, opens: 'attendance-dropdown' },
+  {
+    name: 'AttendanceChart',
+    path: '/dashboard/attendance',
+    signedIn: true,
+    fromDashboard: 'Current\nAttendance',
+    opens: 'attendance-dropdown',
+  },
   { name: 'RideDispatchList', path: '/dashboard/rides', signedIn: true },
   {
     name: 'RideDispatchChart',
@@ -158,7 +166,11 @@ export const journey: Journey = {
           (localStorage.getItem('persist:root') ?? '').includes('\\"isVerified\\":true'),
         );
         for (const screen of screens.filter(({ signedIn }) => signedIn)) {
-          await page.goto(`${baseUrl}${screen.path}`);
+          if (screen.fromDashboard) {
+            await page.goto(`${baseUrl}/dashboard`);
+            await page.getByText(screen.fromDashboard, { exact: true }).click();
+            await page.waitForURL((url) => url.pathname === screen.path);
+          } else await page.goto(`${baseUrl}${screen.path}`);
           await settle(page, screen);
           rows.push(rowOf(size, screen.name, await audit(page)));
           if (screen.opens) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { Background, commonScreenStyles, listRowStyles } from '../../components';
 import { useAppNavigation } from '../../navigation';
@@ -18,6 +18,11 @@ interface RoleRowProps {
   onFlip(role: StaffRole): void;
 }
 
+const isWeb = Platform.OS === 'web';
+const CHOICE_ROLE = isWeb ? undefined : 'radio';
+const GROUP_ROLE = isWeb ? 'group' : 'radiogroup';
+const GROUP_NAME = 'Staff role, one at most';
+
 function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
   return (
     <View style={listRowStyles.listContainer} testID={`role-row-${role}`}>
@@ -29,6 +34,9 @@ function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
         value={on}
         onValueChange={() => onFlip(role)}
         accessibilityLabel={title}
+        // Phones read the switches as the choices of one radio group; the web's switch keeps its own role.
+        accessibilityRole={CHOICE_ROLE}
+        accessibilityState={{ checked: on }}
         testID={`role-switch-${role}`}
       />
     </View>
@@ -71,9 +79,11 @@ export function PushSettings() {
     <Background>
       <View style={styles.content}>
         <Text style={commonScreenStyles.screenHeader}>Select Role</Text>
-        {roleRows.map((row) => (
-          <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />
-        ))}
+        <View role={GROUP_ROLE} aria-label={GROUP_NAME} testID="role-choices">
+          {roleRows.map((row) => (
+            <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />
+          ))}
+        </View>
         <View style={styles.freeSpace} />
         <TouchableOpacity
           style={listRowStyles.listContainer}

@@ -59,6 +59,22 @@ describe('Settings search', () => {
   });
 });
 
+describe('Settings switches for assistive technology', () => {
+  it.each([
+    ['Celsius / Fahrenheit', 'tempInFahrenheit', 'Fahrenheit'],
+    ['Time Format', 'timeIn12Hour', '12 hr'],
+    ['System of Measurement', 'imperialSystem', 'Imperial'],
+  ])('the %s switch is named by what on means, "%s" on its row', async (title, setting, name) => {
+    await renderSettings();
+    const toggle = screen.getByRole('switch', { name });
+    expect(toggle).toBe(screen.getByTestId(`setting-switch-${setting}`));
+    expect(toggle.props.accessibilityHint).toBe(title);
+    const { top, bottom, left, right } = toggle.props.hitSlop;
+    // Drawn at least 32 by 16: the touch area reaches 44 by 44.
+    expect([32 + left + right, 16 + top + bottom]).toEqual([44, 44]);
+  });
+});
+
 describe('Settings rows', () => {
   it.each<[string, ParkId[], string[]]>([
     ['no park', [], WITHOUT_PARK_CHOICE],
