@@ -52,5 +52,5 @@ export {
 } from './units';
 export { formatTime, getTimeGroup, requireTimeZone, setClockSettingSource, timeFormat12to24 } from './time';
 export { minToHr, unit } from './durations';
-export { selectWeatherIcon, type WeatherPictureName } from './weatherIcon';
+export { selectWeatherIcon, weatherPictureWords, type WeatherPictureName } from './weatherIcon';
 export { compare } from './compare';

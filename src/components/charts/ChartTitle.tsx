@@ -13,7 +13,9 @@ export interface ChartTitleProps {
 export function ChartTitle({ title, subtitle, subtitleTestID }: ChartTitleProps) {
   return (
     <View style={chartScreenStyles.textWrapper}>
-      <Text style={chartScreenStyles.chartHeader}>{title}</Text>
+      <Text style={chartScreenStyles.chartHeader} role="heading" aria-level={1}>
+        {title}
+      </Text>
       <Text style={chartScreenStyles.chartSubHeader} testID={subtitleTestID}>
         {subtitle}
       </Text>

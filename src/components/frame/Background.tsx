@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet } from '../../theme';
+import { HiddenHeading } from '../access';
 import { PageHeader } from './PageHeader';
 import { usePageTracking } from './usePageTracking';
 
 export interface BackgroundProps {
   /** Shows a spacer in place of the header's back arrow (tab roots). */
   noBackButton?: boolean;
+  /** The screen's title for screen readers, on screens that draw none. */
+  heading?: string;
   children?: ReactNode;
 }
 
@@ -19,12 +22,13 @@ const styles = createStyleSheet({
 });
 
 /** The frame of every screen after sign-in: page header, then the screen's content. */
-export function Background({ noBackButton = false, children }: BackgroundProps) {
+export function Background({ noBackButton = false, heading, children }: BackgroundProps) {
   const { routeName } = useAppNavigation();
   usePageTracking(routeName);
 
   return (
-    <View style={styles.frame} testID="page-frame">
+    <View style={styles.frame} role="main" testID="page-frame">
+      {heading !== undefined && <HiddenHeading title={heading} />}
       <PageHeader noBackButton={noBackButton} />
       {children}
     </View>

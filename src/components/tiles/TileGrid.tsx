@@ -36,7 +36,7 @@ const styles = createStyleSheet({
 export function TileGrid({ tiles, onPressTile, onRenderTile }: TileGridProps) {
   return (
     <View style={styles.area}>
-      <ScrollView testID="tile-grid-scroll">
+      <ScrollView focusable testID="tile-grid-scroll">
         <View style={styles.rows}>
           {tiles.map((tile) => (
             <DraggableTile

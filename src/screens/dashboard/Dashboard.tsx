@@ -4,7 +4,7 @@ import { Background, Tiles } from '../../components';
 import type { TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { RouteParams } from '../../navigation';
-import { selectWeatherIcon } from '../../services';
+import { selectWeatherIcon, weatherPictureWords } from '../../services';
 import {
   fetchAttractionsDispatchAction,
   fetchCurrentWeatherDispatchAction,
@@ -133,6 +133,7 @@ export function Dashboard() {
     metricTile('Current Weather', {
       tileTitle: 'Current Weather',
       source: weatherPicture ? images[weatherPicture] : undefined,
+      pictureName: weatherPicture ? weatherPictureWords(weatherPicture) : undefined,
       number:
         !weatherFetching && conditionsStored ? weatherText(currentWeather, tempInFahrenheit) : MISSING_FIGURE,
       unit: conditionsStored ? undefined : 'no data',
@@ -164,7 +165,7 @@ export function Dashboard() {
   ];
 
   return (
-    <Background noBackButton>
+    <Background noBackButton heading="Dashboard">
       <Tiles tiles={tiles} />
     </Background>
   );

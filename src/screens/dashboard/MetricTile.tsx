@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { createStyleSheet, isLargeWindow } from '../../theme';
 import { TileFrame } from './TileFrame';
 import { TileLoading } from './TileLoading';
+import { spoken } from './dashboardFigures';
 import { tileStyles } from './tileStyles';
 
 export interface MetricTileProps {
@@ -19,6 +20,8 @@ export interface MetricTileProps {
   onClick?: () => void;
   /** A feature not offered yet: the unit in italics. */
   inactive?: boolean;
+  /** What the picture shows, when it carries meaning ("Partly cloudy"); decoration has none. */
+  pictureName?: string;
 }
 
 // Like the theme's sizes, decided by the window as it is when the app loads.
@@ -78,10 +81,20 @@ export function MetricTile({
   isFetching = false,
   onClick,
   inactive = false,
+  pictureName,
 }: MetricTileProps) {
   const figureStyle = [styles.figure, solid ? styles.figureOnWhite : styles.figureOnGradient];
+  const figures = isFetching ? ['loading'] : [number, unit];
   return (
-    <TileFrame height={TILE_HEIGHT} solid={solid} onClick={onClick}>
+    <TileFrame
+      height={TILE_HEIGHT}
+      solid={solid}
+      onClick={onClick}
+      accessibilityLabel={[tileTitle, pictureName, ...figures]
+        .filter((part) => part !== undefined && part !== '')
+        .map((part) => spoken(String(part)))
+        .join(', ')}
+    >
       <View style={styles.column}>
         <Text style={[tileStyles.tileTitle, solid ? styles.titleOnWhite : styles.titleOnGradient]}>
           {tileTitle}

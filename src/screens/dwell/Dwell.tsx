@@ -39,7 +39,9 @@ export function DwellView({ isFetching, hasError, displayData }: DwellViewProps)
   const { duration, delay } = overlayTiming(pieShown);
   return (
     <Background>
-      <Text style={commonScreenStyles.screenHeader}>Average Dwell</Text>
+      <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
+        Average Dwell
+      </Text>
       <ComingSoon
         textStyle={[chartScreenStyles.textOverlay, styles.words]}
         viewStyle={[chartScreenStyles.chartOverlay, styles.content]}

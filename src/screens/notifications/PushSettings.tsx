@@ -78,7 +78,9 @@ export function PushSettings() {
   return (
     <Background>
       <View style={styles.content}>
-        <Text style={commonScreenStyles.screenHeader}>Select Role</Text>
+        <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
+          Select Role
+        </Text>
         <View role={GROUP_ROLE} aria-label={GROUP_NAME} testID="role-choices">
           {roleRows.map((row) => (
             <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />

@@ -26,11 +26,15 @@ export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }
 
   return (
     <Background>
-      <Text style={commonScreenStyles.screenHeader}>{title}</Text>
+      <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
+        {title}
+      </Text>
       {attractionsFetching ? (
         <LoadingPicture />
       ) : attractions.length > 0 ? (
         <FlatList
+          // The list scrolls: reachable by keyboard on the web.
+          focusable
           data={sortedRides(attractions)}
           keyExtractor={(ride, index) => `${String(ride.attractionid)}-${index}`}
           renderItem={({ item: ride }) => {

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
+import { HiddenHeading } from '../../components';
 import { useTheme } from '../../theme';
 import { FormField, FormMessage } from './FormField';
 import { loginFeedback } from './loginFeedback';
@@ -39,7 +40,8 @@ export function Login() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
+      <HiddenHeading title="Login" />
       <SignInBanner logo={theme.$header_logo_login} flex={1.3} use="login" />
       <View style={styles.formArea}>
         <View style={styles.form}>

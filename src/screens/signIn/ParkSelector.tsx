@@ -1,5 +1,6 @@
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 
+import { HiddenHeading } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import { selectUser, setParkTimezoneAction, useAppDispatch, useAppSelector } from '../../state';
 import type { Park } from '../../state';
@@ -58,11 +59,13 @@ export function ParkSelector() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
+      <HiddenHeading title="Select Park" />
       <SignInBanner logo={theme.$header_logo_login} flex={1} use="parkSelector" />
       <View style={styles.listArea}>
         <Text style={styles.heading}>Select a park to view:</Text>
         <FlatList
+          focusable
           data={parkAccess}
           keyExtractor={entryKey}
           renderItem={({ item, index }) => (

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Text, View } from 'react-native';
 
-import { selectWeatherIcon } from '../../services';
+import { selectWeatherIcon, weatherPictureWords } from '../../services';
 import type { CurrentWeather } from '../../state';
 import { bannerGradient, images, useTheme } from '../../theme';
 import {
@@ -47,7 +47,12 @@ export function CurrentConditions({ conditions, tempInFahrenheit, imperialSystem
           {largeTemperatureText(currentFahrenheit(conditions), tempInFahrenheit)}
         </Text>
         {picture ? (
-          <Image source={images[picture]} style={styles.conditionsIcon} testID="conditions-icon" />
+          <Image
+            source={images[picture]}
+            style={styles.conditionsIcon}
+            accessibilityLabel={weatherPictureWords(picture)}
+            testID="conditions-icon"
+          />
         ) : null}
       </View>
       <Text style={styles.conditionsText} testID="conditions-description">

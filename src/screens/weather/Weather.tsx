@@ -43,7 +43,7 @@ export function Weather() {
   const { currentWeather, forecastWeather } = weather;
 
   return (
-    <Background>
+    <Background heading="Weather">
       <View style={styles.content} testID="weather-screen">
         {views.loading ? <WeatherLoading /> : null}
         {views.error ? <WeatherUnavailable /> : null}
