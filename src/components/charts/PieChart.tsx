@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { Defs, LinearGradient, Stop, Svg } from 'react-native-svg';
 import { VictoryPie } from 'victory-native';
 
@@ -9,7 +10,7 @@ import { pieSize } from './chartSizes';
 import { chartSummary, describeShares } from './chartSummary';
 import { chartTheme } from './chartTheme';
 import { pieBox, pieReach } from './pieBox';
-import { currentPlatform, startWindow } from './platform';
+import { currentPlatform } from './platform';
 import { initialPieData, pieSlices, shownPieData, STANDOUT_GRADIENT_ID } from './pieSlices';
 import type { PieSlice, Standout } from './pieSlices';
 
@@ -46,7 +47,7 @@ export const PieChart = memo(function PieChart({
   const [pieData, setPieData] = useState(() => initialPieData(data));
   useEffect(() => setPieData(shownPieData(data)), [data]);
 
-  const { baseRadius, height } = pieSize(startWindow, currentPlatform(), chartHeight);
+  const { baseRadius, height } = pieSize(useWindowDimensions(), currentPlatform(), chartHeight);
   const { width } = chartTheme.chart;
   const options = { standout, removePercent, baseRadius, colorScale: chartTheme.pie.colorScale };
   const slices = pieSlices(pieData, options);

@@ -1,7 +1,11 @@
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet } from '../../theme';
+import type { WindowSize } from '../../theme';
+import { FrameSizeContext } from './frameSize';
 import { HiddenHeading } from '../access';
 import { PageHeader } from './PageHeader';
 import { usePageTracking } from './usePageTracking';
@@ -25,12 +29,21 @@ const styles = createStyleSheet({
 export function Background({ noBackButton = false, heading, children }: BackgroundProps) {
   const { routeName } = useAppNavigation();
   usePageTracking(routeName);
+  const [size, setSize] = useState<WindowSize>();
+  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setSize((known) =>
+      known?.width === layout.width && known.height === layout.height
+        ? known
+        : { width: layout.width, height: layout.height },
+    );
 
   return (
-    <View style={styles.frame} role="main" testID="page-frame">
-      {heading !== undefined && <HiddenHeading title={heading} />}
-      <PageHeader noBackButton={noBackButton} />
-      {children}
+    <View style={styles.frame} role="main" onLayout={measure} testID="page-frame">
+      <FrameSizeContext.Provider value={size}>
+        {heading !== undefined && <HiddenHeading title={heading} />}
+        <PageHeader noBackButton={noBackButton} />
+        {children}
+      </FrameSizeContext.Provider>
     </View>
   );
 }

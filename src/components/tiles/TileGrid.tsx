@@ -1,4 +1,4 @@
-import { Dimensions, ScrollView, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { createStyleSheet, isLargeWindow } from '../../theme';
 import { DraggableTile } from './DraggableTile';
@@ -10,9 +10,6 @@ export interface TileGridProps {
   onPressTile: TilePressHandler;
   onRenderTile: TileRenderHandler;
 }
-
-// Like the theme's sizes, decided by the window as it is when the app loads.
-const tileMargin = isLargeWindow(Dimensions.get('window')) ? 8 : 2;
 
 const styles = createStyleSheet({
   area: {
@@ -27,13 +24,15 @@ const styles = createStyleSheet({
   },
   tileFrame: {
     width: '100%',
-    marginTop: tileMargin,
-    marginBottom: tileMargin,
   },
+  // Wider gaps between tiles on a large window; follows the window as it changes.
+  tileFrameLarge: { marginTop: 8, marginBottom: 8 },
+  tileFramePhone: { marginTop: 2, marginBottom: 2 },
 });
 
 /** The scrolling layout: narrow tiles two to a row, wide tiles alone, the weather attribution below. */
 export function TileGrid({ tiles, onPressTile, onRenderTile }: TileGridProps) {
+  const tileGap = isLargeWindow(useWindowDimensions()) ? styles.tileFrameLarge : styles.tileFramePhone;
   return (
     <View style={styles.area}>
       <ScrollView focusable testID="tile-grid-scroll">
@@ -46,7 +45,7 @@ export function TileGrid({ tiles, onPressTile, onRenderTile }: TileGridProps) {
               onPress={onPressTile}
               onRenderTile={onRenderTile}
             >
-              <View style={styles.tileFrame}>{tile.component()}</View>
+              <View style={[styles.tileFrame, tileGap]}>{tile.component()}</View>
             </DraggableTile>
           ))}
         </View>

@@ -1,4 +1,4 @@
-import { Dimensions, Image, Text, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { createStyleSheet, isLargeWindow } from '../../theme';
@@ -24,8 +24,10 @@ export interface MetricTileProps {
   pictureName?: string;
 }
 
-// Like the theme's sizes, decided by the window as it is when the app loads.
-const TILE_HEIGHT = isLargeWindow(Dimensions.get('window')) ? 250 : 180;
+/** Taller tiles on a large window; follows the window as it changes. */
+function tileHeight(window: { width: number }): number {
+  return isLargeWindow(window) ? 250 : 180;
+}
 
 const styles = createStyleSheet({
   column: {
@@ -83,11 +85,12 @@ export function MetricTile({
   inactive = false,
   pictureName,
 }: MetricTileProps) {
+  const window = useWindowDimensions();
   const figureStyle = [styles.figure, solid ? styles.figureOnWhite : styles.figureOnGradient];
   const figures = isFetching ? ['loading'] : [number, unit];
   return (
     <TileFrame
-      height={TILE_HEIGHT}
+      height={tileHeight(window)}
       solid={solid}
       onClick={onClick}
       accessibilityLabel={[tileTitle, pictureName, ...figures]
