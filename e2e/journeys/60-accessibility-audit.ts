@@ -7,6 +7,7 @@ import { BOTH_SIZES, screenshotPath, signIn, type Journey } from '../harness';
 
 interface AxeNode {
   target: string[];
+  html: string;
   any: { data?: { contrastRatio?: number; fgColor?: string; bgColor?: string } | null }[];
 }
 
@@ -100,6 +101,8 @@ interface Row {
   failing: string[];
   rules: string[];
   contrast: string[];
+  /** The elements of the failing findings. */
+  failingNodes: string[];
 }
 
 function countsOf(violations: AxeViolation[]): Row['counts'] {
@@ -131,6 +134,10 @@ function table(rows: Row[]): string {
         `${failing.join(', ') || '–'} | ${rules.join(', ') || '–'} | ${distinctContrast || '–'} |`,
     );
   }
+  const failingNodes = rows.flatMap((row) =>
+    row.failingNodes.map((node) => `- ${row.size} ${row.screen}: ${node}`),
+  );
+  if (failingNodes.length > 0) lines.push('', 'Failing elements:', '', ...failingNodes);
   return `${lines.join('\n')}\n`;
 }
 
@@ -196,15 +203,22 @@ export const journey: Journey = {
   },
 };
 
+function failing(violations: AxeViolation[]): AxeViolation[] {
+  return violations.filter(
+    (violation) => FAILING_IMPACTS.has(violation.impact ?? '') && !LISTED_ONLY.has(violation.id),
+  );
+}
+
 function rowOf(size: string, screen: string, violations: AxeViolation[]): Row {
   return {
     size,
     screen,
     counts: countsOf(violations),
-    failing: violations
-      .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? '') && !LISTED_ONLY.has(violation.id))
-      .map((violation) => `${violation.id} (${violation.nodes.length})`),
+    failing: failing(violations).map((violation) => `${violation.id} (${violation.nodes.length})`),
     rules: violations.map((violation) => `${violation.id} (${violation.nodes.length})`),
     contrast: contrastOf(violations),
+    failingNodes: failing(violations).flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: \`${node.html.slice(0, 160).replace(/`/g, "'")}\``),
+    ),
   };
 }

@@ -75,6 +75,7 @@ function NavTabsBar({ navigation }: NavTabsProps) {
       start={bannerGradient.directions.tabBar.start}
       end={bannerGradient.directions.tabBar.end}
       style={styles.band}
+      role="navigation"
       testID="nav-tabs"
     >
       <View style={styles.row} role="tablist" testID="nav-tabs-list">

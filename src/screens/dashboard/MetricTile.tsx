@@ -93,10 +93,11 @@ export function MetricTile({
       height={tileHeight(window)}
       solid={solid}
       onClick={onClick}
-      accessibilityLabel={[tileTitle, pictureName, ...figures]
+      // The drawn texts in their order, so that the name begins with what is seen; the picture's words last.
+      accessibilityLabel={[tileTitle, ...figures, pictureName]
         .filter((part) => part !== undefined && part !== '')
         .map((part) => spoken(String(part)))
-        .join(', ')}
+        .join(' ')}
     >
       <View style={styles.column}>
         <Text style={[tileStyles.tileTitle, solid ? styles.titleOnWhite : styles.titleOnGradient]}>

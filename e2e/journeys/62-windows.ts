@@ -1,0 +1,111 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { PHONE_SIZE, screenshotPath, signIn, TABLET_SIZE, type Journey } from '../harness';
+
+interface ChartScreen {
+  name: string;
+  path: string;
+  /** Reached by pressing this dashboard tile, for a screen whose figures the dashboard fetches. */
+  fromDashboard?: string;
+}
+
+const chartScreens: readonly ChartScreen[] = [
+  { name: 'attendance', path: '/dashboard/attendance', fromDashboard: 'Current\nAttendance' },
+  { name: 'ride-dispatch', path: '/dashboard/rides/chart?ride=Sky%20Coaster' },
+  { name: 'wait', path: '/dashboard/waits/chart?ride=Sky%20Coaster' },
+  { name: 'dispersal-zone', path: '/dashboard/guests/zone' },
+  { name: 'food-sales', path: '/insights/food-and-beverage/sales' },
+];
+
+// The header logo is 600 by 160, scaled to fit its box and centred in it.
+const LOGO_ASPECT_RATIO = 600 / 160;
+
+/** How far the chart title's box starts below the drawn logo (negative: under it). */
+async function titleBelowLogo(page: Page): Promise<number> {
+  const logo = await page.getByTestId('page-header-logo').boundingBox();
+  const title = await page.getByTestId('chart-title').boundingBox();
+  if (!logo || !title) throw new Error('No logo or no chart title on the screen');
+  const drawnHeight = Math.min(logo.height, logo.width / LOGO_ASPECT_RATIO);
+  return title.y - (logo.y + (logo.height + drawnHeight) / 2);
+}
+
+async function open(page: Page, baseUrl: string, screen: ChartScreen): Promise<void> {
+  if (screen.fromDashboard) {
+    await page.goto(`${baseUrl}/dashboard`);
+    await page.getByText(screen.fromDashboard, { exact: true }).click();
+  } else await page.goto(`${baseUrl}${screen.path}`);
+  await page.getByTestId('chart-title').waitFor();
+  // Charts grow in over 2 s.
+  await page.waitForTimeout(2500);
+}
+
+async function signedInWindow(
+  browser: Browser,
+  baseUrl: string,
+  viewport: { width: number; height: number },
+) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/login`);
+  await signIn(page, 'solo@example.com', 'demo');
+  await page.getByTestId('nav-tabs').waitFor();
+  await page.waitForFunction(() =>
+    (localStorage.getItem('persist:root') ?? '').includes('\\"isVerified\\":true'),
+  );
+  return { context, page };
+}
+
+/**
+ * The chart screens in a window started at tablet size and on a phone turned
+ * after start (411 by 823, then 823 by 411): a screenshot of each, and the
+ * title block starting below the header logo on every one of them.
+ */
+export const journey: Journey = {
+  name: 'windows-tablet-and-turned-phone',
+  timeoutMs: 150_000,
+  async run({ page: firstPage, baseUrl }) {
+    const browser = firstPage.context().browser();
+    if (!browser) throw new Error('No browser to open sized windows in');
+    const overlaps: string[] = [];
+    const measured: string[] = [];
+    const check = async (page: Page, what: string) => {
+      const gap = await titleBelowLogo(page);
+      measured.push(`${what}: ${gap.toFixed(1)} px`);
+      if (gap < -0.5) overlaps.push(`${what}: the title starts ${(-gap).toFixed(1)} px under the logo`);
+    };
+
+    const tablet = await signedInWindow(browser, baseUrl, TABLET_SIZE);
+    try {
+      for (const screen of chartScreens) {
+        await open(tablet.page, baseUrl, screen);
+        await check(tablet.page, `tablet ${screen.name}`);
+        await tablet.page.screenshot({ path: screenshotPath(`window-tablet-${screen.name}`) });
+      }
+    } finally {
+      await tablet.context.close();
+    }
+
+    const phone = await signedInWindow(browser, baseUrl, PHONE_SIZE);
+    try {
+      for (const screen of chartScreens) {
+        await phone.page.setViewportSize(PHONE_SIZE);
+        await open(phone.page, baseUrl, screen);
+        await check(phone.page, `phone ${screen.name}`);
+        await phone.page.setViewportSize({ width: PHONE_SIZE.height, height: PHONE_SIZE.width });
+        await phone.page.waitForTimeout(800);
+        await check(phone.page, `turned phone ${screen.name}`);
+        await phone.page.screenshot({ path: screenshotPath(`window-turned-phone-${screen.name}`) });
+      }
+      await phone.page.setViewportSize(PHONE_SIZE);
+      await phone.page.goto(`${baseUrl}/dashboard`);
+      await phone.page.getByTestId('tile-grid-scroll').waitFor();
+      await phone.page.setViewportSize({ width: PHONE_SIZE.height, height: PHONE_SIZE.width });
+      await phone.page.waitForTimeout(1500);
+      await phone.page.screenshot({ path: screenshotPath('window-turned-phone-dashboard') });
+    } finally {
+      await phone.context.close();
+    }
+    console.log(`    title below logo: ${measured.join('; ')}`);
+    if (overlaps.length > 0) throw new Error(overlaps.join('\n    '));
+  },
+};
