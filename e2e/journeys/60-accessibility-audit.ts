@@ -183,6 +183,8 @@ export const journey: Journey = {
           if (screen.opens) {
             await page.getByTestId(`${screen.opens}-field`).click();
             await page.getByTestId(`${screen.opens}-list`).waitFor();
+            // The list is a dialog once it has faded in.
+            await page.locator('[role="dialog"][aria-modal="true"]').waitFor();
             rows.push(rowOf(size, `${screen.name} (list open)`, await audit(page)));
           }
         }

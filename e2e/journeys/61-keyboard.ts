@@ -65,6 +65,7 @@ async function dropdown(page: Page): Promise<void> {
   await expectVisibleRing(page, 'the dropdown field');
   await page.keyboard.press('Enter');
   await list.waitFor();
+  await page.locator('[role="dialog"]').waitFor();
   await expectFocusOn(page, 'attendance-dropdown-option-Current Attendance', 'the opened list');
   await page.keyboard.press('ArrowDown');
   await expectFocusOn(page, 'attendance-dropdown-option-Total Entrances', 'ArrowDown');
@@ -79,6 +80,7 @@ async function dropdown(page: Page): Promise<void> {
 
   await page.keyboard.press(' ');
   await list.waitFor();
+  await page.locator('[role="dialog"]').waitFor();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Escape');
   await list.waitFor({ state: 'detached' });
@@ -103,7 +105,9 @@ export const journey: Journey = {
     // The tile's own name carries its figures.
     await page.getByTestId('page-header-back').click();
     await page
-      .getByRole('button', { name: /^Current Attendance \d+, Total Entrances \d+, Total Exits \d+$/ })
+      .getByRole('button', {
+        name: /^Current\s*Attendance\s*\d+\s*Total\s*Entrances\s*\d+\s*Total\s*Exits\s*\d+$/,
+      })
       .waitFor();
   },
 };

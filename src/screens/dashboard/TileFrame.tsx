@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { TileContent } from '../../components';
 
@@ -22,7 +22,8 @@ export function TileFrame({ height, solid, onClick, accessibilityLabel, children
       disabled={!onClick}
       accessible
       role={onClick ? 'button' : 'group'}
-      accessibilityLabel={accessibilityLabel}
+      // The web names a button by its drawn texts, which already carry title and figures.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
     >
       <TileContent height={height} borderRadius={3} solid={solid}>
         {children}

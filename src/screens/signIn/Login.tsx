@@ -69,6 +69,8 @@ export function Login() {
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="done"
+            // The field keeps the focus on Enter; on phones the handler puts the keyboard away.
+            submitBehavior="submit"
             onSubmitEditing={submitFromPassword}
             testID="login-password"
           />
