@@ -27,8 +27,8 @@ interface Screen {
   /** A text the screen shows once it is drawn; signed-in screens wait for the page header. */
   shows?: string;
   signedIn: boolean;
-  /** Reached by pressing this dashboard tile (its title), for a screen whose figures the dashboard fetches. */
-  fromDashboard?: string;
+  /** Reached from the dashboard by pressing these texts in turn, for a screen whose figures come from there. */
+  presses?: readonly string[];
   /** A dropdown (its test id) opened for a second audit, with its list showing. */
   opens?: string;
 }
@@ -41,14 +41,15 @@ const screens: readonly Screen[] = [
     name: 'AttendanceChart',
     path: '/dashboard/attendance',
     signedIn: true,
-    fromDashboard: 'Current\nAttendance',
+    presses: ['Current\nAttendance'],
     opens: 'attendance-dropdown',
   },
   { name: 'RideDispatchList', path: '/dashboard/rides', signedIn: true },
   {
     name: 'RideDispatchChart',
-    path: '/dashboard/rides/chart?ride=Sky%20Coaster',
+    path: '/dashboard/rides/chart',
     signedIn: true,
+    presses: ['Park Wide Average Dispatch Rate', 'Zipper'],
   },
   { name: 'GuestDispersalAge', path: '/dashboard/guests/age', signedIn: true },
   { name: 'GuestDispersalGender', path: '/dashboard/guests/gender', signedIn: true },
@@ -57,8 +58,9 @@ const screens: readonly Screen[] = [
   { name: 'WaitList', path: '/dashboard/waits', signedIn: true },
   {
     name: 'WaitChart',
-    path: '/dashboard/waits/chart?ride=Sky%20Coaster',
+    path: '/dashboard/waits/chart',
     signedIn: true,
+    presses: ['Average Wait Times', 'Zipper'],
     opens: 'overlay-dropdown',
   },
   { name: 'Dwell', path: '/dashboard/dwell', signedIn: true },
@@ -173,9 +175,9 @@ export const journey: Journey = {
           (localStorage.getItem('persist:root') ?? '').includes('\\"isVerified\\":true'),
         );
         for (const screen of screens.filter(({ signedIn }) => signedIn)) {
-          if (screen.fromDashboard) {
+          if (screen.presses) {
             await page.goto(`${baseUrl}/dashboard`);
-            await page.getByText(screen.fromDashboard, { exact: true }).click();
+            for (const text of screen.presses) await page.getByText(text, { exact: true }).first().click();
             await page.waitForURL((url) => url.pathname === screen.path);
           } else await page.goto(`${baseUrl}${screen.path}`);
           await settle(page, screen);

@@ -5,14 +5,18 @@ import { PHONE_SIZE, screenshotPath, signIn, TABLET_SIZE, type Journey } from '.
 interface ChartScreen {
   name: string;
   path: string;
-  /** Reached by pressing this dashboard tile, for a screen whose figures the dashboard fetches. */
-  fromDashboard?: string;
+  /** Reached from the dashboard by pressing these texts in turn, for a screen whose figures come from there. */
+  presses?: readonly string[];
 }
 
 const chartScreens: readonly ChartScreen[] = [
-  { name: 'attendance', path: '/dashboard/attendance', fromDashboard: 'Current\nAttendance' },
-  { name: 'ride-dispatch', path: '/dashboard/rides/chart?ride=Sky%20Coaster' },
-  { name: 'wait', path: '/dashboard/waits/chart?ride=Sky%20Coaster' },
+  { name: 'attendance', path: '/dashboard/attendance', presses: ['Current\nAttendance'] },
+  {
+    name: 'ride-dispatch',
+    path: '/dashboard/rides/chart',
+    presses: ['Park Wide Average Dispatch Rate', 'Zipper'],
+  },
+  { name: 'wait', path: '/dashboard/waits/chart', presses: ['Average Wait Times', 'Zipper'] },
   { name: 'dispersal-zone', path: '/dashboard/guests/zone' },
   { name: 'food-sales', path: '/insights/food-and-beverage/sales' },
 ];
@@ -30,9 +34,9 @@ async function titleBelowLogo(page: Page): Promise<number> {
 }
 
 async function open(page: Page, baseUrl: string, screen: ChartScreen): Promise<void> {
-  if (screen.fromDashboard) {
+  if (screen.presses) {
     await page.goto(`${baseUrl}/dashboard`);
-    await page.getByText(screen.fromDashboard, { exact: true }).click();
+    for (const text of screen.presses) await page.getByText(text, { exact: true }).first().click();
   } else await page.goto(`${baseUrl}${screen.path}`);
   await page.getByTestId('chart-title').waitFor();
   // Charts grow in over 2 s.
