@@ -89,7 +89,9 @@ async function audit(page: Page): Promise<AxeViolation[]> {
 }
 
 async function settle(page: Page, screen: Screen): Promise<void> {
-  const drawn = screen.shows ? page.getByText(screen.shows).first() : page.getByTestId('page-header');
+  const drawn = screen.shows
+    ? page.getByText(screen.shows).first()
+    : page.getByTestId('page-header').filter({ visible: true });
   await drawn.waitFor({ timeout: 10_000 });
   await page.waitForLoadState('networkidle');
   // Charts grow in and fade their overlays; audit what stays.

@@ -103,7 +103,7 @@ export const journey: Journey = {
     await login(page);
     await dropdown(page);
     // The tile's own name carries its figures.
-    await page.getByTestId('page-header-back').click();
+    await page.getByTestId('page-header-back').filter({ visible: true }).click();
     await page
       .getByRole('button', {
         name: /^Current\s*Attendance\s*\d+\s*Total\s*Entrances\s*\d+\s*Total\s*Exits\s*\d+$/,

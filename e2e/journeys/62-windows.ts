@@ -26,8 +26,8 @@ const LOGO_ASPECT_RATIO = 600 / 160;
 
 /** How far the chart title's box starts below the drawn logo (negative: under it). */
 async function titleBelowLogo(page: Page): Promise<number> {
-  const logo = await page.getByTestId('page-header-logo').boundingBox();
-  const title = await page.getByTestId('chart-title').boundingBox();
+  const logo = await page.getByTestId('page-header-logo').filter({ visible: true }).boundingBox();
+  const title = await page.getByTestId('chart-title').filter({ visible: true }).boundingBox();
   if (!logo || !title) throw new Error('No logo or no chart title on the screen');
   const drawnHeight = Math.min(logo.height, logo.width / LOGO_ASPECT_RATIO);
   return title.y - (logo.y + (logo.height + drawnHeight) / 2);
@@ -38,7 +38,7 @@ async function open(page: Page, baseUrl: string, screen: ChartScreen): Promise<v
     await page.goto(`${baseUrl}/dashboard`);
     for (const text of screen.presses) await page.getByText(text, { exact: true }).first().click();
   } else await page.goto(`${baseUrl}${screen.path}`);
-  await page.getByTestId('chart-title').waitFor();
+  await page.getByTestId('chart-title').filter({ visible: true }).waitFor();
   // Charts grow in over 2 s.
   await page.waitForTimeout(2500);
 }
@@ -102,7 +102,7 @@ export const journey: Journey = {
       }
       await phone.page.setViewportSize(PHONE_SIZE);
       await phone.page.goto(`${baseUrl}/dashboard`);
-      await phone.page.getByTestId('tile-grid-scroll').waitFor();
+      await phone.page.getByTestId('tile-grid-scroll').filter({ visible: true }).waitFor();
       await phone.page.setViewportSize({ width: PHONE_SIZE.height, height: PHONE_SIZE.width });
       await phone.page.waitForTimeout(1500);
       await phone.page.screenshot({ path: screenshotPath('window-turned-phone-dashboard') });

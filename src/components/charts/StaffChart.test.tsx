@@ -1,6 +1,14 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../theme';
-import { finishAnimations, installChartClock, namedTexts, paths, svgColor, textOf } from './chartTestHelpers';
+import {
+  axisLabels,
+  finishAnimations,
+  installChartClock,
+  namedTexts,
+  paths,
+  svgColor,
+  textOf,
+} from './chartTestHelpers';
 import { StaffChart } from './StaffChart';
 
 installChartClock();
@@ -22,5 +30,16 @@ describe('StaffChart', () => {
       .map(textOf)
       .filter(Boolean);
     expect(names).toEqual(['Maria', 'James']);
+  });
+
+  it('keeps its undrawn axes out of the text and names itself by its lines', async () => {
+    await render(
+      <ThemeProvider>
+        <StaffChart />
+      </ThemeProvider>,
+    );
+    await finishAnimations();
+    expect([...axisLabels(0), ...axisLabels(1)].filter((label) => label !== '')).toEqual([]);
+    expect(screen.getByRole('img').props['aria-label']).toBe('Staff lines: Maria, James');
   });
 });

@@ -12,6 +12,7 @@ import { signInFormStyles as styles } from './signInStyles';
 import { useSignIn } from './useSignIn';
 
 const EXAMPLE_ADDRESS = 'name@example.com';
+const KEEP_FOCUS_ON_SUBMIT: Record<string, boolean> = { blurOnSubmit: false };
 
 /** E-mail address and password, checked by the account service; leads to the dashboard or the park choice. */
 export function Login() {
@@ -69,8 +70,9 @@ export function Login() {
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="done"
-            // The field keeps the focus on Enter; on phones the handler puts the keyboard away.
+            // Enter keeps the focus here (the web reads the older prop); on phones the handler hides the keyboard.
             submitBehavior="submit"
+            {...KEEP_FOCUS_ON_SUBMIT}
             onSubmitEditing={submitFromPassword}
             testID="login-password"
           />
