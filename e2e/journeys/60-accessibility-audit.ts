@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { BOTH_SIZES, screenshotPath, signIn, type Journey } from '../harness';
+import { BOTH_SIZES, screenshotPath, signInStored, windowOfSize, type Journey } from '../harness';
 
 interface AxeNode {
   target: string[];
@@ -157,12 +157,9 @@ export const journey: Journey = {
   name: 'accessibility-audit',
   timeoutMs: 420_000,
   async run({ page: firstPage, baseUrl }) {
-    const browser = firstPage.context().browser();
-    if (!browser) throw new Error('No browser to open sized windows in');
     const rows: Row[] = [];
     for (const [size, viewport] of BOTH_SIZES) {
-      const context = await browser.newContext({ viewport });
-      const page = await context.newPage();
+      const { context, page } = await windowOfSize(firstPage, viewport);
       try {
         await page.goto(`${baseUrl}/login`);
         for (const screen of screens.filter(({ signedIn }) => !signedIn)) {
@@ -171,11 +168,7 @@ export const journey: Journey = {
           rows.push(rowOf(size, screen.name, await audit(page)));
         }
         await page.goto(`${baseUrl}/login`);
-        await signIn(page, 'solo@example.com', 'demo');
-        await page.getByTestId('nav-tabs').waitFor();
-        await page.waitForFunction(() =>
-          (localStorage.getItem('persist:root') ?? '').includes('\\"isVerified\\":true'),
-        );
+        await signInStored(page);
         for (const screen of screens.filter(({ signedIn }) => signedIn)) {
           if (screen.presses) {
             await page.goto(`${baseUrl}/dashboard`);

@@ -1,6 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PHONE_SIZE, screenshotPath, signIn, TABLET_SIZE, type Journey } from '../harness';
+import {
+  PHONE_SIZE,
+  screenshotPath,
+  signInStored,
+  TABLET_SIZE,
+  windowOfSize,
+  type Journey,
+} from '../harness';
 
 interface ChartScreen {
   name: string;
@@ -44,19 +51,14 @@ async function open(page: Page, baseUrl: string, screen: ChartScreen): Promise<v
 }
 
 async function signedInWindow(
-  browser: Browser,
+  journeyPage: Page,
   baseUrl: string,
   viewport: { width: number; height: number },
 ) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await page.goto(`${baseUrl}/login`);
-  await signIn(page, 'solo@example.com', 'demo');
-  await page.getByTestId('nav-tabs').waitFor();
-  await page.waitForFunction(() =>
-    (localStorage.getItem('persist:root') ?? '').includes('\\"isVerified\\":true'),
-  );
-  return { context, page };
+  const opened = await windowOfSize(journeyPage, viewport);
+  await opened.page.goto(`${baseUrl}/login`);
+  await signInStored(opened.page);
+  return opened;
 }
 
 /**
@@ -68,8 +70,6 @@ export const journey: Journey = {
   name: 'windows-tablet-and-turned-phone',
   timeoutMs: 150_000,
   async run({ page: firstPage, baseUrl }) {
-    const browser = firstPage.context().browser();
-    if (!browser) throw new Error('No browser to open sized windows in');
     const overlaps: string[] = [];
     const measured: string[] = [];
     const check = async (page: Page, what: string) => {
@@ -78,7 +78,7 @@ export const journey: Journey = {
       if (gap < -0.5) overlaps.push(`${what}: the title starts ${(-gap).toFixed(1)} px under the logo`);
     };
 
-    const tablet = await signedInWindow(browser, baseUrl, TABLET_SIZE);
+    const tablet = await signedInWindow(firstPage, baseUrl, TABLET_SIZE);
     try {
       for (const screen of chartScreens) {
         await open(tablet.page, baseUrl, screen);
@@ -89,7 +89,7 @@ export const journey: Journey = {
       await tablet.context.close();
     }
 
-    const phone = await signedInWindow(browser, baseUrl, PHONE_SIZE);
+    const phone = await signedInWindow(firstPage, baseUrl, PHONE_SIZE);
     try {
       for (const screen of chartScreens) {
         await phone.page.setViewportSize(PHONE_SIZE);

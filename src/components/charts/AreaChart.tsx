@@ -8,7 +8,7 @@ import { areaCategoryAxisStyle, areaDataStyle } from './areaStyles';
 import { fractionTickFormat, GROW_IN, gridBandStyle, weatherOverlay } from './chartParts';
 import { ChartDescription } from './ChartDescription';
 import { areaChartSize } from './chartSizes';
-import { chartSummary, describeSeries } from './chartSummary';
+import { seriesSummary } from './chartSummary';
 import { chartTheme } from './chartTheme';
 import { FRACTION_TICKS, fractionTickLabels, LEAST_SCALE, plotPoints, valueScale } from './scales';
 import { DEFAULT_LINE_Y_LIMIT, weatherLine } from './weatherLine';
@@ -38,10 +38,7 @@ export const AreaChart = memo(function AreaChart({
   const { width, height } = areaChartSize(window);
   const areaScale = valueScale(areaData, LEAST_SCALE);
 
-  const summary = chartSummary(description, [
-    describeSeries(areaData),
-    lineData.length > 0 ? `Weather line: ${describeSeries(lineData)}` : undefined,
-  ]);
+  const summary = seriesSummary(description, areaData, lineData);
 
   return (
     <ChartDescription summary={summary} testID="area-chart">

@@ -8,7 +8,7 @@ import { areaCategoryAxisStyle, areaDataStyle } from './areaStyles';
 import { GROW_IN, gridBandStyle } from './chartParts';
 import { ChartDescription } from './ChartDescription';
 import { areaChartSize } from './chartSizes';
-import { chartSummary, describeSeries } from './chartSummary';
+import { seriesSummary } from './chartSummary';
 import { chartTheme } from './chartTheme';
 import { plotPoints, steppedTicks } from './scales';
 
@@ -31,7 +31,7 @@ export const AreaChartFixedAxis = memo(function AreaChartFixedAxis({
   const { width, height } = areaChartSize(window);
 
   return (
-    <ChartDescription summary={chartSummary(description, [describeSeries(areaData)])} testID="area-chart">
+    <ChartDescription summary={seriesSummary(description, areaData)} testID="area-chart">
       <VictoryChart theme={chartTheme} width={width} height={height} domainPadding={12}>
         <VictoryAxis
           dependentAxis

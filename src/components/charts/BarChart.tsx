@@ -8,7 +8,7 @@ import { barFill } from './barFill';
 import type { BarChartType } from './barFill';
 import { ChartDescription } from './ChartDescription';
 import { barChartSize } from './chartSizes';
-import { chartSummary, describeSeries } from './chartSummary';
+import { seriesSummary } from './chartSummary';
 import { chartTheme } from './chartTheme';
 import {
   CATEGORY_LABEL_ANCHOR,
@@ -63,10 +63,7 @@ export const BarChart = memo(function BarChart({
   const barScale = valueScale(barData, LEAST_SCALE);
   const line = weatherLine(lineData, lineYLimit);
 
-  const summary = chartSummary(description, [
-    describeSeries(barData),
-    lineData.length > 0 ? `Weather line: ${describeSeries(lineData)}` : undefined,
-  ]);
+  const summary = seriesSummary(description, barData, lineData);
 
   return (
     <ChartDescription summary={summary} testID="bar-chart">

@@ -13,14 +13,18 @@ import { StaffChart } from './StaffChart';
 
 installChartClock();
 
+async function drawStaff() {
+  await render(
+    <ThemeProvider>
+      <StaffChart />
+    </ThemeProvider>,
+  );
+  await finishAnimations();
+}
+
 describe('StaffChart', () => {
   it('draws one line per sample member, named once at its first point', async () => {
-    await render(
-      <ThemeProvider>
-        <StaffChart />
-      </ThemeProvider>,
-    );
-    await finishAnimations();
+    await drawStaff();
     const strokes = paths()
       .map((path) => path.props.stroke)
       .filter(Boolean);
@@ -33,12 +37,7 @@ describe('StaffChart', () => {
   });
 
   it('keeps its undrawn axes out of the text and names itself by its lines', async () => {
-    await render(
-      <ThemeProvider>
-        <StaffChart />
-      </ThemeProvider>,
-    );
-    await finishAnimations();
+    await drawStaff();
     expect([...axisLabels(0), ...axisLabels(1)].filter((label) => label !== '')).toEqual([]);
     expect(screen.getByRole('img').props['aria-label']).toBe('Staff lines: Maria, James');
   });

@@ -53,3 +53,15 @@ export function describeShares(points: readonly ChartPoint[]): string {
 export function chartSummary(what: string, parts: readonly (string | undefined)[]): string {
   return [what, ...parts.filter((part): part is string => part !== undefined && part !== '')].join('. ');
 }
+
+/** The text alternative of a chart of one series with an optional weather line. */
+export function seriesSummary(
+  what: string,
+  series: readonly ChartPoint[],
+  line: readonly ChartPoint[] = [],
+): string {
+  return chartSummary(what, [
+    describeSeries(series),
+    line.length > 0 ? `Weather line: ${describeSeries(line)}` : undefined,
+  ]);
+}

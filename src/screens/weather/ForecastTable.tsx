@@ -1,10 +1,9 @@
 import { Fragment } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { WeatherProviderLink } from '../../components';
-import { selectWeatherIcon, weatherPictureWords } from '../../services';
-import { images } from '../../theme';
 import { forecastRow } from './weatherFigures';
+import { WeatherPicture } from './WeatherPicture';
 import type { ForecastRow, UnitChoices } from './weatherFigures';
 import { VIEW_SHARES } from './weatherViews';
 import { weatherStyles as styles } from './weatherStyles';
@@ -43,21 +42,13 @@ function HeaderRow() {
 }
 
 function HourRow({ row, index }: { row: ForecastRow; index: number }) {
-  const picture = selectWeatherIcon(row.icon);
   return (
     <View style={styles.row} role="row" testID={`forecast-row-${index}`}>
       <View style={styles.cell} role="cell">
         <Text style={styles.cellText}>{row.time}</Text>
       </View>
       <View style={styles.cell} role="cell">
-        {picture ? (
-          <Image
-            source={images[picture]}
-            style={styles.rowIcon}
-            accessibilityLabel={weatherPictureWords(picture)}
-            testID="forecast-icon"
-          />
-        ) : null}
+        <WeatherPicture icon={row.icon} style={styles.rowIcon} testID="forecast-icon" />
       </View>
       <View style={styles.cell} role="cell">
         <Text style={styles.cellText}>{row.temperature}</Text>
