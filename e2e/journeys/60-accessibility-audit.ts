@@ -172,7 +172,9 @@ export const journey: Journey = {
         for (const screen of screens.filter(({ signedIn }) => signedIn)) {
           if (screen.presses) {
             await page.goto(`${baseUrl}/dashboard`);
-            for (const text of screen.presses) await page.getByText(text, { exact: true }).first().click();
+            for (const text of screen.presses) {
+              await page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
+            }
             await page.waitForURL((url) => url.pathname === screen.path);
           } else await page.goto(`${baseUrl}${screen.path}`);
           await settle(page, screen);
@@ -186,6 +188,7 @@ export const journey: Journey = {
           }
         }
       } finally {
+        await page.screenshot({ path: screenshotPath(`accessibility-audit-${size}`) });
         await context.close();
       }
     }

@@ -43,7 +43,9 @@ async function titleBelowLogo(page: Page): Promise<number> {
 async function open(page: Page, baseUrl: string, screen: ChartScreen): Promise<void> {
   if (screen.presses) {
     await page.goto(`${baseUrl}/dashboard`);
-    for (const text of screen.presses) await page.getByText(text, { exact: true }).first().click();
+    for (const text of screen.presses) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
+    }
   } else await page.goto(`${baseUrl}${screen.path}`);
   await page.getByTestId('chart-title').filter({ visible: true }).waitFor();
   // Charts grow in over 2 s.
@@ -86,6 +88,7 @@ export const journey: Journey = {
         await tablet.page.screenshot({ path: screenshotPath(`window-tablet-${screen.name}`) });
       }
     } finally {
+      await tablet.page.screenshot({ path: screenshotPath('windows-last-tablet') });
       await tablet.context.close();
     }
 
@@ -107,6 +110,7 @@ export const journey: Journey = {
       await phone.page.waitForTimeout(1500);
       await phone.page.screenshot({ path: screenshotPath('window-turned-phone-dashboard') });
     } finally {
+      await phone.page.screenshot({ path: screenshotPath('windows-last-phone') });
       await phone.context.close();
     }
     console.log(`    title below logo: ${measured.join('; ')}`);
