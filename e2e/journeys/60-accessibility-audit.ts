@@ -58,9 +58,9 @@ const screens: readonly Screen[] = [
   { name: 'WaitList', path: '/dashboard/waits', signedIn: true },
   {
     name: 'WaitChart',
-    path: '/dashboard/waits/chart',
+    // Nothing in the app leads to the wait chart: it opens at its address.
+    path: '/dashboard/waits/chart?ride=Zipper',
     signedIn: true,
-    presses: ['Average Wait Times', 'Zipper'],
     opens: 'overlay-dropdown',
   },
   { name: 'Dwell', path: '/dashboard/dwell', signedIn: true },

@@ -23,7 +23,8 @@ const chartScreens: readonly ChartScreen[] = [
     path: '/dashboard/rides/chart',
     presses: ['Park Wide Average Dispatch Rate', 'Zipper'],
   },
-  { name: 'wait', path: '/dashboard/waits/chart', presses: ['Average Wait Times', 'Zipper'] },
+  // Nothing in the app leads to the wait chart: it opens at its address.
+  { name: 'wait', path: '/dashboard/waits/chart?ride=Zipper' },
   { name: 'dispersal-zone', path: '/dashboard/guests/zone' },
   { name: 'food-sales', path: '/insights/food-and-beverage/sales' },
 ];

@@ -135,7 +135,15 @@ export function MenuSelect({
           </Text>
         </View>
       </Pressable>
-      <Modal visible={open} transparent statusBarTranslucent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        statusBarTranslucent
+        animationType="fade"
+        onRequestClose={close}
+        // The web draws the opened list as a dialog, which needs a name.
+        {...{ 'aria-label': label ?? shown }}
+      >
         <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
         <View
           style={[layout.menu, { left: anchor.x, top: anchor.y, width: anchor.width }]}
