@@ -19,7 +19,8 @@ const themeContextValue: ThemeContextValue = { theme, themes: [theme] };
 /** The theme published to every screen. */
 export const ThemeContext = createContext<ThemeContextValue>(themeContextValue);
 
-function buildTheme(): ThemeContextValue {
+/** Builds the style sheets for the window as it is now and gives the theme to publish. */
+function prepareTheme(): ThemeContextValue {
   const { width, height } = Dimensions.get('window');
   buildStyleSheets(theme, { width, height });
   showFocusRing();
@@ -39,11 +40,12 @@ function rebuildTheme({ width, height }: WindowSize): ThemeContextValue {
 
 /**
  * Builds the style sheets with the theme and the window as it is now, loads the
- * fonts and then publishes the theme; builds both again when the window changes. A font that fails to load does not hold
- * the app back: the children are shown with the platform's font.
+ * fonts and then publishes the theme; builds both again when the window changes.
+ * A font that fails to load does not hold the app back: the children are shown
+ * with the platform's font.
  */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
-  const [value, setValue] = useState(buildTheme);
+  const [value, setValue] = useState(prepareTheme);
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', ({ window }) => {
       setValue(rebuildTheme(window));

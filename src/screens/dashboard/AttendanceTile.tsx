@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { createStyleSheet } from '../../theme';
+import type { AttendanceRecord } from '../../services';
 import { attendanceFigureText, spoken } from './dashboardFigures';
-import type { AttendanceRecord } from './parkAttendance';
 import { TileFrame } from './TileFrame';
 import { TileLoading } from './TileLoading';
 import { tileStyles } from './tileStyles';

@@ -3,7 +3,7 @@ import { Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { Background, commonScreenStyles, listRowStyles } from '../../components';
 import { useAppNavigation } from '../../navigation';
-import { push } from '../../platform';
+import { NoDeviceStoreError, push } from '../../platform';
 import { ROLE_TAG_KEY } from '../../services';
 import type { StaffRole } from '../../services';
 import { SettingBadge, SettingSwitch } from '../settings';
@@ -43,6 +43,9 @@ function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
   );
 }
 
+/** Shown where this browser cannot receive alerts (the push service keeps no browser devices). */
+export const PHONE_ONLY_NOTICE = 'Alerts are received on the phone app.';
+
 /**
  * The device's staff role, held as its "role" tag at the push service: read
  * each time the screen opens, sent at once when a switch is flipped.
@@ -50,6 +53,7 @@ function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
 export function PushSettings() {
   const { navigate } = useAppNavigation();
   const [role, setRole] = useState<StaffRole | null>(null);
+  const [phoneOnly, setPhoneOnly] = useState(false);
   // A choice made before the stored tags arrive is newer than they are.
   const chosen = useRef(false);
 
@@ -60,8 +64,9 @@ export function PushSettings() {
       .then((tags) => {
         if (shown && !chosen.current) setRole(roleShownFor(tags?.[ROLE_TAG_KEY]));
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         // No tags: the switches stay off.
+        if (shown && error instanceof NoDeviceStoreError) setPhoneOnly(true);
       });
     return () => {
       shown = false;
@@ -86,6 +91,11 @@ export function PushSettings() {
             <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />
           ))}
         </View>
+        {phoneOnly && (
+          <Text style={styles.phoneOnly} testID="push-phone-only">
+            {PHONE_ONLY_NOTICE}
+          </Text>
+        )}
         <View style={styles.freeSpace} />
         <TouchableOpacity
           style={listRowStyles.listContainer}
