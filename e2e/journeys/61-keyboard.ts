@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../harness';
+import { screenshotPath, type Journey } from '../harness';
 
 /** The test id of the element that has the keyboard's focus. */
 function focusedTestId(page: Page): Promise<string | null> {
@@ -55,6 +55,21 @@ async function login(page: Page): Promise<void> {
   await page.getByTestId('nav-tabs').waitFor({ timeout: 10_000 });
 }
 
+/** Tab to a tile on the brand gradient: its ring shows there too. */
+async function gradientTile(page: Page): Promise<void> {
+  const title = 'Park Wide Average Dispatch Rate';
+  for (let presses = 0; presses < 40; presses += 1) {
+    const text = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    if (text.startsWith(title)) {
+      await expectVisibleRing(page, 'a gradient tile');
+      await page.screenshot({ path: screenshotPath('focus-ring-gradient-tile') });
+      return;
+    }
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached the tile "${title}"`);
+}
+
 async function dropdown(page: Page): Promise<void> {
   const subtitle = page.getByTestId('attendance-series-name');
   const list = page.getByTestId('attendance-dropdown-list');
@@ -101,6 +116,7 @@ export const journey: Journey = {
     await page.goto(`${baseUrl}/login`);
     await page.getByTestId('login-email').waitFor();
     await login(page);
+    await gradientTile(page);
     await dropdown(page);
     // The tile's own name carries its figures.
     await page.getByTestId('page-header-back').filter({ visible: true }).click();
