@@ -2,17 +2,21 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet } from '../../theme';
 import type { WindowSize } from '../../theme';
-import { FrameSizeContext } from './frameSize';
 import { HiddenHeading } from '../access';
+import type { LiveRefresh } from '../live';
+import { FrameSizeContext } from './frameSize';
 import { PageHeader } from './PageHeader';
 import { usePageTracking } from './usePageTracking';
 
 export interface BackgroundProps {
   /** Shows a spacer in place of the header's back arrow (tab roots). */
   noBackButton?: boolean;
+  /** A live screen's refresh: its state is shown in the header's notification area. */
+  live?: LiveRefresh;
   /** The screen's title for screen readers, on screens that draw none. */
   heading?: string;
   children?: ReactNode;
@@ -26,22 +30,24 @@ const styles = createStyleSheet({
 });
 
 /** The frame of every screen after sign-in: page header, then the screen's content. */
-export function Background({ noBackButton = false, heading, children }: BackgroundProps) {
+export function Background({ noBackButton = false, live, heading, children }: BackgroundProps) {
   const { routeName } = useAppNavigation();
   usePageTracking(routeName);
+  // The background runs under the status bar and the notch; the header starts below them.
+  const { top } = useSafeAreaInsets();
   const [size, setSize] = useState<WindowSize>();
   const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setSize((known) =>
-      known?.width === layout.width && known.height === layout.height
+      known?.width === layout.width && known.height === layout.height - top
         ? known
-        : { width: layout.width, height: layout.height },
+        : { width: layout.width, height: layout.height - top },
     );
 
   return (
-    <View style={styles.frame} role="main" onLayout={measure} testID="page-frame">
+    <View style={[styles.frame, { paddingTop: top }]} role="main" onLayout={measure} testID="page-frame">
       <FrameSizeContext.Provider value={size}>
         {heading !== undefined && <HiddenHeading title={heading} />}
-        <PageHeader noBackButton={noBackButton} />
+        <PageHeader noBackButton={noBackButton} live={live} />
         {children}
       </FrameSizeContext.Provider>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Text, TouchableOpacity, View } from 'react-native';
+import { AppState, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { Background, commonScreenStyles, listRowStyles } from '../../components';
 import { useAppNavigation } from '../../navigation';
@@ -22,6 +22,35 @@ const isWeb = Platform.OS === 'web';
 const CHOICE_ROLE = isWeb ? undefined : 'radio';
 const GROUP_ROLE = isWeb ? 'group' : 'radiogroup';
 const GROUP_NAME = 'Staff role, one at most';
+
+/**
+ * Whether this device refuses the app's notifications: read when the screen
+ * opens and again whenever the app comes back to the front (as from the
+ * system settings). A read that fails shows no line: nothing is known then.
+ */
+function useNotificationsOff(): boolean {
+  const [off, setOff] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    const read = () => {
+      push
+        .hasPermission()
+        .then((granted) => {
+          if (shown) setOff(!granted);
+        })
+        .catch(() => {});
+    };
+    read();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') read();
+    });
+    return () => {
+      shown = false;
+      subscription.remove();
+    };
+  }, []);
+  return off;
+}
 
 function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
   return (
@@ -56,6 +85,7 @@ export function PushSettings() {
   const [phoneOnly, setPhoneOnly] = useState(false);
   // A choice made before the stored tags arrive is newer than they are.
   const chosen = useRef(false);
+  const notificationsOff = useNotificationsOff();
 
   useEffect(() => {
     let shown = true;
@@ -86,6 +116,19 @@ export function PushSettings() {
         <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
           Select Role
         </Text>
+        {notificationsOff && (
+          <TouchableOpacity
+            style={styles.notificationsOff}
+            activeOpacity={PRESSED_BUTTON_OPACITY}
+            onPress={() => push.openNotificationSettings()}
+            accessibilityRole="button"
+            testID="notifications-off"
+          >
+            <Text style={styles.notificationsOffText}>
+              Notifications are off for this app: press here to allow them in the settings.
+            </Text>
+          </TouchableOpacity>
+        )}
         <View role={GROUP_ROLE} aria-label={GROUP_NAME} testID="role-choices">
           {roleRows.map((row) => (
             <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />
