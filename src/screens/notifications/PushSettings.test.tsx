@@ -45,8 +45,13 @@ describe('PushSettings', () => {
     expect(group.props['aria-label']).toBe('Staff role, one at most');
     const choices = roles.map((role) => screen.getByTestId(`role-switch-${role}`));
     expect(choices.map((choice) => choice.props.accessibilityRole)).toEqual(['radio', 'radio', 'radio']);
-    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
-      screen.getByRole('radio', { name: 'Lifeguard' }),
+    // Read from the switches' props: Android's switch is not found by role.
+    expect(
+      choices.map((choice) => [choice.props.accessibilityLabel, choice.props.accessibilityState]),
+    ).toEqual([
+      ['Manager', { checked: false }],
+      ['Lifeguard', { checked: true }],
+      ['Facilities', { checked: false }],
     ]);
   });
 
