@@ -56,12 +56,64 @@ export function notificationBody(alert: NotificationAlert, appId: string): Notif
   };
 }
 
+/** What the push service made of an alert it took (a 2xx reply). */
+export type NotificationReceipt =
+  | { delivered: 'devices'; recipients: number }
+  /** Taken, but the reply did not say how many devices it reaches. */
+  | { delivered: 'untold' }
+  /** Taken, but no device carries a role the alert goes to. */
+  | { delivered: 'nobody' };
+
+/** A reply outside 2xx, with the reasons the service gave (its "errors" texts), if any. */
+export class NotificationRefusedError extends HttpStatusError {
+  readonly errors: readonly string[];
+
+  constructor(status: number, errors: readonly string[]) {
+    super(status);
+    this.name = 'NotificationRefusedError';
+    this.errors = errors;
+  }
+}
+
+function parsed(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The texts of a reply's "errors" member, which the service gives as a list of texts. */
+export function replyErrors(body: unknown): string[] {
+  if (!isRecord(body) || !Array.isArray(body.errors)) return [];
+  return body.errors.filter((error): error is string => typeof error === 'string' && error.trim() !== '');
+}
+
 /**
- * Sends one alert as a push notification. The reply's body is not read: the
- * promise settles when the service has answered, and fails on a status
- * outside 2xx, a network failure or a time-out.
+ * Reads a 2xx reply: an empty "id" is the service's word that no device
+ * matched; "recipients" counts the devices reached. A body that cannot be
+ * read still means the alert was taken.
  */
-export async function sendNotification(alert: NotificationAlert): Promise<void> {
+export function readReceipt(body: unknown): NotificationReceipt {
+  if (!isRecord(body)) return { delivered: 'untold' };
+  const { id, recipients } = body;
+  if (id === '' || recipients === 0) return { delivered: 'nobody' };
+  if (typeof recipients === 'number' && Number.isSafeInteger(recipients) && recipients > 0) {
+    return { delivered: 'devices', recipients };
+  }
+  return { delivered: 'untold' };
+}
+
+/**
+ * Sends one alert as a push notification, once. Yields what the service made
+ * of it; fails on a status outside 2xx (a `NotificationRefusedError` with the
+ * service's reasons), a network failure or a time-out.
+ */
+export async function sendNotification(alert: NotificationAlert): Promise<NotificationReceipt> {
   const { pushServiceBaseUrl, pushAppId, pushRestApiKey } = serviceSettings();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), NOTIFICATION_TIMEOUT_MS);
@@ -76,7 +128,9 @@ export async function sendNotification(alert: NotificationAlert): Promise<void> 
       body: JSON.stringify(notificationBody(alert, pushAppId)),
       signal: controller.signal,
     });
-    if (!response.ok) throw new HttpStatusError(response.status);
+    const body = await response.text().then(parsed, () => undefined);
+    if (!response.ok) throw new NotificationRefusedError(response.status, replyErrors(body));
+    return readReceipt(body);
   } finally {
     clearTimeout(timer);
   }
