@@ -1,5 +1,6 @@
 export { push, analytics, splash, updates, openUrl } from './ports';
 export { installFakePlatform } from './fake';
+export { watchOtherWindows } from './otherWindows';
 export type { FakePlatform, PlatformCall } from './fake';
 export type {
   AnalyticsPort,
