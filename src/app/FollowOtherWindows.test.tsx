@@ -80,6 +80,16 @@ describe('another window changes the stored user', () => {
     expect(screen.queryByTestId('screen-Dashboard')).toBeNull();
   });
 
+  it('on the login screen, when another user signs in there without a park chosen, this one offers the park choice', async () => {
+    await otherWindowWrites(recordOf(initialUserState));
+    await screen.findByTestId('screen-Login');
+    await otherWindowWrites(recordOf({ ...bo, parkTimezone: '' }));
+    expect(await screen.findByTestId('screen-ParkSelector')).toBeTruthy();
+    await otherWindowWrites(recordOf(bo));
+    expect(await screen.findByTestId('screen-Dashboard')).toBeTruthy();
+    expect(setup.store.getState().user).toEqual(bo);
+  });
+
   it('when the same user chooses another park there, the dashboard starts again for that park', async () => {
     await otherWindowWrites(recordOf({ ...ana, parkTimezone: 'Europe/Paris' }));
     await screen.findByTestId('screen-Dashboard');

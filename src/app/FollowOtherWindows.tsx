@@ -1,17 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
 import { changesUserOrPark, UserRecordContext } from '../state';
 import type { UserState } from '../state';
 
-/** Where a window goes that took over another window's user. */
-function routeFor(user: UserState): { name: string; params?: { screen: string } } {
-  if (!user.isVerified) return { name: 'Login' };
+type StartingState = PartialState<NavigationState>;
+
+const showing = (name: string, nested?: StartingState): StartingState => ({
+  index: 0,
+  routes: [nested ? { name, state: nested } : { name }],
+});
+
+/** Where a window starts again that took over another window's user: nothing of the screens before is kept. */
+function startFor(user: UserState): StartingState {
+  if (!user.isVerified) return showing('Login');
   // Signed in there, with no park chosen yet: the choice comes next, as after a sign-in here.
-  if (user.parkTimezone === '') return { name: 'Login', params: { screen: 'ParkSelector' } };
+  if (user.parkTimezone === '') return showing('Login', showing('ParkSelector'));
   // `Loading` sends a verified user on to freshly started main tabs.
-  return { name: 'Loading' };
+  return showing('Loading');
 }
 
 /**
@@ -22,16 +29,16 @@ function routeFor(user: UserState): { name: string; params?: { screen: string } 
  */
 export function FollowOtherWindows() {
   const userRecord = useContext(UserRecordContext);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The whole navigation starts again, whichever navigator shows the screen now.
+  const container = useContext(NavigationContainerRefContext);
 
   useEffect(
     () =>
       userRecord.onTakeOver((before, after) => {
         if (!changesUserOrPark(before, after)) return;
-        const { name, params } = routeFor(after);
-        navigation.navigate(name, params);
+        container?.resetRoot(startFor(after));
       }),
-    [navigation, userRecord],
+    [container, userRecord],
   );
   return null;
 }

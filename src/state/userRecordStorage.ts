@@ -11,7 +11,7 @@ export interface KeyValueStorage {
 
 /** The line shown while a signed-out device still holds a sign-in that its storage would not let go of. */
 export const UNFORGOTTEN_SIGN_IN_NOTICE =
-  "Signed out, but this device's storage would not remove the sign-in; trying again.";
+  "Signed out, but this device's storage would not remove the sign-in; keep the app open until this line goes.";
 
 /** How long after a refused write the record is written again. */
 export const STORAGE_RETRY_MS = 3000;
