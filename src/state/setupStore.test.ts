@@ -334,11 +334,11 @@ describe('a storage that refuses writes', () => {
     await signedInAndStored();
     refuse({ writes: true, removals: true });
 
-    const { store, userRecord } = await start();
+    const { store, persistor, userRecord } = await start();
 
     expect(store.getState().user).toEqual(signedOut);
     // The signed-out user is told that the device still holds the sign-in.
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await persistor.flush();
     expect(userRecord.notice()).toBe(UNFORGOTTEN_SIGN_IN_NOTICE);
   });
 

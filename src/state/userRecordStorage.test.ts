@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { initialUserState } from './slices/user';
 import { RefusingStorage } from './testing/refusingStorage';
 import type { UserState } from './types';
@@ -48,9 +50,8 @@ describe('UserRecordStorage under a storage that refuses', () => {
     expect(base.values.get(KEY)).toBe(recordOf(ana));
 
     base.refuseWrites = false;
-    await wait(RETRY_MS * 3);
+    await waitFor(() => expect(base.values.get(KEY)).toBe(recordOf(initialUserState)));
 
-    expect(base.values.get(KEY)).toBe(recordOf(initialUserState));
     expect(told).toEqual([UNFORGOTTEN_SIGN_IN_NOTICE, '']);
   });
 

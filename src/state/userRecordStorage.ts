@@ -123,8 +123,7 @@ export class UserRecordStorage implements KeyValueStorage {
     const raw = await this.base.getItem(key);
     if (raw !== null && userOfRecord(raw)?.isVerified && !(await this.stores(key, raw))) {
       // The storage holds a sign-in it won't let be replaced: start signed out rather than trust it.
-      await this.base.removeItem(key).catch(() => undefined);
-      this.lastSeen = raw;
+      if (!(await this.removes(key))) this.lastSeen = raw;
       return null;
     }
     this.lastSeen = raw;

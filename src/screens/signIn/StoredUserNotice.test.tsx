@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import {
   initialUserState,
@@ -33,8 +33,7 @@ describe('Login: a sign-in the storage would not remove', () => {
     expect(screen.getByText(UNFORGOTTEN_SIGN_IN_NOTICE)).toBeTruthy();
 
     base.refuseWrites = false;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByTestId('stored-user-notice')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('stored-user-notice')).toBeNull());
     record.close();
   });
 });
