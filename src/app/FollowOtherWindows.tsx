@@ -2,21 +2,22 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
+import type { RouteName } from '../navigation';
 import { changesUserOrPark, UserRecordContext } from '../state';
 import type { UserState } from '../state';
 
 type StartingState = PartialState<NavigationState>;
 
-const showing = (name: string, nested?: StartingState): StartingState => ({
+const showing = (name: RouteName, nested?: StartingState): StartingState => ({
   index: 0,
   routes: [nested ? { name, state: nested } : { name }],
 });
 
 /** Where a window starts again that took over another window's user: nothing of the screens before is kept. */
 function startFor(user: UserState): StartingState {
-  if (!user.isVerified) return showing('Login');
+  if (!user.isVerified) return showing('SignIn', showing('Login'));
   // Signed in there, with no park chosen yet: the choice comes next, as after a sign-in here.
-  if (user.parkTimezone === '') return showing('Login', showing('ParkSelector'));
+  if (user.parkTimezone === '') return showing('SignIn', showing('ParkSelector'));
   // `Loading` sends a verified user on to freshly started main tabs.
   return showing('Loading');
 }

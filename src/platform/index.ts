@@ -1,6 +1,7 @@
 export { push, analytics, splash, updates, openUrl } from './ports';
 export { installFakePlatform } from './fake';
 export { watchOtherWindows } from './otherWindows';
+export { NoDeviceStoreError } from './pushErrors';
 export type { FakePlatform, PlatformCall } from './fake';
 export type {
   AnalyticsPort,

@@ -2,7 +2,8 @@
  * The push service's notification request: one staff alert sent to every
  * device whose "role" tag names one of the alert's roles.
  */
-import { HttpStatusError } from './http';
+import { fetchWithTimeout, HttpStatusError } from './http';
+import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
 
 /** The staff roles a device can take; "none" is the tag of a device without one. */
@@ -83,10 +84,6 @@ function parsed(body: string): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The texts of a reply's "errors" member, which the service gives as a list of texts. */
 export function replyErrors(body: unknown): string[] {
   if (!isRecord(body) || !Array.isArray(body.errors)) return [];
@@ -115,10 +112,9 @@ export function readReceipt(body: unknown): NotificationReceipt {
  */
 export async function sendNotification(alert: NotificationAlert): Promise<NotificationReceipt> {
   const { pushServiceBaseUrl, pushAppId, pushRestApiKey } = serviceSettings();
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), NOTIFICATION_TIMEOUT_MS);
-  try {
-    const response = await fetch(`${pushServiceBaseUrl}${NOTIFICATIONS_PATH}`, {
+  return fetchWithTimeout(
+    `${pushServiceBaseUrl}${NOTIFICATIONS_PATH}`,
+    {
       method: 'POST',
       headers: {
         Authorization: `Basic ${pushRestApiKey}`,
@@ -126,12 +122,12 @@ export async function sendNotification(alert: NotificationAlert): Promise<Notifi
         'cache-control': 'no-cache',
       },
       body: JSON.stringify(notificationBody(alert, pushAppId)),
-      signal: controller.signal,
-    });
-    const body = await response.text().then(parsed, () => undefined);
-    if (!response.ok) throw new NotificationRefusedError(response.status, replyErrors(body));
-    return readReceipt(body);
-  } finally {
-    clearTimeout(timer);
-  }
+    },
+    NOTIFICATION_TIMEOUT_MS,
+    async (response) => {
+      const body = await response.text().then(parsed, () => undefined);
+      if (!response.ok) throw new NotificationRefusedError(response.status, replyErrors(body));
+      return readReceipt(body);
+    },
+  );
 }

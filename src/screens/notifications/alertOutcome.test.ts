@@ -1,12 +1,14 @@
-import { NotificationRefusedError } from '../../services';
+import { NotificationRefusedError, RequestTimeoutError } from '../../services';
 
 import { alertOutcomeText } from './alertOutcome';
 
-const abort = Object.assign(new Error('The operation was aborted'), { name: 'AbortError' });
-
 describe('alertOutcomeText', () => {
   it.each<[string, unknown, string]>([
-    ['a time-out', abort, '"Injury" not sent: the push service did not answer in time. Tap again to retry.'],
+    [
+      'a time-out',
+      new RequestTimeoutError(),
+      '"Injury" not sent: the push service did not answer in time. Tap again to retry.',
+    ],
     [
       'no connection',
       new TypeError('Network request failed'),

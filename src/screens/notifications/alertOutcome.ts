@@ -1,4 +1,4 @@
-import { NotificationRefusedError } from '../../services';
+import { NotificationRefusedError, RequestTimeoutError } from '../../services';
 import type { NotificationReceipt } from '../../services';
 
 /** How one tap on an alert ended: the service's receipt, or the failure of the request. */
@@ -22,7 +22,7 @@ export function failureReason(failure: unknown): string {
       ? `the push service answered HTTP ${failure.status}`
       : `the push service refused it (${shortened(first)})`;
   }
-  if (failure instanceof Error && failure.name === 'AbortError') {
+  if (failure instanceof RequestTimeoutError) {
     return 'the push service did not answer in time';
   }
   return 'the push service could not be reached';
