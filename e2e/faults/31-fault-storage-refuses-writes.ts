@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { UNFORGOTTEN_SIGN_IN_NOTICE as NOTICE } from '../../src/state/userRecordStorage';
+import { UNFORGOTTEN_SIGN_IN_NOTICE as NOTICE } from '../../src/state/unforgottenSignIn';
 import type { Journey } from '../harness';
 import { installStorageFaults, refuseRecord, storedForm, type Refusal } from './support/browserStorage';
 import { noteCell, writeFaultTable } from './support/faultTable';

@@ -1,6 +1,9 @@
 import { initialUserState } from './slices/user';
 import { readStoredUser } from './storedUser';
 import type { UserState } from './types';
+import { UNFORGOTTEN_SIGN_IN_NOTICE } from './unforgottenSignIn';
+
+export { UNFORGOTTEN_SIGN_IN_NOTICE };
 
 /** The part of the device's key-value storage that the stored user record needs. */
 export interface KeyValueStorage {
@@ -8,10 +11,6 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<unknown>;
   removeItem(key: string): Promise<unknown>;
 }
-
-/** The line shown while a signed-out device still holds a sign-in that its storage would not let go of. */
-export const UNFORGOTTEN_SIGN_IN_NOTICE =
-  "Signed out, but this device's storage would not remove the sign-in; keep the app open until this line goes.";
 
 /** How long after a refused write the record is written again. */
 export const STORAGE_RETRY_MS = 3000;
