@@ -18,13 +18,13 @@ import { notificationStyles as styles, PRESSED_BUTTON_OPACITY } from './notifica
 function useAlertSender() {
   const [line, setLine] = useState('');
   const latestTap = useRef(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Leaving the screen outdates every tap still waiting for its reply.
+  useEffect(
+    () => () => {
+      latestTap.current += 1;
+    },
+    [],
+  );
 
   const send = (alert: StaffAlert) => {
     latestTap.current += 1;
@@ -36,7 +36,7 @@ function useAlertSender() {
         (failure: unknown): AlertResult => ({ failure }),
       )
       .then((result) => {
-        if (shown.current && tap === latestTap.current) setLine(alertOutcomeText(alert.title, result));
+        if (tap === latestTap.current) setLine(alertOutcomeText(alert.title, result));
       });
   };
   return { line, send };
