@@ -90,7 +90,13 @@ export const journey: Journey = {
     });
     await second.getByTestId('tab-Dashboard').click();
 
-    // The first tab hears nothing while the second signs out and in as the one-park user.
+    // The first tab hears nothing while the second signs out and in as the one-park user,
+    // once its own sign-in has written all it brings (the details of the three parks come unawaited).
+    await pollFor(
+      async () => (await storedUser(first))?.parkAccess?.length ?? 0,
+      (parks) => parks === 3,
+      FOLLOW_MS,
+    );
     await deafenToOtherTabs(first, true);
     await logout(second);
     await signIn(second, SOLO.email, 'demo');

@@ -400,6 +400,25 @@ describe('two windows on one storage', () => {
     expect(store.getState().user).toEqual(user);
   });
 
+  it('does not write back a record it took over once the other window has written a newer one', async () => {
+    const first = await start();
+    first.store.dispatch({ type: USER_LOGIN, email: signedIn.email, isVerified: true });
+    await first.persistor.flush();
+    const second = await start();
+    first.store.dispatch({ type: USER_INFO, fullname: 'Ana Ruiz', picture: '', role: '', title: '' });
+    await first.persistor.flush();
+    const withName = await AsyncStorage.getItem(STORAGE_KEY);
+    first.store.dispatch({ type: USER_PARKS, parkIds: [4] });
+    await first.persistor.flush();
+
+    // The second window hears of the record with the name only after the parks were written.
+    second.userRecord.otherWindowWrote(withName);
+    await second.persistor.flush();
+
+    expect(JSON.parse((await storedRecord()).user)).toMatchObject({ name: 'Ana Ruiz', parks: [4] });
+    expect(second.store.getState().user).toMatchObject({ name: 'Ana Ruiz', parks: [4] });
+  });
+
   it("lets this window's own logout and sign-in through, whatever it saw before", async () => {
     const first = await start();
     signIn(first.store);

@@ -35,6 +35,11 @@ function ownerOf(user: UserState | undefined): string {
 
 const ownerOfRecord = (raw: string | null | undefined) => ownerOf(userOfRecord(raw));
 
+/** Two stored records that hold the same user (or that both hold none this app can read). */
+function sameRecordUser(a: string | null | undefined, b: string | null | undefined): boolean {
+  return JSON.stringify(userOfRecord(a) ?? null) === JSON.stringify(userOfRecord(b) ?? null);
+}
+
 /** Two users that a screen could not tell apart. */
 export function sameUser(a: UserState, b: UserState): boolean {
   return JSON.stringify(readStoredUser(a)) === JSON.stringify(readStoredUser(b));
@@ -169,13 +174,22 @@ export class UserRecordStorage implements KeyValueStorage {
     for (const listener of this.takeOverListeners) listener(before, user);
   }
 
+  /**
+   * True when another window has written the record since this one last saw
+   * it and this write would put back something older: a copy of the record
+   * this window took over (nothing of its own has changed since), or a change
+   * for the user that this window had before another window's sign-in or
+   * logout. The stored record is taken over instead.
+   */
   private async overtakenByOtherWindow(key: string, value: string): Promise<boolean> {
     if (this.lastSeen === undefined) return false;
     const stored = await this.base.getItem(key).catch(() => this.lastSeen);
     if (stored === this.lastSeen) return false;
+    const echo = sameRecordUser(value, this.lastSeen);
     const before = ownerOfRecord(this.lastSeen);
     // A change of its own user by this window (a sign-in, a logout) is its user's newest word.
-    if (ownerOfRecord(stored) === before || ownerOfRecord(value) !== before) return false;
+    const staleOwner = ownerOfRecord(stored) !== before && ownerOfRecord(value) === before;
+    if (!echo && !staleOwner) return false;
     this.lastSeen = stored;
     this.settled();
     this.takeOver(userOfRecord(stored) ?? initialUserState);

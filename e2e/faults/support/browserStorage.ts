@@ -74,6 +74,7 @@ interface StoredUser {
   isVerified?: unknown;
   name?: unknown;
   parkTimezone?: unknown;
+  parkAccess?: unknown[];
 }
 
 /** The user of the stored record, read past the switches; undefined when none is stored. */
