@@ -104,7 +104,19 @@ export const journey: Journey = {
     await signInStored(second);
     const soloStored = await storedUser(second);
     await first.getByTestId('tab-Settings').click();
-    await first.getByText('Select Park', { exact: true }).click();
+    const choice = first.getByText('Select Park', { exact: true });
+    if (
+      !(await choice.waitFor({ timeout: FOLLOW_MS }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      const seen = JSON.stringify(await storedUser(first));
+      throw new Error(
+        `The tab that missed the sign-in offers no park choice; stored: ${seen}, profile: ${await profileName(first)}`,
+      );
+    }
+    await choice.click();
     await first.getByText('Desert Springs Water Park', { exact: true }).click();
     const firstAfter = await settlesAt(first, ['/dashboard']);
     await first.waitForTimeout(500);

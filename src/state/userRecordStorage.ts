@@ -140,7 +140,7 @@ export class UserRecordStorage implements KeyValueStorage {
   }
 
   private async write(key: string, value: string): Promise<void> {
-    if (await this.overtakenByOtherWindow(key, value)) return;
+    if (await this.nothingToWrite(key, value)) return;
     if ((await this.stores(key, value)) || (await this.removes(key))) {
       this.settled();
       return;
@@ -175,17 +175,19 @@ export class UserRecordStorage implements KeyValueStorage {
   }
 
   /**
-   * True when another window has written the record since this one last saw
-   * it and this write would put back something older: a copy of the record
-   * this window took over (nothing of its own has changed since), or a change
-   * for the user that this window had before another window's sign-in or
-   * logout. The stored record is taken over instead.
+   * True when this write must not be made. A record that holds the user this
+   * window last saw stored has nothing of its own to add: writing it would at
+   * best repeat what is stored and at worst put back a copy of a record that
+   * another window has changed since (two windows echoing each other's older
+   * states). Nor is a change for the user this window had written over
+   * another window's sign-in or logout. Where the stored record has changed,
+   * this window takes it over.
    */
-  private async overtakenByOtherWindow(key: string, value: string): Promise<boolean> {
+  private async nothingToWrite(key: string, value: string): Promise<boolean> {
     if (this.lastSeen === undefined) return false;
-    const stored = await this.base.getItem(key).catch(() => this.lastSeen);
-    if (stored === this.lastSeen) return false;
     const echo = sameRecordUser(value, this.lastSeen);
+    const stored = await this.base.getItem(key).catch(() => this.lastSeen);
+    if (stored === this.lastSeen) return echo;
     const before = ownerOfRecord(this.lastSeen);
     // A change of its own user by this window (a sign-in, a logout) is its user's newest word.
     const staleOwner = ownerOfRecord(stored) !== before && ownerOfRecord(value) === before;
