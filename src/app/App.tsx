@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 
@@ -18,6 +19,7 @@ import type { AppStore, UserRecordStorage } from '../state';
 import { ThemeProvider } from '../theme';
 
 import { AppNavigator } from './AppNavigator';
+import { NotificationPermissionRequest } from './NotificationPermissionRequest';
 
 const pushEvents: readonly PushEventName[] = ['received', 'opened', 'ids'];
 
@@ -62,14 +64,17 @@ export function App({ store = appStore, persistor = appPersistor, userRecord = a
   );
 
   return (
-    <Provider store={store}>
-      <UserRecordContext.Provider value={userRecord}>
-        <PersistGate loading={null} persistor={persistor}>
-          <ThemeProvider>
-            <AppNavigator />
-          </ThemeProvider>
-        </PersistGate>
-      </UserRecordContext.Provider>
-    </Provider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <UserRecordContext.Provider value={userRecord}>
+          <PersistGate loading={null} persistor={persistor}>
+            <ThemeProvider>
+              <NotificationPermissionRequest />
+              <AppNavigator />
+            </ThemeProvider>
+          </PersistGate>
+        </UserRecordContext.Provider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }

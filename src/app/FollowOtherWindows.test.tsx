@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installFakePlatform } from '../platform';
-import type { FakePlatform } from '../platform';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import type { FakePlatform } from '../platform/testing/fakePlatform';
 import { initialUserState, setupStore } from '../state';
 import type { StoreSetup, UserState } from '../state';
 import { probeMounts, resetProbes } from '../test';
 
 import { App } from '.';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('../screens', () => ({
   ...jest.requireActual('../test/probeScreens').probeScreens,

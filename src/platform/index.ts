@@ -1,11 +1,10 @@
-export { push, analytics, splash, updates, openUrl } from './ports';
-export { installFakePlatform } from './fake';
+export { push, analytics, splash, updates, openUrl, connectivity } from './ports';
 export { watchOtherWindows } from './otherWindows';
 export { NoDeviceStoreError } from './pushErrors';
-export type { FakePlatform, PlatformCall } from './fake';
 export type {
   AnalyticsPort,
   BrowserPort,
+  ConnectivityPort,
   PushEventHandler,
   PushEventName,
   PushPort,

@@ -24,11 +24,12 @@ export { persistor, store, userRecord } from './store';
 export { UserRecordContext, useStoredUserNotice } from './userRecordContext';
 export { changesUserOrPark, UNFORGOTTEN_SIGN_IN_NOTICE, UserRecordStorage } from './userRecordStorage';
 export type { KeyValueStorage, TakeOverListener } from './userRecordStorage';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
   selectAttractions,
   selectIsVerified,
   selectLastScreen,
+  selectChosenParkName,
   selectParkTimezone,
   selectSettings,
   selectUser,
