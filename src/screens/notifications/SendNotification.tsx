@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { Background, commonScreenStyles, listRowStyles } from '../../components';
+import { Background, commonScreenStyles, listRowStyles, touchSlop } from '../../components';
 import { sendNotification } from '../../services';
 
 import { alertCatalogue } from './alertCatalogue';
@@ -42,6 +42,9 @@ function useAlertSender() {
   return { line, send };
 }
 
+// "Edit" is drawn about 30 by 20.
+const EDIT_SLOP = touchSlop(30, 20);
+
 /** The staff alerts: a tap sends one at once to the roles it names, and the line under the list says how it went. */
 export function SendNotification() {
   const [editing, setEditing] = useState(false);
@@ -50,16 +53,19 @@ export function SendNotification() {
   return (
     <Background>
       <View style={styles.content}>
-        <Text style={commonScreenStyles.screenHeader}>Push Notifications</Text>
+        <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
+          Push Notifications
+        </Text>
         <TouchableOpacity
           style={styles.editButton}
           onPress={() => setEditing((on) => !on)}
           accessibilityRole="button"
+          hitSlop={EDIT_SLOP}
           testID="edit-alerts-button"
         >
           <Text style={styles.editText}>Edit</Text>
         </TouchableOpacity>
-        <ScrollView>
+        <ScrollView focusable>
           {alertCatalogue.map((alert) =>
             editing ? (
               <View key={alert.key} style={listRowStyles.listContainer} testID={`alert-editing-${alert.key}`}>
