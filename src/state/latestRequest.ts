@@ -29,6 +29,8 @@ export function dropPendingRequests(kind: RequestKind): void {
 const droppedBy: Partial<Record<string, readonly RequestKind[]>> = {
   SET_PARK_TIMEZONE: ['attractions'],
   USER_LOGOUT: ['attractions', 'dwell', 'signIn'],
+  // Another tab's user (or none) taken over: this tab's user is gone as after a logout.
+  USER_FROM_OTHER_TAB: ['attractions', 'dwell', 'signIn'],
 };
 
 /**

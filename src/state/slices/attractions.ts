@@ -7,6 +7,7 @@ import {
   GET_DWELL,
   GET_DWELL_FAIL,
   SET_PARK_TIMEZONE,
+  USER_FROM_OTHER_TAB,
   USER_LOGOUT,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
@@ -55,7 +56,8 @@ export function attractionsReducer(
     case SET_PARK_TIMEZONE:
       // Another park's rides never stand under the new one, not even until its own fetch lands.
       return withoutRides(state);
-    case USER_LOGOUT: {
+    case USER_LOGOUT:
+    case USER_FROM_OTHER_TAB: {
       const rideless = withoutRides(state);
       if (Object.keys(state.dwell).length === 0 && Object.keys(state.dwellError).length === 0)
         return rideless;
