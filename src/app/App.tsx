@@ -5,7 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 
 import { settings } from '../config';
-import { analytics, push, splash } from '../platform';
+import { analytics, exposeStoreForCounting, push, splash } from '../platform';
 import type { PushEventName } from '../platform';
 import { persistor as appPersistor, store as appStore } from '../state';
 import type { AppStore } from '../state';
@@ -46,6 +46,8 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps) {
       for (const event of pushEvents) push.removeEventListener(event, ignorePushEvent);
     };
   }, []);
+
+  useEffect(() => exposeStoreForCounting(store), [store]);
 
   return (
     <Provider store={store}>

@@ -10,3 +10,10 @@ export type {
   SplashPort,
   UpdatesPort,
 } from './types';
+export {
+  countRender,
+  exposeStoreForCounting,
+  isCountingRenders,
+  renderCounts,
+  resetRenderCounts,
+} from './renderCounts';

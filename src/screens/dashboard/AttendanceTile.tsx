@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { countRender } from '../../platform';
 import { createStyleSheet } from '../../theme';
 import { attendanceFigureText } from './dashboardFigures';
 import type { AttendanceRecord } from './parkAttendance';
@@ -65,6 +66,7 @@ const cells: readonly {
 
 /** The wide tile with the guests in the park, the day's entrances and its exits. */
 export function AttendanceTile({ attendance, isFetching, onClick }: AttendanceTileProps) {
+  countRender('tile:Attendance Metrics');
   return (
     <TileFrame height={TILE_HEIGHT} solid onClick={onClick}>
       <View style={styles.row}>

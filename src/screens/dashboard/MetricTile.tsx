@@ -1,6 +1,7 @@
 import { Dimensions, Image, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { countRender } from '../../platform';
 import { createStyleSheet, isLargeWindow } from '../../theme';
 import { TileFrame } from './TileFrame';
 import { TileLoading } from './TileLoading';
@@ -79,6 +80,7 @@ export function MetricTile({
   onClick,
   inactive = false,
 }: MetricTileProps) {
+  countRender(`tile:${tileTitle}`);
   const figureStyle = [styles.figure, solid ? styles.figureOnWhite : styles.figureOnGradient];
   return (
     <TileFrame height={TILE_HEIGHT} solid={solid} onClick={onClick}>
