@@ -9,14 +9,9 @@ import {
 import type { ActionOf } from '../actions';
 import { toFailure } from '../failure';
 import type { AppThunk } from '../setupStore';
-import type { AttractionRecord, DwellRecord } from '../types';
-
-/** An entry of "GetDispatchAverage.php": every field is carried into the attraction record. */
-export interface DispatchAverageEntry {
-  attractionid?: unknown;
-  averagedispatchrate?: unknown;
-  [field: string]: unknown;
-}
+import type { DwellRecord } from '../types';
+import { joinAttractions } from './attractionJoin';
+import type { DispatchAverageEntry } from './attractionJoin';
 
 /** An entry of "ListAttractions.php". */
 export interface AttractionEntry {
@@ -48,33 +43,6 @@ function readEntries(data: unknown): DispatchAverageEntry[] {
   return readList(data, 'Dispatch average').map((entry) => {
     if (!isRecord(entry)) throw new Error('Dispatch average entry is not a record');
     return entry;
-  });
-}
-
-/** Identifiers are equal by value: text "7" matches number 7. */
-export function sameAttractionId(a: unknown, b: unknown): boolean {
-  if (typeof a === typeof b) return (typeof a === 'string' || typeof a === 'number') && a === b;
-  const [text, number] = typeof a === 'string' ? [a, b] : [b, a];
-  return (
-    typeof text === 'string' && typeof number === 'number' && text.trim() !== '' && Number(text) === number
-  );
-}
-
-/**
- * Each dispatch-average entry, in order, with `attractionname` and `waittime`
- * of the attraction whose `id` matches its `attractionid` (the last match
- * wins); an entry without a match stays as it is, attractions without an
- * entry are dropped.
- */
-export function joinAttractions(entries: DispatchAverageEntry[], attractions: unknown[]): AttractionRecord[] {
-  return entries.map((entry) => {
-    let joined = entry;
-    for (const attraction of attractions) {
-      if (isRecord(attraction) && sameAttractionId(attraction.id, entry.attractionid)) {
-        joined = { ...entry, attractionname: attraction.name, waittime: attraction.waittime };
-      }
-    }
-    return joined as AttractionRecord;
   });
 }
 

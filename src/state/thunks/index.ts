@@ -10,10 +10,10 @@ export {
   getDwellAction,
   type AttractionEntry,
   type AttractionsOutcome,
-  type DispatchAverageEntry,
   type DwellOutcome,
   type DwellReply,
 } from './attractionsActions';
+export { joinAttractions, type DispatchAverageEntry } from './attractionJoin';
 export {
   fetchCurrentWeatherDispatchAction,
   fetchForecastWeatherDispatchAction,
