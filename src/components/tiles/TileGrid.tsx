@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 
 import { createStyleSheet, isLargeWindow } from '../../theme';
@@ -32,6 +33,36 @@ const styles = createStyleSheet({
   },
 });
 
+interface GridTileProps {
+  tile: TileEntry;
+  onPress: TilePressHandler;
+  onRenderTile: TileRenderHandler;
+}
+
+/**
+ * Whether a tile would draw the same. Its measured rectangle is left out: the
+ * grid keeps it for dragging, and the wrapper's handlers find the tile by title.
+ */
+function drawsTheSame(before: GridTileProps, after: GridTileProps): boolean {
+  return (
+    before.onPress === after.onPress &&
+    before.onRenderTile === after.onRenderTile &&
+    before.tile.title === after.tile.title &&
+    before.tile.component === after.tile.component &&
+    before.tile.wide === after.tile.wide &&
+    before.tile.isBeingDragged === after.tile.isBeingDragged
+  );
+}
+
+/** One tile of the grid, drawn again only when its content, width or drag look changes. */
+const GridTile = memo(function GridTile({ tile, onPress, onRenderTile }: GridTileProps) {
+  return (
+    <DraggableTile tile={tile} wide={tile.wide} onPress={onPress} onRenderTile={onRenderTile}>
+      <View style={styles.tileFrame}>{tile.component()}</View>
+    </DraggableTile>
+  );
+}, drawsTheSame);
+
 /** The scrolling layout: narrow tiles two to a row, wide tiles alone, the weather attribution below. */
 export function TileGrid({ tiles, onPressTile, onRenderTile }: TileGridProps) {
   return (
@@ -39,15 +70,7 @@ export function TileGrid({ tiles, onPressTile, onRenderTile }: TileGridProps) {
       <ScrollView testID="tile-grid-scroll">
         <View style={styles.rows}>
           {tiles.map((tile) => (
-            <DraggableTile
-              key={tile.title}
-              tile={tile}
-              wide={tile.wide}
-              onPress={onPressTile}
-              onRenderTile={onRenderTile}
-            >
-              <View style={styles.tileFrame}>{tile.component()}</View>
-            </DraggableTile>
+            <GridTile key={tile.title} tile={tile} onPress={onPressTile} onRenderTile={onRenderTile} />
           ))}
         </View>
         <WeatherAttribution />

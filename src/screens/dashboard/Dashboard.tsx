@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { Background, Tiles } from '../../components';
 import type { TileDescriptor } from '../../components';
@@ -9,13 +9,11 @@ import {
   fetchAttractionsDispatchAction,
   fetchCurrentWeatherDispatchAction,
   getDwellAction,
-  selectAttractions,
   selectParkTimezone,
-  selectSettings,
-  selectWeather,
   useAppDispatch,
   useAppSelector,
 } from '../../state';
+import type { RootState } from '../../state';
 import { images } from '../../theme';
 import { AttendanceTile } from './AttendanceTile';
 import {
@@ -44,6 +42,40 @@ const initialAttendance: AttendanceState = { attendanceFetching: true, guestAtte
 /** Every tile opens its detail screen with the way back to the dashboard. */
 const ORIGIN = 'Dashboard';
 
+// Each tile reads its own fields, so that a change elsewhere in the store draws nothing here.
+const selectRides = (state: RootState) => state.attractions.attractions;
+const selectRidesFetching = (state: RootState) => state.attractions.attractionsFetching;
+const selectRidesError = (state: RootState) => state.attractions.attractionsError;
+const selectDwell = (state: RootState) => state.attractions.dwell;
+const selectDwellFetching = (state: RootState) => state.attractions.dwellFetching;
+const selectDwellError = (state: RootState) => state.attractions.dwellError;
+const selectCurrentWeather = (state: RootState) => state.weather.currentWeather;
+const selectWeatherFetching = (state: RootState) => state.weather.isFetching;
+const selectWeatherCallTime = (state: RootState) => state.weather.weatherCallTime;
+const selectTempInFahrenheit = (state: RootState) => state.config.settings.tempInFahrenheit;
+
+const metricTile = (title: string, props: MetricTileProps): TileDescriptor => ({
+  title,
+  component: () => <MetricTile {...props} />,
+});
+
+const dispersalTile = (title: string, onClick: () => void) =>
+  metricTile(title, {
+    solid: true,
+    tileTitle: title,
+    source: images['pie-chart.webp'],
+    largeImage: true,
+    onClick,
+  });
+
+const typeOfDayTile = metricTile('Type of Day', {
+  solid: true,
+  tileTitle: 'Type of Day Mode',
+  source: images['calendar-icon.webp'],
+  unit: 'Coming Soon',
+  inactive: true,
+});
+
 /**
  * The first screen after sign-in: nine tiles with the park's live figures.
  * When first shown it starts the weather (when due), dwell, ride and
@@ -52,10 +84,16 @@ const ORIGIN = 'Dashboard';
 export function Dashboard() {
   const dispatch = useAppDispatch();
   const { navigate } = useAppNavigation();
-  const { attractions, attractionsFetching, attractionsError, dwell, dwellFetching, dwellError } =
-    useAppSelector(selectAttractions);
-  const { currentWeather, isFetching: weatherFetching, weatherCallTime } = useAppSelector(selectWeather);
-  const { tempInFahrenheit } = useAppSelector(selectSettings);
+  const attractions = useAppSelector(selectRides);
+  const attractionsFetching = useAppSelector(selectRidesFetching);
+  const attractionsError = useAppSelector(selectRidesError);
+  const dwell = useAppSelector(selectDwell);
+  const dwellFetching = useAppSelector(selectDwellFetching);
+  const dwellError = useAppSelector(selectDwellError);
+  const currentWeather = useAppSelector(selectCurrentWeather);
+  const weatherFetching = useAppSelector(selectWeatherFetching);
+  const weatherCallTime = useAppSelector(selectWeatherCallTime);
+  const tempInFahrenheit = useAppSelector(selectTempInFahrenheit);
   const parkTimezone = useAppSelector(selectParkTimezone);
   const [{ attendanceFetching, guestAttendance }, setAttendance] = useState(initialAttendance);
 
@@ -84,84 +122,113 @@ export function Dashboard() {
     };
   }, [dispatch]);
 
-  const open =
-    (routeName: string, params: RouteParams = {}) =>
-    () =>
-      navigate(routeName, { ...params, origin: ORIGIN });
+  // One press handler per tile, kept while the navigation stays the same.
+  const open = useMemo(() => {
+    const to =
+      (routeName: string, params: RouteParams = {}) =>
+      () =>
+        navigate(routeName, { ...params, origin: ORIGIN });
+    return {
+      attendance: to('AttendanceChart', { chartSubHeader: 'Current Attendance' }),
+      dispatchList: to('RideDispatchList'),
+      zone: to('GuestDispersalZone'),
+      age: to('GuestDispersalAge'),
+      gender: to('GuestDispersalGender'),
+      weather: to('Weather'),
+      waitList: to('WaitList'),
+      dwell: to('Dwell'),
+    };
+  }, [navigate]);
 
-  const metricTile = (title: string, props: MetricTileProps): TileDescriptor => ({
-    title,
-    component: () => <MetricTile {...props} />,
-  });
-  const dispersalTile = (title: string, routeName: string) =>
-    metricTile(title, {
-      solid: true,
-      tileTitle: title,
-      source: images['pie-chart.webp'],
-      largeImage: true,
-      onClick: open(routeName),
-    });
-  /** A figure worked out from the ride list, loading while the list is fetched. */
-  const rideFigure = (figure: number | null) => ({
-    number: rideFigureText(figure, attractionsError),
-    isFetching: attractionsFetching,
-  });
-
-  const conditionsStored = hasConditions(currentWeather);
-  const weatherPicture = conditionsStored ? selectWeatherIcon(currentWeather.WeatherIcon) : null;
-
-  const tiles: TileDescriptor[] = [
-    {
+  const attendanceTile = useMemo<TileDescriptor>(
+    () => ({
       title: 'Attendance Metrics',
       wide: true,
       component: () => (
         <AttendanceTile
           attendance={guestAttendance}
           isFetching={attendanceFetching}
-          onClick={open('AttendanceChart', { chartSubHeader: 'Current Attendance' })}
+          onClick={open.attendance}
         />
       ),
-    },
-    metricTile('Park Dispatch Rate', {
-      tileTitle: 'Park Wide Average Dispatch Rate',
-      ...rideFigure(parkDispatchRate(attractions)),
-      unit: 'per ten min',
-      onClick: open('RideDispatchList'),
     }),
-    dispersalTile('Guest Dispersal by Zone', 'GuestDispersalZone'),
-    dispersalTile('Guest Dispersal by Age', 'GuestDispersalAge'),
-    metricTile('Current Weather', {
+    [guestAttendance, attendanceFetching, open],
+  );
+
+  const dispatchRateTile = useMemo(
+    () =>
+      metricTile('Park Dispatch Rate', {
+        tileTitle: 'Park Wide Average Dispatch Rate',
+        number: rideFigureText(parkDispatchRate(attractions), attractionsError),
+        isFetching: attractionsFetching,
+        unit: 'per ten min',
+        onClick: open.dispatchList,
+      }),
+    [attractions, attractionsError, attractionsFetching, open],
+  );
+
+  const waitTile = useMemo(
+    () =>
+      metricTile('Wait Times', {
+        tileTitle: 'Average Wait Times',
+        number: rideFigureText(averageWait(attractions), attractionsError),
+        isFetching: attractionsFetching,
+        unit: 'minutes',
+        onClick: open.waitList,
+      }),
+    [attractions, attractionsError, attractionsFetching, open],
+  );
+
+  const dispersalTiles = useMemo(
+    () => ({
+      zone: dispersalTile('Guest Dispersal by Zone', open.zone),
+      age: dispersalTile('Guest Dispersal by Age', open.age),
+      gender: dispersalTile('Guest Dispersal by Gender', open.gender),
+    }),
+    [open],
+  );
+
+  const weatherTile = useMemo(() => {
+    const conditionsStored = hasConditions(currentWeather);
+    const weatherPicture = conditionsStored ? selectWeatherIcon(currentWeather.WeatherIcon) : null;
+    return metricTile('Current Weather', {
       tileTitle: 'Current Weather',
       source: weatherPicture ? images[weatherPicture] : undefined,
       number:
         !weatherFetching && conditionsStored ? weatherText(currentWeather, tempInFahrenheit) : MISSING_FIGURE,
       unit: conditionsStored ? undefined : 'no data',
       isFetching: weatherFetching,
-      onClick: open('Weather'),
-    }),
-    metricTile('Wait Times', {
-      tileTitle: 'Average Wait Times',
-      ...rideFigure(averageWait(attractions)),
-      unit: 'minutes',
-      onClick: open('WaitList'),
-    }),
-    dispersalTile('Guest Dispersal by Gender', 'GuestDispersalGender'),
-    metricTile('Park-Wide Average Dwell', {
-      solid: true,
-      tileTitle: 'Park Wide Average Dwell',
-      number: dwellNumber(dwell, dwellError),
-      unit: dwellUnit(dwell),
-      isFetching: dwellFetching,
-      onClick: open('Dwell'),
-    }),
-    metricTile('Type of Day', {
-      solid: true,
-      tileTitle: 'Type of Day Mode',
-      source: images['calendar-icon.webp'],
-      unit: 'Coming Soon',
-      inactive: true,
-    }),
-  ];
+      onClick: open.weather,
+    });
+  }, [currentWeather, weatherFetching, tempInFahrenheit, open]);
+
+  const dwellTile = useMemo(
+    () =>
+      metricTile('Park-Wide Average Dwell', {
+        solid: true,
+        tileTitle: 'Park Wide Average Dwell',
+        number: dwellNumber(dwell, dwellError),
+        unit: dwellUnit(dwell),
+        isFetching: dwellFetching,
+        onClick: open.dwell,
+      }),
+    [dwell, dwellError, dwellFetching, open],
+  );
+
+  const tiles = useMemo<TileDescriptor[]>(
+    () => [
+      attendanceTile,
+      dispatchRateTile,
+      dispersalTiles.zone,
+      dispersalTiles.age,
+      weatherTile,
+      waitTile,
+      dispersalTiles.gender,
+      dwellTile,
+      typeOfDayTile,
+    ],
+    [attendanceTile, dispatchRateTile, dispersalTiles, weatherTile, waitTile, dwellTile],
+  );
 
   return (
     <Background noBackButton>
