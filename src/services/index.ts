@@ -41,7 +41,8 @@ export {
   type RoleTag,
   type StaffRole,
 } from './pushService';
-export { roundHalfUp, shortestDecimal } from './numbers';
+export { roundHalfUp, shortestDecimal, wholeDispatchRate } from './numbers';
+export { fetchParkAttendance, type AttendanceRecord } from './parkAttendance';
 export {
   calculateLineYLimit,
   convertSystemOfMeasurement,

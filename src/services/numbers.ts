@@ -23,3 +23,11 @@ export function roundHalfUp(value: number, decimals = 0): number {
 export function shortestDecimal(n: number): string {
   return Object.is(n, -0) ? '0' : String(n);
 }
+
+/** The whole-number part of a dispatch rate given as a number or a numeric text ("15.8" gives 15). */
+export function wholeDispatchRate(rate: unknown): number | null {
+  if (typeof rate === 'number') return Number.isFinite(rate) ? Math.trunc(rate) : null;
+  if (typeof rate !== 'string') return null;
+  const whole = Number.parseInt(rate, 10);
+  return Number.isNaN(whole) ? null : whole;
+}

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { chartScreenStyles } from './chartScreenStyles';
+import { chartScreenStyles } from '../styles';
 
 export interface ChartTitleProps {
   title: string;

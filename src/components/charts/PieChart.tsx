@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Defs, LinearGradient, Stop, Svg } from 'react-native-svg';
-import { VictoryPie } from 'victory-native';
+import { VictoryPie } from 'victory-native/lib/components/victory-pie';
 
 import { useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { VictoryAxis, VictoryChart, VictoryLine } from 'victory-native';
+import { VictoryAxis } from 'victory-native/lib/components/victory-axis';
+import { VictoryChart } from 'victory-native/lib/components/victory-chart';
+import { VictoryLine } from 'victory-native/lib/components/victory-line';
 
-import { chartScreenStyles } from './chartScreenStyles';
+import { chartScreenStyles } from '../styles';
 import { staffChartSize } from './chartSizes';
 import { chartTheme } from './chartTheme';
 import { sampleStaff, staffLineColor } from './sampleStaff';

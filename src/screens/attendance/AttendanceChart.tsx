@@ -2,16 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
-  AreaChartFixedAxis,
   Background,
   chartScreenStyles,
-  ChartTitle,
   Dropdown,
   dropdownStyles,
   LoadingPicture,
   NoDataAvailable,
   NoReportableData,
 } from '../../components';
+import { AreaChartFixedAxis, ChartTitle } from '../../components/charts';
 import { useAppNavigation } from '../../navigation';
 import type { ChartPoint } from '../../services';
 import { selectParkTimezone, useAppSelector } from '../../state';

@@ -4,7 +4,8 @@ import { Background, Tiles } from '../../components';
 import type { TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { RouteParams } from '../../navigation';
-import { selectWeatherIcon } from '../../services';
+import { fetchParkAttendance, selectWeatherIcon } from '../../services';
+import type { AttendanceRecord } from '../../services';
 import {
   fetchAttractionsDispatchAction,
   fetchCurrentWeatherDispatchAction,
@@ -15,6 +16,7 @@ import {
 } from '../../state';
 import type { RootState } from '../../state';
 import { images } from '../../theme';
+import { prefetchChartScreens } from '../onDemand';
 import { AttendanceTile } from './AttendanceTile';
 import {
   averageWait,
@@ -29,8 +31,6 @@ import {
 } from './dashboardFigures';
 import { MetricTile } from './MetricTile';
 import type { MetricTileProps } from './MetricTile';
-import { fetchParkAttendance } from './parkAttendance';
-import type { AttendanceRecord } from './parkAttendance';
 
 interface AttendanceState {
   attendanceFetching: boolean;
@@ -121,6 +121,12 @@ export function Dashboard() {
       alive = false;
     };
   }, [dispatch]);
+
+  // Once every figure is in, the screens behind the tiles are fetched ahead of the first press.
+  const allFiguresIn = !attendanceFetching && !dwellFetching && !attractionsFetching && !weatherFetching;
+  useEffect(() => {
+    if (allFiguresIn) prefetchChartScreens();
+  }, [allFiguresIn]);
 
   // One press handler per tile, kept while the navigation stays the same.
   const open = useMemo(() => {

@@ -1,4 +1,12 @@
-import { convertToCelsius, isRecord, minToHr, roundHalfUp, shortestDecimal, unit } from '../../services';
+import {
+  convertToCelsius,
+  isRecord,
+  minToHr,
+  roundHalfUp,
+  shortestDecimal,
+  unit,
+  wholeDispatchRate,
+} from '../../services';
 import type { AttractionRecord, CurrentWeather, DwellRecord, ErrorField } from '../../state';
 import { isFailure } from '../../state';
 
@@ -16,14 +24,6 @@ export function isWeatherDue(weatherCallTime: number | null | undefined, now: nu
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** The whole-number part of a dispatch rate given as a number or a numeric text ("15.8" gives 15). */
-export function wholeDispatchRate(rate: unknown): number | null {
-  if (isFiniteNumber(rate)) return Math.trunc(rate);
-  if (typeof rate !== 'string') return null;
-  const whole = Number.parseInt(rate, 10);
-  return Number.isNaN(whole) ? null : whole;
 }
 
 /** The mean of the figures rounded down; none without figures or when any figure is missing. */

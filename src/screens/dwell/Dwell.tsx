@@ -7,11 +7,11 @@ import {
   ComingSoon,
   commonScreenStyles,
   LoadingPicture,
-  PieChart,
 } from '../../components';
+import { PieChart } from '../../components/charts';
+import { fetchParkAttendance } from '../../services';
 import type { ChartPoint } from '../../services';
 import { createStyleSheet } from '../../theme';
-import { fetchParkAttendance } from '../dashboard';
 import { DwellSummary } from './DwellSummary';
 import { filterAttend, isPieShown, overlayTiming } from './filterAttend';
 

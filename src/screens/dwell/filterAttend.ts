@@ -1,4 +1,4 @@
-import type { AttendanceRecord } from '../dashboard';
+import type { AttendanceRecord } from '../../services';
 import type { ChartPoint } from '../../services';
 
 function figure(value: unknown): number {

@@ -3,14 +3,13 @@ import { View } from 'react-native';
 
 import {
   Background,
-  BarChart,
   chartScreenStyles,
-  ChartTitle,
   LoadingPicture,
   NoDataAvailable,
   NoReportableData,
   WeatherProviderLogo,
 } from '../../components';
+import { BarChart, ChartTitle } from '../../components/charts';
 import type { ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';
 import {

@@ -1,4 +1,5 @@
-import { isRecord, postData } from '../../services';
+import { postData } from './dataService';
+import { isRecord } from './records';
 
 /** The park's attendance as "GetParkAttendance.php" gives it; each figure a count of guests. */
 export interface AttendanceRecord {

@@ -1,0 +1,13 @@
+export {
+  AttendanceChart,
+  Dwell,
+  FoodSalesChart,
+  GuestDispersalAge,
+  GuestDispersalGender,
+  GuestDispersalZone,
+  prefetchChartScreens,
+  RideDispatchChart,
+  RideDispatchList,
+  WaitChart,
+  WaitList,
+} from './lazyScreens';
