@@ -51,7 +51,14 @@ export {
   type ConversionKind,
   type OverlayKind,
 } from './units';
-export { formatTime, getTimeGroup, requireTimeZone, setClockSettingSource, timeFormat12to24 } from './time';
+export {
+  formatTime,
+  getTimeGroup,
+  requireTimeZone,
+  setClockSettingSource,
+  timeFormat12to24,
+  warmTimeZoneFormatting,
+} from './time';
 export { minToHr, unit } from './durations';
 export { selectWeatherIcon, type WeatherPictureName } from './weatherIcon';
 export { compare } from './compare';

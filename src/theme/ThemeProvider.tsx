@@ -1,9 +1,8 @@
-import { useFonts } from 'expo-font';
 import { createContext, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { fontAssets } from './fonts';
+import { useFontsReady } from './fontLoading';
 import { buildStyleSheets } from './styleSheet';
 import { theme } from './theme';
 import type { ThemeRecord } from './theme';
@@ -26,13 +25,13 @@ function buildTheme(): ThemeContextValue {
 
 /**
  * Builds the style sheets with the theme and the window as it is now, loads the
- * fonts and then publishes the theme. A font that fails to load does not hold
- * the app back: the children are shown with the platform's font.
+ * fonts and then publishes the theme (on the web at once, see `useFontsReady`).
+ * A font that fails to load does not hold the app back: the children are shown
+ * with the platform's font.
  */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
   const [value] = useState(buildTheme);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (!fontsLoaded && !fontError) return null;
+  if (!useFontsReady()) return null;
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { Background, commonScreenStyles, LoadingPicture, NoDataAvailable } from '../../components';
@@ -23,6 +24,8 @@ export interface RideFigureListProps {
  */
 export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }: RideFigureListProps) {
   const { attractions, attractionsFetching } = useAppSelector(selectAttractions);
+  // Sorted once per fetched list, not at every drawing.
+  const rides = useMemo(() => sortedRides(attractions), [attractions]);
 
   return (
     <Background>
@@ -31,7 +34,7 @@ export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }
         <LoadingPicture />
       ) : attractions.length > 0 ? (
         <FlatList
-          data={sortedRides(attractions)}
+          data={rides}
           keyExtractor={(ride, index) => `${String(ride.attractionid)}-${index}`}
           renderItem={({ item: ride }) => {
             const { figure, marked } = figureOf(ride);
