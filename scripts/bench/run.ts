@@ -27,6 +27,7 @@ import { demoPassword, simulatorOptionsFromEnv, startSimulator } from '../../sim
 import { buildWebApp, projectRoot } from '../../simulator/webBuild';
 import { BLANK_TEXT_ID, buildBlankReference } from './blankReference';
 import { timeColdLoad } from './coldLoad';
+import { timeFirstChart } from './firstChart';
 import { timeLoginToFigures, type Timing } from './loginToFigures';
 import { makeUnrelatedChange, most, tileRenderCounts, total, type RenderCounts } from './renderCounting';
 import { initialScripts, scriptSizes } from './scriptSizes';
@@ -90,6 +91,7 @@ interface RateFigures {
   blankColdMs: number;
   signInMs: number;
   signInRuns: number[];
+  firstChartMs: number;
 }
 
 async function measureAtRate(
@@ -105,13 +107,23 @@ async function measureAtRate(
     blank: await timeColdLoad(browser, blank.url, BLANK_TEXT_ID, cpuRate),
   }));
   await setLatency(app.simulator, LATENCY_MS);
-  const signIns = await repeat(RUNS, () => timeLoginToFigures(browser, app.url, SIGN_IN, { cpuRate }));
+  const charts: number[] = [];
+  const signIns = await repeat(RUNS, () =>
+    timeLoginToFigures(browser, app.url, SIGN_IN, {
+      cpuRate,
+      afterFigures: async (page) => {
+        charts.push(await timeFirstChart(page));
+      },
+    }),
+  );
+  charts.shift(); // the warming run's
   await setLatency(app.simulator, 0);
   return {
     appColdMs: median(cold.map((run) => run.app)),
     blankColdMs: median(cold.map((run) => run.blank)),
     signInMs: median(signIns.map((run) => run.elapsedMs)),
     signInRuns: signIns.map((run) => run.elapsedMs),
+    firstChartMs: median(charts),
     signIns,
   };
 }
@@ -203,6 +215,7 @@ async function main(): Promise<void> {
           critical,
         },
         lastReplyToFiguresMs: { rides12: smallPark, rides2000: largePark },
+        firstChartMs: { x1: x1.firstChartMs, x4: x4.firstChartMs },
         scripts: shipped,
         initialScripts: initial.map((script) => script.file),
         blankInitialJsGzipBytes: gzipOf(blankInitial),
@@ -258,6 +271,8 @@ async function main(): Promise<void> {
         ratio(report.scale2000Ratio),
         '≤ 1.3',
       ],
+      ['Press on the attendance tile to its chart, CPU ×4', ms(x4.firstChartMs), '', '', ''],
+      ['Press on the attendance tile to its chart, CPU ×1', ms(x1.firstChartMs), '', '', ''],
     ];
     const widths = [0, 1, 2, 3, 4].map((column) => Math.max(...rows.map((row) => row[column].length)));
     console.log('');
