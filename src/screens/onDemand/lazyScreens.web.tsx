@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { LoadingPicture } from '../../components';
@@ -8,13 +8,21 @@ type ChartScreens = typeof ChartScreensModule;
 type ScreenName = keyof ChartScreens;
 
 let loading: Promise<ChartScreens> | null = null;
+/** The screens once their script has run. */
+let loaded: ChartScreens | null = null;
 
 /** Loads the screens' script once; a failed load is tried again at the next call. */
 function loadChartScreens(): Promise<ChartScreens> {
-  loading ??= import('./chartScreens').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  loading ??= import('./chartScreens').then(
+    (screens) => {
+      loaded = screens;
+      return screens;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -29,14 +37,23 @@ export function prefetchChartScreens(): void {
 }
 
 /**
- * A screen drawn from the script loaded on demand; the loading picture shows
- * until it is in (without the page frame, whose page tracking belongs to the screen).
+ * A screen drawn from the script loaded on demand. Once the script is in (as
+ * after the dashboard's prefetch) the screen is drawn at once: a suspended
+ * drawing would be revealed only after React's pause for suspended content.
+ * Before, the loading picture shows until it is in (without the page frame,
+ * whose page tracking belongs to the screen).
  */
 function onDemand<Name extends ScreenName>(name: Name): ComponentType {
   const Loaded = lazy(() =>
     loadChartScreens().then((screens) => ({ default: screens[name] as ComponentType })),
   );
   function OnDemandScreen() {
+    // Decided once, so that a script landing while the screen is shown does not draw it anew.
+    const [screens] = useState(() => loaded);
+    if (screens) {
+      const Screen = screens[name] as ComponentType;
+      return <Screen />;
+    }
     return (
       <Suspense fallback={<LoadingPicture />}>
         <Loaded />
