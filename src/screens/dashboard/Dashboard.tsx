@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { Background, Tiles } from '../../components';
 import type { TileDescriptor } from '../../components';
@@ -100,7 +100,9 @@ export function Dashboard() {
   // The store as it stood when the screen was first shown.
   const firstShown = useRef({ weatherCallTime, parkTimezone });
 
-  useEffect(() => {
+  // Started as the screen is put in place, before the browser lays out and paints it: the requests
+  // need nothing of the drawing, and the figures wait on their replies.
+  useLayoutEffect(() => {
     let alive = true;
     const now = Date.now();
     const shown = firstShown.current;
