@@ -163,29 +163,33 @@ export function Dashboard() {
     [guestAttendance, attendanceFetching, open],
   );
 
-  const dispatchRateTile = useMemo(
-    () =>
-      metricTile('Park Dispatch Rate', {
-        tileTitle: 'Park Wide Average Dispatch Rate',
-        number: rideFigureText(parkDispatchRate(attractions), attractionsError),
+  // The two tiles worked out from the ride list, loading while the list is fetched.
+  const rideTiles = useMemo(() => {
+    const rideTile = (
+      title: string,
+      tileTitle: string,
+      figure: number | null,
+      unit: string,
+      onClick: () => void,
+    ) =>
+      metricTile(title, {
+        tileTitle,
+        number: rideFigureText(figure, attractionsError),
         isFetching: attractionsFetching,
-        unit: 'per ten min',
-        onClick: open.dispatchList,
-      }),
-    [attractions, attractionsError, attractionsFetching, open],
-  );
-
-  const waitTile = useMemo(
-    () =>
-      metricTile('Wait Times', {
-        tileTitle: 'Average Wait Times',
-        number: rideFigureText(averageWait(attractions), attractionsError),
-        isFetching: attractionsFetching,
-        unit: 'minutes',
-        onClick: open.waitList,
-      }),
-    [attractions, attractionsError, attractionsFetching, open],
-  );
+        unit,
+        onClick,
+      });
+    return {
+      dispatchRate: rideTile(
+        'Park Dispatch Rate',
+        'Park Wide Average Dispatch Rate',
+        parkDispatchRate(attractions),
+        'per ten min',
+        open.dispatchList,
+      ),
+      wait: rideTile('Wait Times', 'Average Wait Times', averageWait(attractions), 'minutes', open.waitList),
+    };
+  }, [attractions, attractionsError, attractionsFetching, open]);
 
   const dispersalTiles = useMemo(
     () => ({
@@ -226,16 +230,16 @@ export function Dashboard() {
   const tiles = useMemo<TileDescriptor[]>(
     () => [
       attendanceTile,
-      dispatchRateTile,
+      rideTiles.dispatchRate,
       dispersalTiles.zone,
       dispersalTiles.age,
       weatherTile,
-      waitTile,
+      rideTiles.wait,
       dispersalTiles.gender,
       dwellTile,
       typeOfDayTile,
     ],
-    [attendanceTile, dispatchRateTile, dispersalTiles, weatherTile, waitTile, dwellTile],
+    [attendanceTile, rideTiles, dispersalTiles, weatherTile, dwellTile],
   );
 
   return (

@@ -1,13 +1,1 @@
-export {
-  AttendanceChart,
-  Dwell,
-  FoodSalesChart,
-  GuestDispersalAge,
-  GuestDispersalGender,
-  GuestDispersalZone,
-  prefetchChartScreens,
-  RideDispatchChart,
-  RideDispatchList,
-  WaitChart,
-  WaitList,
-} from './lazyScreens';
+export * from './lazyScreens';
