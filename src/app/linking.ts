@@ -17,34 +17,34 @@ import type { RootState } from '../state';
 export const webPaths: Readonly<Record<string, string>> = {
   Loading: '',
   AboutSettings: 'about',
-  'Root/Dashboard/Dashboard': 'dashboard',
-  'Root/Dashboard/AttendanceChart': 'dashboard/attendance',
-  'Root/Dashboard/DispatchStack/RideDispatchList': 'dashboard/rides',
-  'Root/Dashboard/DispatchStack/RideDispatchChart': 'dashboard/rides/chart',
-  'Root/Dashboard/GuestDispersalAge': 'dashboard/guests/age',
-  'Root/Dashboard/GuestDispersalGender': 'dashboard/guests/gender',
-  'Root/Dashboard/GuestDispersalZone': 'dashboard/guests/zone',
-  'Root/Dashboard/Weather': 'dashboard/weather',
-  'Root/Dashboard/WaitSwitch/WaitList': 'dashboard/waits',
-  'Root/Dashboard/WaitSwitch/WaitChart': 'dashboard/waits/chart',
-  'Root/Dashboard/Dwell': 'dashboard/dwell',
-  'Root/Insights/Insights': 'insights',
-  'Root/Insights/DispatchStack/RideDispatchList': 'insights/rides',
-  'Root/Insights/DispatchStack/RideDispatchChart': 'insights/rides/chart',
-  'Root/Insights/WaitSwitch/WaitList': 'insights/waits',
-  'Root/Insights/WaitSwitch/WaitChart': 'insights/waits/chart',
-  'Root/Insights/FoodAndBevSwitch/Insights': 'insights/food-and-beverage',
-  'Root/Insights/FoodAndBevSwitch/Dwell': 'insights/food-and-beverage/dwell',
-  'Root/Insights/FoodAndBevSwitch/FoodSalesChart': 'insights/food-and-beverage/sales',
-  'Root/Insights/AttendanceChart': 'insights/attendance',
-  'Root/Settings/Settings': 'settings',
-  'Root/Settings/AboutSettings': 'settings/about',
-  'Root/Settings/PushSettings': 'settings/push',
-  'Root/Settings/SendNotification': 'settings/push/send',
+  'Root/DashboardTab/Dashboard': 'dashboard',
+  'Root/DashboardTab/AttendanceChart': 'dashboard/attendance',
+  'Root/DashboardTab/DispatchStack/RideDispatchList': 'dashboard/rides',
+  'Root/DashboardTab/DispatchStack/RideDispatchChart': 'dashboard/rides/chart',
+  'Root/DashboardTab/GuestDispersalAge': 'dashboard/guests/age',
+  'Root/DashboardTab/GuestDispersalGender': 'dashboard/guests/gender',
+  'Root/DashboardTab/GuestDispersalZone': 'dashboard/guests/zone',
+  'Root/DashboardTab/Weather': 'dashboard/weather',
+  'Root/DashboardTab/WaitSwitch/WaitList': 'dashboard/waits',
+  'Root/DashboardTab/WaitSwitch/WaitChart': 'dashboard/waits/chart',
+  'Root/DashboardTab/Dwell': 'dashboard/dwell',
+  'Root/InsightsTab/Insights': 'insights',
+  'Root/InsightsTab/DispatchStack/RideDispatchList': 'insights/rides',
+  'Root/InsightsTab/DispatchStack/RideDispatchChart': 'insights/rides/chart',
+  'Root/InsightsTab/WaitSwitch/WaitList': 'insights/waits',
+  'Root/InsightsTab/WaitSwitch/WaitChart': 'insights/waits/chart',
+  'Root/InsightsTab/FoodAndBevSwitch/Insights': 'insights/food-and-beverage',
+  'Root/InsightsTab/FoodAndBevSwitch/Dwell': 'insights/food-and-beverage/dwell',
+  'Root/InsightsTab/FoodAndBevSwitch/FoodSalesChart': 'insights/food-and-beverage/sales',
+  'Root/InsightsTab/AttendanceChart': 'insights/attendance',
+  'Root/SettingsTab/Settings': 'settings',
+  'Root/SettingsTab/AboutSettings': 'settings/about',
+  'Root/SettingsTab/PushSettings': 'settings/push',
+  'Root/SettingsTab/SendNotification': 'settings/push/send',
   'Root/Profile': 'profile',
-  'Login/Login': 'login',
-  'Login/ParkSelector': 'parks',
-  'Login/PasswordReset': 'password-reset',
+  'SignIn/Login': 'login',
+  'SignIn/ParkSelector': 'parks',
+  'SignIn/PasswordReset': 'password-reset',
 };
 
 /** Linking screens: a path per screen route, nested screens per navigator route. */
@@ -99,8 +99,8 @@ type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
  */
 export const signedOutRoutes: ReadonlySet<string> = new Set([
   'Loading',
-  'Login/Login',
-  'Login/PasswordReset',
+  'SignIn/Login',
+  'SignIn/PasswordReset',
 ]);
 
 /** The screen route that a linked state shows, its route names joined with "/". */
@@ -115,7 +115,7 @@ export function shownRoutePath(state: LinkedState): string {
   return names.join('/');
 }
 
-const loginState: LinkedState = { routes: [{ name: 'Login', state: { routes: [{ name: 'Login' }] } }] };
+const loginState: LinkedState = { routes: [{ name: 'SignIn', state: { routes: [{ name: 'Login' }] } }] };
 
 /**
  * Linking that opens a signed-in screen's address only while `isSignedIn()`

@@ -1,3 +1,5 @@
+import { isFiniteNumber } from './records';
+
 /** n × 10^by, done on the decimal text so that no binary rounding creeps in. */
 function shiftDecimal(n: number, by: number): number {
   const [mantissa, exponent = '0'] = String(n).split('e');
@@ -26,7 +28,7 @@ export function shortestDecimal(n: number): string {
 
 /** The whole-number part of a dispatch rate given as a number or a numeric text ("15.8" gives 15). */
 export function wholeDispatchRate(rate: unknown): number | null {
-  if (typeof rate === 'number') return Number.isFinite(rate) ? Math.trunc(rate) : null;
+  if (isFiniteNumber(rate)) return Math.trunc(rate);
   if (typeof rate !== 'string') return null;
   const whole = Number.parseInt(rate, 10);
   return Number.isNaN(whole) ? null : whole;

@@ -3,9 +3,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Background, Tiles } from '../../components';
 import type { TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
-import type { RouteParams } from '../../navigation';
-import { fetchParkAttendance, selectWeatherIcon } from '../../services';
-import type { AttendanceRecord } from '../../services';
+import type { ParamsArgument, RouteName } from '../../navigation';
+import { fetchParkAttendance, selectWeatherIcon, type AttendanceRecord } from '../../services';
 import {
   fetchAttractionsDispatchAction,
   fetchCurrentWeatherDispatchAction,
@@ -40,7 +39,7 @@ interface AttendanceState {
 const initialAttendance: AttendanceState = { attendanceFetching: true, guestAttendance: {} };
 
 /** Every tile opens its detail screen with the way back to the dashboard. */
-const ORIGIN = 'Dashboard';
+const ORIGIN: RouteName = 'Dashboard';
 
 // Each tile reads its own fields, so that a change elsewhere in the store draws nothing here.
 const selectRides = (state: RootState) => state.attractions.attractions;
@@ -133,9 +132,12 @@ export function Dashboard() {
   // One press handler per tile, kept while the navigation stays the same.
   const open = useMemo(() => {
     const to =
-      (routeName: string, params: RouteParams = {}) =>
-      () =>
-        navigate(routeName, { ...params, origin: ORIGIN });
+      <Name extends RouteName>(routeName: Name, ...[params]: ParamsArgument<Name>) =>
+      () => {
+        // The route's own parameters, with the way back added.
+        const withOrigin = [{ ...params, origin: ORIGIN }] as ParamsArgument<Name>;
+        navigate(routeName, ...withOrigin);
+      };
     return {
       attendance: to('AttendanceChart', { chartSubHeader: 'Current Attendance' }),
       dispatchList: to('RideDispatchList'),

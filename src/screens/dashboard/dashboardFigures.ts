@@ -1,5 +1,6 @@
 import {
   convertToCelsius,
+  isFiniteNumber,
   isRecord,
   minToHr,
   roundHalfUp,
@@ -20,10 +21,6 @@ export const WEATHER_REFRESH_AGE_MS = 3_600_000;
 export function isWeatherDue(weatherCallTime: number | null | undefined, now: number): boolean {
   if (typeof weatherCallTime !== 'number' || !Number.isFinite(weatherCallTime)) return true;
   return weatherCallTime <= now - WEATHER_REFRESH_AGE_MS;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** The mean of the figures rounded down; none without figures or when any figure is missing. */

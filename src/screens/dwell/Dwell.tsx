@@ -9,8 +9,7 @@ import {
   LoadingPicture,
 } from '../../components';
 import { PieChart } from '../../components/charts';
-import { fetchParkAttendance } from '../../services';
-import type { ChartPoint } from '../../services';
+import { fetchParkAttendance, type ChartPoint } from '../../services';
 import { createStyleSheet } from '../../theme';
 import { DwellSummary } from './DwellSummary';
 import { filterAttend, isPieShown, overlayTiming } from './filterAttend';

@@ -10,7 +10,7 @@ import {
   WeatherProviderLogo,
 } from '../../components';
 import { BarChart, ChartTitle } from '../../components/charts';
-import type { ChartPoint } from '../../services';
+import { fetchDispatchTimeframe, type ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';
 import {
   getPastWeatherAction,
@@ -21,7 +21,6 @@ import {
 } from '../../state';
 import type { PastWeatherSeriesName, PastWeatherSeriesSet } from '../../state';
 import { dispatchOverlayRows, isOverlayChosen, OVERLAY_PROMPT } from './dispatchOverlays';
-import { fetchDispatchTimeframe } from './dispatchTimeframe';
 import { OverlayDropdown } from './OverlayDropdown';
 import { useOverlayChoice } from './useOverlayChoice';
 import { sumOfValues } from './weatherOverlay';

@@ -1,5 +1,5 @@
 import { joinAttractions } from './attractionJoin';
-import type { DispatchAverageEntry } from './attractionJoin';
+import type { DispatchAverageEntry } from '../../services';
 
 const ride = (id: unknown, name: string) => ({ id, name, waittime: name.length });
 

@@ -1,12 +1,6 @@
 import { isRecord } from '../../services';
+import type { DispatchAverageEntry } from '../../services';
 import type { AttractionRecord } from '../types';
-
-/** An entry of "GetDispatchAverage.php": every field is carried into the attraction record. */
-export interface DispatchAverageEntry {
-  attractionid?: unknown;
-  averagedispatchrate?: unknown;
-  [field: string]: unknown;
-}
 
 /**
  * Where each identifier last stands in the attraction list. Identifiers are

@@ -8,12 +8,9 @@ export {
 export {
   fetchAttractionsDispatchAction,
   getDwellAction,
-  type AttractionEntry,
   type AttractionsOutcome,
   type DwellOutcome,
-  type DwellReply,
 } from './attractionsActions';
-export { joinAttractions, type DispatchAverageEntry } from './attractionJoin';
 export {
   fetchCurrentWeatherDispatchAction,
   fetchForecastWeatherDispatchAction,
