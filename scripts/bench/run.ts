@@ -45,6 +45,13 @@ const LOGIN_EMAIL_ID = 'login-email';
 const outputDir = join(projectRoot, 'test-output');
 const buildsDir = join(outputDir, 'bench');
 
+/** Each distinct path once, with how often it was asked for: "/vapi/login.php ×1, ...". */
+function countedPaths(paths: string[]): string {
+  const counts = new Map<string, number>();
+  for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return [...counts].map(([path, count]) => `${path} ×${count}`).join(', ');
+}
+
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ratio = (value: number) => value.toFixed(2);
@@ -222,6 +229,7 @@ async function main(): Promise<void> {
         rendersAtSignIn: renders.atSignIn,
         rendersOnUnrelatedChange: renders.onUnrelatedChange,
         figures: x1.signIns[x1.signIns.length - 1].figures,
+        requestsAtSignIn: x1.signIns[x1.signIns.length - 1].requests,
       },
     };
     writeFileSync(join(outputDir, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
@@ -286,6 +294,8 @@ async function main(): Promise<void> {
         `  ${initial.includes(script) ? '*' : ' '} ${script.file}  ${kb(script.bytes)} → ${kb(script.gzipBytes)}`,
       );
     console.log(`Figures shown: ${report.details.figures.join(' | ')}`);
+    const { requests } = x1.signIns[x1.signIns.length - 1];
+    console.log(`Requests of a sign-in: ${requests.length}: ${countedPaths(requests)}`);
     console.log(`Written to ${join('test-output', 'bench.json')}`);
   } finally {
     await browser.close();

@@ -5,3 +5,4 @@ export * from './dropdown';
 export * from './comingSoon';
 export * from './styles';
 export * from './notices';
+export * from './live';

@@ -1,10 +1,9 @@
-export { push, analytics, splash, updates, openUrl } from './ports';
-export { installFakePlatform } from './fake';
+export { push, analytics, splash, updates, openUrl, connectivity } from './ports';
 export { NoDeviceStoreError } from './pushErrors';
-export type { FakePlatform, PlatformCall } from './fake';
 export type {
   AnalyticsPort,
   BrowserPort,
+  ConnectivityPort,
   PushEventHandler,
   PushEventName,
   PushPort,

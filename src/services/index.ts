@@ -64,6 +64,7 @@ export {
   type OverlayKind,
 } from './units';
 export {
+  clockTime,
   formatTime,
   getTimeGroup,
   requireTimeZone,

@@ -1,20 +1,23 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Text } from 'react-native';
 
-import { Background, Tiles } from '../../components';
-import type { TileDescriptor } from '../../components';
+import { Background, liveRefreshControl, Tiles, useLiveRefresh, useShownRef } from '../../components';
+import type { RefreshOutcome, TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { ParamsArgument, RouteName } from '../../navigation';
 import { fetchParkAttendance, selectWeatherIcon, type AttendanceRecord } from '../../services';
 import {
-  fetchAttractionsDispatchAction,
+  FETCH_CURRENT_WEATHER_FAIL,
+  selectChosenParkName,
   fetchCurrentWeatherDispatchAction,
-  getDwellAction,
-  selectParkTimezone,
+  refreshAttractionsAction,
+  refreshDwellAction,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../../state';
 import type { RootState } from '../../state';
-import { images } from '../../theme';
+import { createStyleSheet, images } from '../../theme';
 import { prefetchChartScreens } from '../onDemand';
 import { AttendanceTile } from './AttendanceTile';
 import {
@@ -38,6 +41,17 @@ interface AttendanceState {
 
 const initialAttendance: AttendanceState = { attendanceFetching: true, guestAttendance: {} };
 
+const styles = createStyleSheet({
+  // The chosen park, between the header and the grid, for users who have several.
+  parkName: {
+    textAlign: 'center',
+    fontFamily: '$secondary_font',
+    fontWeight: '700',
+    fontSize: '1.1rem',
+    color: '$text_color',
+  },
+});
+
 /** Every tile opens its detail screen with the way back to the dashboard. */
 const ORIGIN: RouteName = 'Dashboard';
 
@@ -50,7 +64,6 @@ const selectDwellFetching = (state: RootState) => state.attractions.dwellFetchin
 const selectDwellError = (state: RootState) => state.attractions.dwellError;
 const selectCurrentWeather = (state: RootState) => state.weather.currentWeather;
 const selectWeatherFetching = (state: RootState) => state.weather.isFetching;
-const selectWeatherCallTime = (state: RootState) => state.weather.weatherCallTime;
 const selectTempInFahrenheit = (state: RootState) => state.config.settings.tempInFahrenheit;
 
 const metricTile = (title: string, props: MetricTileProps): TileDescriptor => ({
@@ -77,11 +90,13 @@ const typeOfDayTile = metricTile('Type of Day', {
 
 /**
  * The first screen after sign-in: nine tiles with the park's live figures.
- * When first shown it starts the weather (when due), dwell, ride and
- * attendance fetches; the tiles redraw as each result lands.
+ * Each time it is shown, and while shown on the live-refresh timer, it starts
+ * the weather (when due), dwell, ride and attendance fetches; the tiles redraw
+ * as each result lands.
  */
 export function Dashboard() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { navigate } = useAppNavigation();
   const attractions = useAppSelector(selectRides);
   const attractionsFetching = useAppSelector(selectRidesFetching);
@@ -91,37 +106,40 @@ export function Dashboard() {
   const dwellError = useAppSelector(selectDwellError);
   const currentWeather = useAppSelector(selectCurrentWeather);
   const weatherFetching = useAppSelector(selectWeatherFetching);
-  const weatherCallTime = useAppSelector(selectWeatherCallTime);
   const tempInFahrenheit = useAppSelector(selectTempInFahrenheit);
-  const parkTimezone = useAppSelector(selectParkTimezone);
+  const parkName = useAppSelector(selectChosenParkName);
   const [{ attendanceFetching, guestAttendance }, setAttendance] = useState(initialAttendance);
 
-  // The store as it stood when the screen was first shown.
-  const firstShown = useRef({ weatherCallTime, parkTimezone });
+  const alive = useShownRef();
 
-  // Started as the screen is put in place, before the browser lays out and paints it: the requests
-  // need nothing of the drawing, and the figures wait on their replies.
-  useLayoutEffect(() => {
-    let alive = true;
-    const now = Date.now();
-    const shown = firstShown.current;
-    if (isWeatherDue(shown.weatherCallTime, now)) dispatch(fetchCurrentWeatherDispatchAction());
-    dispatch(getDwellAction());
-    dispatch(fetchAttractionsDispatchAction(shown.parkTimezone)).catch(() => {
-      // Without a usable time zone the fetch ends before it starts; the ride tiles keep what they show.
-    });
-    fetchParkAttendance().then(
+  // Each refresh reads the store as it stands then: the weather is asked for only when due.
+  const refresh = useCallback(async (): Promise<RefreshOutcome> => {
+    const { weather } = store.getState();
+    const weatherFetch = isWeatherDue(weather.weatherCallTime, Date.now())
+      ? dispatch(fetchCurrentWeatherDispatchAction())
+      : null;
+    const dwellFetch = dispatch(refreshDwellAction());
+    const ridesFetch = dispatch(refreshAttractionsAction());
+    const attendanceFetch = fetchParkAttendance().then(
       (record) => {
-        if (alive) setAttendance({ attendanceFetching: false, guestAttendance: record });
+        if (alive.current) setAttendance({ attendanceFetching: false, guestAttendance: record });
+        return true;
       },
       () => {
-        if (alive) setAttendance((current) => ({ ...current, attendanceFetching: false }));
+        if (alive.current) setAttendance((current) => ({ ...current, attendanceFetching: false }));
+        return false;
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+    const [weatherOutcome, dwellCame, ridesCame, attendanceCame] = await Promise.all([
+      weatherFetch,
+      dwellFetch,
+      ridesFetch,
+      attendanceFetch,
+    ]);
+    if (!dwellCame || !ridesCame || !attendanceCame) return { failed: 'park' };
+    return { failed: weatherOutcome?.type === FETCH_CURRENT_WEATHER_FAIL ? 'weather' : null };
+  }, [alive, dispatch, store]);
+  const live = useLiveRefresh({ refresh });
 
   // Once every figure is in, the screens behind the tiles are fetched ahead of the first press.
   const allFiguresIn = !attendanceFetching && !dwellFetching && !attractionsFetching && !weatherFetching;
@@ -245,8 +263,13 @@ export function Dashboard() {
   );
 
   return (
-    <Background noBackButton>
-      <Tiles tiles={tiles} />
+    <Background noBackButton live={live}>
+      {parkName ? (
+        <Text style={styles.parkName} numberOfLines={1} testID="dashboard-park-name">
+          {parkName}
+        </Text>
+      ) : null}
+      <Tiles tiles={tiles} refreshControl={liveRefreshControl(live)} />
     </Background>
   );
 }

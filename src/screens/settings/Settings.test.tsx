@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { installFakePlatform } from '../../platform';
-import { initialConfigState, initialUserState } from '../../state';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import { initialConfigState, initialUserState, setParkTimezoneAction } from '../../state';
 import type { ParkId, RootState, SettingName } from '../../state';
-import { renderWithProviders } from '../../test';
+import { renderWithProviders, switchIsOn } from '../../test';
 import { Settings } from './Settings';
 
 const ALL_TITLES = ['Celsius / Fahrenheit', 'Time Format', 'System of Measurement', 'Select Park', 'About'];
@@ -78,18 +78,18 @@ describe('Settings rows', () => {
     const { store } = await renderSettings();
     const others = Object.entries(store.getState().config.settings).filter(([name]) => name !== setting);
     const switchOf = () => screen.getByTestId(`setting-switch-${setting}`);
-    expect(switchOf().props.value).toBe(true);
+    expect(switchIsOn(switchOf())).toBe(true);
 
     await fireEvent(switchOf(), 'valueChange', false);
     expect(store.getState().config.settings[setting]).toBe(false);
-    expect(switchOf().props.value).toBe(false);
+    expect(switchIsOn(switchOf())).toBe(false);
     expect(Object.entries(store.getState().config.settings).filter(([name]) => name !== setting)).toEqual(
       others,
     );
 
     await fireEvent(switchOf(), 'valueChange', true);
     expect(store.getState().config.settings[setting]).toBe(true);
-    expect(switchOf().props.value).toBe(true);
+    expect(switchIsOn(switchOf())).toBe(true);
   });
 
   it('shows a setting switched elsewhere', async () => {
@@ -100,7 +100,7 @@ describe('Settings rows', () => {
         config: { ...initialConfigState, settings: { ...initialConfigState.settings, timeIn12Hour: false } },
       },
     });
-    expect(screen.getByTestId('setting-switch-timeIn12Hour').props.value).toBe(false);
+    expect(switchIsOn(screen.getByTestId('setting-switch-timeIn12Hour'))).toBe(false);
     expect(store.getState().config.settings.tempInFahrenheit).toBe(true);
   });
 
@@ -128,5 +128,18 @@ describe('Settings logout', () => {
     await fireEvent.press(screen.getByText('LOGOUT'));
     expect(currentRoute()?.name).toBe('Login');
     expect(store.getState().user).toEqual(initialUserState);
+  });
+});
+
+describe('Settings "Select Park" row', () => {
+  it('names the park chosen last', async () => {
+    const { store } = await renderSettings([7, 8]);
+    expect(screen.queryByTestId('setting-detail-Select Park')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(setParkTimezoneAction('America/Denver', 'Harbour Point'));
+    });
+
+    expect(screen.getByTestId('setting-detail-Select Park')).toHaveTextContent('Harbour Point');
   });
 });

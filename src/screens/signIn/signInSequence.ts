@@ -9,6 +9,7 @@ import {
   userSingleParkAction,
 } from '../../state';
 import type { AppDispatch } from '../../state';
+import { trackParkDetails } from './parkDetailsRequests';
 
 /** Where a sign-in ends: refused by the password check, or the screen to open. */
 export type SignInOutcome = 'refused' | 'Dashboard' | 'ParkSelector';
@@ -46,13 +47,13 @@ export async function signIn(
     warmTimeZoneFormatting();
     const { park } = await details;
     if (park.timezone) {
-      dispatch(setParkTimezoneAction(park.timezone));
+      dispatch(setParkTimezoneAction(park.timezone, park.parkName));
       return 'Dashboard';
     }
     // Its details are already listed: asking again would list the one park twice.
     return 'ParkSelector';
   }
 
-  for (const parkId of parkIds) dispatch(userSingleParkAction(parkId)).catch(ignoreFailure);
+  for (const parkId of parkIds) trackParkDetails(dispatch(userSingleParkAction(parkId))).catch(ignoreFailure);
   return 'ParkSelector';
 }
