@@ -73,5 +73,5 @@ export {
   warmTimeZoneFormatting,
 } from './time';
 export { minToHr, unit } from './durations';
-export { selectWeatherIcon, type WeatherPictureName } from './weatherIcon';
+export { selectWeatherIcon, weatherPictureWords, type WeatherPictureName } from './weatherIcon';
 export { compare } from './compare';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ReactElement } from 'react';
-import { Dimensions, ScrollView, View } from 'react-native';
-import type { RefreshControlProps } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 import { createStyleSheet, isLargeWindow } from '../../theme';
 import { DraggableTile } from './DraggableTile';
@@ -16,9 +16,6 @@ export interface TileGridProps {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-// Like the theme's sizes, decided by the window as it is when the app loads.
-const tileMargin = isLargeWindow(Dimensions.get('window')) ? 8 : 2;
-
 const styles = createStyleSheet({
   area: {
     flex: 1,
@@ -32,13 +29,16 @@ const styles = createStyleSheet({
   },
   tileFrame: {
     width: '100%',
-    marginTop: tileMargin,
-    marginBottom: tileMargin,
   },
+  // Wider gaps between tiles on a large window; follows the window as it changes.
+  tileFrameLarge: { marginTop: 8, marginBottom: 8 },
+  tileFramePhone: { marginTop: 2, marginBottom: 2 },
 });
 
 interface GridTileProps {
   tile: TileEntry;
+  /** The space above and below the tile, by the window's size. */
+  gap: StyleProp<ViewStyle>;
   onPress: TilePressHandler;
   onRenderTile: TileRenderHandler;
 }
@@ -49,6 +49,7 @@ interface GridTileProps {
  */
 function drawsTheSame(before: GridTileProps, after: GridTileProps): boolean {
   return (
+    before.gap === after.gap &&
     before.onPress === after.onPress &&
     before.onRenderTile === after.onRenderTile &&
     before.tile.title === after.tile.title &&
@@ -59,22 +60,29 @@ function drawsTheSame(before: GridTileProps, after: GridTileProps): boolean {
 }
 
 /** One tile of the grid, drawn again only when its content, width or drag look changes. */
-const GridTile = memo(function GridTile({ tile, onPress, onRenderTile }: GridTileProps) {
+const GridTile = memo(function GridTile({ tile, gap, onPress, onRenderTile }: GridTileProps) {
   return (
     <DraggableTile tile={tile} wide={tile.wide} onPress={onPress} onRenderTile={onRenderTile}>
-      <View style={styles.tileFrame}>{tile.component()}</View>
+      <View style={[styles.tileFrame, gap]}>{tile.component()}</View>
     </DraggableTile>
   );
 }, drawsTheSame);
 
 /** The scrolling layout: narrow tiles two to a row, wide tiles alone, the weather attribution below. */
 export function TileGrid({ tiles, onPressTile, onRenderTile, refreshControl }: TileGridProps) {
+  const tileGap = isLargeWindow(useWindowDimensions()) ? styles.tileFrameLarge : styles.tileFramePhone;
   return (
     <View style={styles.area}>
-      <ScrollView testID="tile-grid-scroll" refreshControl={refreshControl}>
+      <ScrollView focusable testID="tile-grid-scroll" refreshControl={refreshControl}>
         <View style={styles.rows}>
           {tiles.map((tile) => (
-            <GridTile key={tile.title} tile={tile} onPress={onPressTile} onRenderTile={onRenderTile} />
+            <GridTile
+              key={tile.title}
+              tile={tile}
+              gap={tileGap}
+              onPress={onPressTile}
+              onRenderTile={onRenderTile}
+            />
           ))}
         </View>
         <WeatherAttribution />
