@@ -3,10 +3,10 @@ import {
   isFiniteNumber,
   isRecord,
   minToHr,
-  readFigure,
   roundHalfUp,
   shortestDecimal,
   unit,
+  wholeDispatchRate,
 } from '../../services';
 import type { AttractionRecord, CurrentWeather, DwellRecord, ErrorField } from '../../state';
 import { isFailure } from '../../state';
@@ -21,19 +21,6 @@ export const WEATHER_REFRESH_AGE_MS = 3_600_000;
 export function isWeatherDue(weatherCallTime: number | null | undefined, now: number): boolean {
   if (typeof weatherCallTime !== 'number' || !Number.isFinite(weatherCallTime)) return true;
   return weatherCallTime <= now - WEATHER_REFRESH_AGE_MS;
-}
-
-/**
- * The whole-number part of a dispatch rate given as a number or a numeric
- * text, by the number it reads as: "15.8" gives 15, "5e1" 50, ".5" 0; a text
- * that is no numeral ("12abc") or too large ("1e309") gives none.
- */
-export function wholeDispatchRate(rate: unknown): number | null {
-  const read = readFigure(rate);
-  if (read === null) return null;
-  const whole = Math.trunc(read);
-  // -0.5 has the whole-number part 0, not -0.
-  return whole === 0 ? 0 : whole;
 }
 
 /** The mean of the figures rounded down; none without figures or when any figure is missing. */
