@@ -27,6 +27,7 @@ export {
   selectIsVerified,
   selectLastScreen,
   selectChosenParkName,
+  selectFiguresOwner,
   selectParkTimezone,
   selectSettings,
   selectUser,

@@ -124,10 +124,10 @@ export function Dashboard() {
       largeImage: true,
       onClick: open(routeName),
     });
-  /** A figure worked out from the ride list, loading while the list is fetched. */
+  /** A figure worked out from the ride list, loading while the list is first fetched. */
   const rideFigure = (figure: number | null) => ({
     number: rideFigureText(figure, attractionsError),
-    isFetching: attractionsFetching,
+    isFetching: live.showsLoading(attractionsFetching),
   });
 
   const conditionsStored = hasConditions(currentWeather);
@@ -140,7 +140,7 @@ export function Dashboard() {
       component: () => (
         <AttendanceTile
           attendance={guestAttendance}
-          isFetching={attendanceFetching}
+          isFetching={live.showsLoading(attendanceFetching)}
           onClick={open('AttendanceChart', { chartSubHeader: 'Current Attendance' })}
         />
       ),
@@ -156,10 +156,9 @@ export function Dashboard() {
     metricTile('Current Weather', {
       tileTitle: 'Current Weather',
       source: weatherPicture ? images[weatherPicture] : undefined,
-      number:
-        !weatherFetching && conditionsStored ? weatherText(currentWeather, tempInFahrenheit) : MISSING_FIGURE,
+      number: conditionsStored ? weatherText(currentWeather, tempInFahrenheit) : MISSING_FIGURE,
       unit: conditionsStored ? undefined : 'no data',
-      isFetching: weatherFetching,
+      isFetching: live.showsLoading(weatherFetching),
       onClick: open('Weather'),
     }),
     metricTile('Wait Times', {
@@ -174,7 +173,7 @@ export function Dashboard() {
       tileTitle: 'Park Wide Average Dwell',
       number: dwellNumber(dwell, dwellError),
       unit: dwellUnit(dwell),
-      isFetching: dwellFetching,
+      isFetching: live.showsLoading(dwellFetching),
       onClick: open('Dwell'),
     }),
     metricTile('Type of Day', {
