@@ -2,8 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
-import type { Handler, Reply } from '../../services/testing/loopbackServer';
-import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
+import {
+  handshake,
+  heldReplies,
+  ok,
+  refused,
+  scriptedReplies,
+  type Script,
+} from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialUserState, setParkTimezoneAction } from '../../state';
 import { renderWithProviders } from '../../test';
@@ -23,20 +29,6 @@ function park(...names: string[]): Script {
     'GetDispatchAverage.php': ok(names.map((_name, id) => ({ attractionid: id, averagedispatchrate: 10 }))),
     'ListAttractions.php': ok(names.map((name, id) => ({ id, name, waittime: 5 }))),
   };
-}
-
-/** Answers as `script` does; the ride lists only once `release` is called. */
-function heldReplies(script: Script) {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const answer = scriptedReplies(script);
-  const handler: Handler = async (request): Promise<Reply> => {
-    if (!request.url.pathname.endsWith('/login.php')) await gate;
-    return answer(request);
-  };
-  return { handler, release: () => act(async () => release()) };
 }
 
 const listRequests = () =>
@@ -77,7 +69,7 @@ describe.each(lists)('%s', (_name, list, rowTestID, route) => {
       pullControl().props.onRefresh();
     });
     await waitFor(() => expect(listRequests()).toBe(asked + 1));
-    return held.release;
+    return () => act(async () => held.release());
   }
 
   it('shows the loading picture on its first load, then the rows', async () => {
@@ -89,7 +81,7 @@ describe.each(lists)('%s', (_name, list, rowTestID, route) => {
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(rowTestID)).toHaveLength(0);
 
-    await held.release();
+    await act(async () => held.release());
     await waitFor(() => expect(rowNames()).toEqual(['Apollo', 'Zipper']));
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
