@@ -25,6 +25,7 @@ import type { NavigatorSpec, RouteSpec, ScreenName } from '../navigation';
 import * as screens from '../screens';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
+import { FollowOtherWindows } from './FollowOtherWindows';
 import { firstRouteOfTab } from './firstRouteOfTab';
 import { linking as appLinking, useSignInGuardedLinking } from './linking';
 import { MainTabBar } from './MainTabBar';
@@ -177,6 +178,7 @@ export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigat
   return (
     <NavigationContainer ref={navigationRef} linking={guardedLinking}>
       <TopLevel />
+      <FollowOtherWindows />
     </NavigationContainer>
   );
 }

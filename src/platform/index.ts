@@ -1,4 +1,5 @@
 export { push, analytics, splash, updates, openUrl, connectivity } from './ports';
+export { watchOtherWindows } from './otherWindows';
 export { NoDeviceStoreError } from './pushErrors';
 export type {
   AnalyticsPort,

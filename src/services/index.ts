@@ -44,12 +44,16 @@ export {
 export { fetchCurrentConditions, fetchHourlyForecast, fetchPastConditions } from './weatherService';
 export {
   notificationBody,
+  NotificationRefusedError,
+  readReceipt,
+  replyErrors,
   ROLE_TAG_KEY,
   roleFilters,
   sendNotification,
   type PushFilter,
   type NotificationAlert,
   type NotificationBody,
+  type NotificationReceipt,
   type RoleFilter,
   type RoleTag,
   type StaffRole,
