@@ -30,6 +30,7 @@ export {
   selectIsVerified,
   selectLastScreen,
   selectChosenParkName,
+  selectFiguresOwner,
   selectParkTimezone,
   selectSettings,
   selectUser,
