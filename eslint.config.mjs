@@ -43,7 +43,7 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^(\\.\\./)+(app|state|services|theme|components|screens|config|platform|navigation|test)/.+',
+                '^(\\.\\./)+(shell|state|services|theme|components|screens|config|platform|navigation|test)/.+',
               message: 'Import another folder through its index.ts.',
             },
           ],
