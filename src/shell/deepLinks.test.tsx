@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { initialUserState } from '../state';
-import { probeNavigation, renderApp, resetProbes } from '../test';
+import { probeMounts, probeNavigation, renderApp, resetProbes } from '../test';
 
 jest.mock('../screens', () => ({
   ...jest.requireActual('../test/probeScreens').probeScreens,
@@ -11,6 +11,9 @@ jest.mock('../screens', () => ({
 
 const signedIn = { user: { ...initialUserState, isVerified: true } };
 const signedOut = { user: { ...initialUserState, isVerified: false } };
+const signedInWithPark = {
+  user: { ...initialUserState, isVerified: true, parkTimezone: 'America/New_York' },
+};
 
 async function openLink(url: string, preloadedState = signedIn) {
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
@@ -23,7 +26,6 @@ describe('deep links', () => {
   it.each([
     ['parkops://settings/push', ['Root', 'Settings', 'PushSettings'], {}],
     ['parkops://settings/push/send', ['Root', 'Settings', 'SendNotification'], {}],
-    ['parkops://password-reset', ['Login', 'PasswordReset'], {}],
     [
       'parkops://dashboard/waits/chart?ride=Sky%20Coaster',
       ['Root', 'Dashboard', 'WaitSwitch', 'WaitChart'],
@@ -121,5 +123,39 @@ describe('deep links', () => {
   ])('lets a signed-out user open %s', async (_title, url, path) => {
     const app = await openLink(url, signedOut);
     expect(app.routePath()).toEqual(path);
+  });
+
+  it.each([
+    [
+      'the login screen with a park chosen',
+      'parkops://login',
+      signedInWithPark,
+      ['Root', 'Dashboard', 'Dashboard'],
+    ],
+    [
+      'the password reset with a park chosen',
+      'parkops://password-reset',
+      signedInWithPark,
+      ['Root', 'Dashboard', 'Dashboard'],
+    ],
+    ['the login screen with no park chosen', 'parkops://login', signedIn, ['Login', 'ParkSelector']],
+    [
+      'the password reset with no park chosen',
+      'parkops://password-reset',
+      signedIn,
+      ['Login', 'ParkSelector'],
+    ],
+  ])(
+    'leads a signed-in user who opens %s on, showing no sign-in screen',
+    async (_title, url, state, path) => {
+      const app = await openLink(url, state);
+      expect(app.routePath()).toEqual(path);
+      expect([probeMounts('Login'), probeMounts('PasswordReset')]).toEqual([0, 0]);
+    },
+  );
+
+  it('lets a signed-in user open the park selector to choose another park', async () => {
+    const app = await openLink('parkops://parks', signedInWithPark);
+    expect(app.routePath()).toEqual(['Login', 'ParkSelector']);
   });
 });

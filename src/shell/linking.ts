@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { isNavigatorRoute, routeMap } from '../navigation';
 import type { NavigatorSpec } from '../navigation';
-import { selectIsVerified } from '../state';
+import { selectIsVerified, selectParkTimezone } from '../state';
 import type { RootState } from '../state';
 
 /**
@@ -103,6 +103,9 @@ export const signedOutRoutes: ReadonlySet<string> = new Set([
   'Login/PasswordReset',
 ]);
 
+/** The sign-in screens: their addresses lead a signed-in user on instead of signing in again. */
+export const signInRoutes: ReadonlySet<string> = new Set(['Login/Login', 'Login/PasswordReset']);
+
 /** The screen route that a linked state shows, its route names joined with "/". */
 export function shownRoutePath(state: LinkedState): string {
   const names: string[] = [];
@@ -116,28 +119,60 @@ export function shownRoutePath(state: LinkedState): string {
 }
 
 const loginState: LinkedState = { routes: [{ name: 'Login', state: { routes: [{ name: 'Login' }] } }] };
+const dashboardState: LinkedState = {
+  routes: [
+    { name: 'Root', state: { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Dashboard' }] } }] } },
+  ],
+};
+const parkSelectorState: LinkedState = {
+  routes: [{ name: 'Login', state: { routes: [{ name: 'ParkSelector' }] } }],
+};
 
-/**
- * Linking that opens a signed-in screen's address only while `isSignedIn()`
- * holds (read when the address is opened); otherwise the login screen shows.
- */
-export function withSignInGuard(
-  options: LinkingOptions<ParamListBase>,
-  isSignedIn: () => boolean,
-): LinkingOptions<ParamListBase> {
-  const readState = options.getStateFromPath ?? getStateFromPath;
-  const guardedState: typeof getStateFromPath = (path, config) => {
-    const state = readState(path, config);
-    if (state === undefined || isSignedIn() || signedOutRoutes.has(shownRoutePath(state))) return state;
-    return loginState;
-  };
-  return { ...options, getStateFromPath: guardedState };
+/** What the address guard needs to know of the store, read when an address is opened. */
+export interface SignInStatus {
+  signedIn: boolean;
+  /** A park (its time zone) has been chosen. */
+  parkChosen: boolean;
 }
 
-/** `withSignInGuard` bound to the store's sign-in flag (inside the store provider). */
+/**
+ * The state an address may show given the sign-in: a signed-out user gets the
+ * login screen in place of a signed-in screen, and a signed-in user gets the
+ * dashboard (the park selector while no park is chosen) in place of a sign-in
+ * screen. Any other state stands as it is.
+ */
+export function guardedState<State extends LinkedState>(
+  state: State,
+  { signedIn, parkChosen }: SignInStatus,
+): State | LinkedState {
+  const shown = shownRoutePath(state);
+  if (!signedIn) return signedOutRoutes.has(shown) ? state : loginState;
+  if (!signInRoutes.has(shown)) return state;
+  return parkChosen ? dashboardState : parkSelectorState;
+}
+
+/** Linking whose addresses go through `guardedState` with the status read when an address is opened. */
+export function withSignInGuard(
+  options: LinkingOptions<ParamListBase>,
+  readStatus: () => SignInStatus,
+): LinkingOptions<ParamListBase> {
+  const readState = options.getStateFromPath ?? getStateFromPath;
+  const guardedPathState: typeof getStateFromPath = (path, config) => {
+    const state = readState(path, config);
+    return state === undefined ? state : guardedState(state, readStatus());
+  };
+  return { ...options, getStateFromPath: guardedPathState };
+}
+
+/** The sign-in status from the store's `user` slice. */
+export function signInStatusOf(state: RootState): SignInStatus {
+  return { signedIn: selectIsVerified(state), parkChosen: selectParkTimezone(state) !== '' };
+}
+
+/** `withSignInGuard` bound to the store (inside the store provider). */
 export function useSignInGuardedLinking(
   options: LinkingOptions<ParamListBase>,
 ): LinkingOptions<ParamListBase> {
   const store = useStore<RootState>();
-  return useMemo(() => withSignInGuard(options, () => selectIsVerified(store.getState())), [options, store]);
+  return useMemo(() => withSignInGuard(options, () => signInStatusOf(store.getState())), [options, store]);
 }
