@@ -106,14 +106,20 @@ export const signedOutRoutes: ReadonlySet<string> = new Set([
 /** The sign-in screens: their addresses lead a signed-in user on instead of signing in again. */
 export const signInRoutes: ReadonlySet<string> = new Set(['Login/Login', 'Login/PasswordReset']);
 
-/** The screen route that a linked state shows, its route names joined with "/". */
-export function shownRoutePath(state: LinkedState): string {
+/** A navigation state as far as the shown screen goes: a full one, or one read from an address. */
+export interface RouteTree {
+  index?: number;
+  routes: readonly { name: string; state?: unknown }[];
+}
+
+/** The screen route that a navigation state shows, its route names joined with "/". */
+export function shownRoutePath(state: RouteTree): string {
   const names: string[] = [];
-  for (let level: LinkedState | undefined = state; level;) {
+  for (let level: RouteTree | undefined = state; level;) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
     names.push(route.name);
-    level = route.state as LinkedState | undefined;
+    level = route.state as RouteTree | undefined;
   }
   return names.join('/');
 }
@@ -141,7 +147,7 @@ export interface SignInStatus {
  * dashboard (the park selector while no park is chosen) in place of a sign-in
  * screen. Any other state stands as it is.
  */
-export function guardedState<State extends LinkedState>(
+export function guardedState<State extends RouteTree>(
   state: State,
   { signedIn, parkChosen }: SignInStatus,
 ): State | LinkedState {

@@ -1,0 +1,188 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
+
+import { createHistorySync } from './historySync';
+import type { BrowserHistory } from './historySync';
+import { guardedState, linking, shownRoutePath } from './linking';
+import type { SignInStatus } from './linking';
+
+/** A navigation state showing the screen route `path` ("Root/Dashboard/Dashboard"). */
+function stateAt(path: string): InitialState {
+  const [name, ...rest] = path.split('/');
+  return { routes: [rest.length ? { name, state: stateAt(rest.join('/')) } : { name }] };
+}
+
+/**
+ * A browser tab as the History API behaves: entries with their data and
+ * address, a push drops the entries ahead, and a step lands later with a
+ * "popstate". Entry 0 is the page before the app (about:blank).
+ */
+function browserTab(startPath: string) {
+  const entries: { data: unknown; url: string }[] = [
+    { data: null, url: 'about:blank' },
+    { data: null, url: startPath },
+  ];
+  let index = 1;
+  let onPop: (data: unknown) => void = () => {};
+  const history: BrowserHistory = {
+    get state() {
+      return entries[index].data;
+    },
+    pushState(data, _unused, url) {
+      entries.splice(index + 1, entries.length, { data, url });
+      index += 1;
+    },
+    replaceState(data, _unused, url) {
+      entries[index] = { data, url };
+    },
+    go(delta) {
+      const next = index + delta;
+      if (next < 0 || next >= entries.length) return;
+      index = next;
+      if (next > 0) queueMicrotask(() => onPop(entries[index].data));
+    },
+    currentPath: () => entries[index].url,
+  };
+  return {
+    history,
+    listen: (listener: (data: unknown) => void) => (onPop = listener),
+    url: () => entries[index].url,
+  };
+}
+
+/** The app in a tab: the sync bound to a navigation that shows what it is given. */
+function appIn(startPath: string, signedIn: boolean) {
+  const tab = browserTab(startPath);
+  const status: SignInStatus = { signedIn, parkChosen: true };
+  let shown: InitialState = stateAt('Loading');
+  const sync = createHistorySync({
+    history: tab.history,
+    pathOf: (state) => getPathFromState(state, linking.config),
+    stateOf: (path) => {
+      const state = getStateFromPath(path, linking.config);
+      return state && guardedState(state, status);
+    },
+    resetRoot: (state) => {
+      shown = state;
+      sync.moved(state);
+    },
+    status: () => status,
+  });
+  tab.listen(sync.popped);
+  // The page's address, read as the container reads it.
+  shown = guardedState(getStateFromPath(startPath, linking.config) ?? shown, status) as InitialState;
+  sync.start(shown);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    moveTo: (path: string) => {
+      shown = stateAt(path);
+      sync.moved(shown);
+    },
+    signIn: () => (status.signedIn = true),
+    signOut: () => (status.signedIn = false),
+    back: async () => {
+      tab.history.go(-1);
+      await settle();
+    },
+    forward: async () => {
+      tab.history.go(1);
+      await settle();
+    },
+    shown: () => ({ screen: shownRoutePath(shown), url: tab.url() }),
+  };
+}
+
+type App = ReturnType<typeof appIn>;
+
+describe('browser history', () => {
+  it.each<[string, string, boolean, (app: App) => Promise<void> | void, string, string]>([
+    [
+      'signing in from the login screen, then Back, stays on the dashboard',
+      '/login',
+      false,
+      async (app) => {
+        app.moveTo('Login/Login');
+        app.signIn();
+        app.moveTo('Root/Dashboard/Dashboard');
+        await app.back();
+      },
+      'Root/Dashboard/Dashboard',
+      '/dashboard',
+    ],
+    [
+      'a fresh tab at the start, signed in: Loading gives way, and Back stays',
+      '/',
+      true,
+      async (app) => {
+        app.moveTo('Root/Dashboard/Dashboard');
+        await app.back();
+        await app.back();
+      },
+      'Root/Dashboard/Dashboard',
+      '/dashboard',
+    ],
+    [
+      'dashboard, ride list, Back',
+      '/dashboard',
+      true,
+      async (app) => {
+        app.moveTo('Root/Dashboard/DispatchStack/RideDispatchList');
+        await app.back();
+      },
+      'Root/Dashboard/Dashboard',
+      '/dashboard',
+    ],
+    [
+      'dashboard, ride list, Back, Forward',
+      '/dashboard',
+      true,
+      async (app) => {
+        app.moveTo('Root/Dashboard/DispatchStack/RideDispatchList');
+        await app.back();
+        await app.forward();
+      },
+      'Root/Dashboard/DispatchStack/RideDispatchList',
+      '/dashboard/rides',
+    ],
+    [
+      'between tabs: settings, Back',
+      '/dashboard',
+      true,
+      async (app) => {
+        app.moveTo('Root/Settings/Settings');
+        app.moveTo('Root/Settings/AboutSettings');
+        await app.back();
+        await app.back();
+      },
+      'Root/Dashboard/Dashboard',
+      '/dashboard',
+    ],
+    [
+      'after logout, Back onto a signed-in screen shows the login screen',
+      '/dashboard',
+      true,
+      async (app) => {
+        app.moveTo('Root/Settings/Settings');
+        app.signOut();
+        app.moveTo('Login/Login');
+        await app.back();
+      },
+      'Login/Login',
+      '/login',
+    ],
+    [
+      'signed out, Back leaves the login screen for the page before',
+      '/login',
+      false,
+      async (app) => {
+        await app.back();
+      },
+      'Login/Login',
+      'about:blank',
+    ],
+  ])('%s', async (_title, startPath, signedIn, steps, screen, url) => {
+    const app = appIn(startPath, signedIn);
+    await steps(app);
+    expect(app.shown()).toEqual({ screen, url });
+  });
+});
