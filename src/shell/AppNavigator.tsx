@@ -174,7 +174,7 @@ export interface AppNavigatorProps {
 
 /** The navigation map bound to the screens, starting at `Loading`. */
 export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigatorProps) {
-  // An address of a signed-in screen leads a signed-out user to the login screen.
+  // Addresses pass the sign-in guard: signed-in screens need a sign-in, sign-in screens none.
   const guardedLinking = useSignInGuardedLinking(linking);
   const [ownRef] = useState(createNavigationContainerRef<ParamListBase>);
   const navigation = navigationRef ?? ownRef;

@@ -97,7 +97,7 @@ export function createHistorySync({ history, pathOf, stateOf, resetRoot, status 
     else enter(current, state, signedIn);
   };
 
-  /** The browser showed another entry (Back, Forward, or an address typed into this page). */
+  /** The browser showed another entry: Back, Forward, or one it made itself (a new #fragment). */
   const popped = (data: unknown) => {
     const entry = entryOf(data);
     const signInStatus = status();
