@@ -4,14 +4,14 @@ import { signIn, type Journey } from '../harness';
 const links = [
   { path: '/settings/push', shows: 'Select Role' },
   { path: '/settings/push/send', shows: 'Push Notifications' },
+  { path: '/password-reset', shows: 'Re-type Password' },
   { path: '/dashboard/waits/chart?ride=Sky%20Coaster', shows: 'Sky Coaster' },
   { path: '/insights/food-and-beverage/sales', shows: 'Ancillary Food Sales' },
 ];
 
 /**
  * Signed out, a signed-in screen's address shows the login screen, while the
- * password reset opens; signed in, each address opens its screen (the
- * password reset, a sign-in screen, then leads on to the dashboard).
+ * password reset opens; signed in, each address opens its screen.
  */
 export const journey: Journey = {
   name: 'deep-links',
@@ -34,7 +34,5 @@ export const journey: Journey = {
       await page.goto(`${baseUrl}${path}`);
       await page.getByText(shows).first().waitFor({ timeout: 5000 });
     }
-    await page.goto(`${baseUrl}/password-reset`);
-    await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 5000 });
   },
 };

@@ -26,6 +26,7 @@ describe('deep links', () => {
   it.each([
     ['parkops://settings/push', ['Root', 'Settings', 'PushSettings'], {}],
     ['parkops://settings/push/send', ['Root', 'Settings', 'SendNotification'], {}],
+    ['parkops://password-reset', ['Login', 'PasswordReset'], {}],
     [
       'parkops://dashboard/waits/chart?ride=Sky%20Coaster',
       ['Root', 'Dashboard', 'WaitSwitch', 'WaitChart'],
@@ -126,36 +127,22 @@ describe('deep links', () => {
   });
 
   it.each([
-    [
-      'the login screen with a park chosen',
-      'parkops://login',
-      signedInWithPark,
-      ['Root', 'Dashboard', 'Dashboard'],
-    ],
-    [
-      'the password reset with a park chosen',
-      'parkops://password-reset',
-      signedInWithPark,
-      ['Root', 'Dashboard', 'Dashboard'],
-    ],
-    ['the login screen with no park chosen', 'parkops://login', signedIn, ['Login', 'ParkSelector']],
-    [
-      'the password reset with no park chosen',
-      'parkops://password-reset',
-      signedIn,
-      ['Login', 'ParkSelector'],
-    ],
+    ['a park chosen', signedInWithPark, ['Root', 'Dashboard', 'Dashboard']],
+    ['no park chosen', signedIn, ['Login', 'ParkSelector']],
   ])(
-    'leads a signed-in user who opens %s on, showing no sign-in screen',
-    async (_title, url, state, path) => {
-      const app = await openLink(url, state);
+    'leads a signed-in user from the login address on (%s), never showing the login screen',
+    async (_title, state, path) => {
+      const app = await openLink('parkops://login', state);
       expect(app.routePath()).toEqual(path);
-      expect([probeMounts('Login'), probeMounts('PasswordReset')]).toEqual([0, 0]);
+      expect(probeMounts('Login')).toBe(0);
     },
   );
 
-  it('lets a signed-in user open the park selector to choose another park', async () => {
-    const app = await openLink('parkops://parks', signedInWithPark);
-    expect(app.routePath()).toEqual(['Login', 'ParkSelector']);
+  it.each([
+    ['the park selector, to choose another park', 'parkops://parks', ['Login', 'ParkSelector']],
+    ['the password reset, which signs nobody in', 'parkops://password-reset', ['Login', 'PasswordReset']],
+  ])('lets a signed-in user open %s', async (_title, url, path) => {
+    const app = await openLink(url, signedInWithPark);
+    expect(app.routePath()).toEqual(path);
   });
 });

@@ -103,8 +103,11 @@ export const signedOutRoutes: ReadonlySet<string> = new Set([
   'Login/PasswordReset',
 ]);
 
-/** The sign-in screens: their addresses lead a signed-in user on instead of signing in again. */
-export const signInRoutes: ReadonlySet<string> = new Set(['Login/Login', 'Login/PasswordReset']);
+/**
+ * The screens whose address leads a signed-in user on instead of signing in
+ * again. The password reset signs nobody in and stays open to a link.
+ */
+export const signInRoutes: ReadonlySet<string> = new Set(['Login/Login']);
 
 /** A navigation state as far as the shown screen goes: a full one, or one read from an address. */
 export interface RouteTree {
@@ -144,7 +147,7 @@ export interface SignInStatus {
 /**
  * The state an address may show given the sign-in: a signed-out user gets the
  * login screen in place of a signed-in screen, and a signed-in user gets the
- * dashboard (the park selector while no park is chosen) in place of a sign-in
+ * dashboard (the park selector while no park is chosen) in place of the login
  * screen. Any other state stands as it is.
  */
 export function guardedState<State extends RouteTree>(
