@@ -5,12 +5,10 @@
  */
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { isRecord } from '../src/services/records';
+
 import { FaultError, readFaultSettings, readTarget } from './faults';
 import { resetState, type SimulatorState } from './state';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ error: message });

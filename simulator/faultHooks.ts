@@ -1,6 +1,8 @@
 /** Where the fault switches take effect: before a route runs, and on its way out. */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../src/services/records';
+
 import { malformed, nullForLists, textForNumbers, type ActiveFaults, type ServiceName } from './faults';
 import { routeTarget } from './routeTarget';
 import type { SimulatorState } from './state';
@@ -19,10 +21,6 @@ function failureBody(service: ServiceName, request: FastifyRequest): unknown {
     return { Code: 'ServiceError', Message: 'An error has occurred.', Reference: request.url.split('?')[0] };
   }
   return { statusCode: 500, error: 'Internal Server Error', message: 'Simulated failure' };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A reply's body with the payload faults applied, each service's payload where it lies. */

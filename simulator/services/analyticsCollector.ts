@@ -1,11 +1,8 @@
 /** The analytics collector at /analytics/2/httpapi, answering as Amplitude's HTTP API does. */
 import type { FastifyPluginAsync } from 'fastify';
 
+import { isRecord } from '../../src/services/records';
 import type { SimulatorState } from '../state';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function indicesWithout(events: Record<string, unknown>[], has: (event: Record<string, unknown>) => boolean) {
   return events.flatMap((event, index) => (has(event) ? [] : [index]));

@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isRecord } from '../../src/services/records';
 import type { SimulatorState } from '../state';
 import { readTagChanges } from './devices';
 import { FilterError, matchesFilters, readFilters, type FilterItem } from './pushFilters';
@@ -29,10 +30,6 @@ const ACCESS_DENIED =
 const MAX_DATA_BYTES = 2048;
 
 class PushRequestError extends Error {}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function readTexts(value: unknown, name: string): Record<string, string> {
   if (!isRecord(value) || !Object.values(value).every((text) => typeof text === 'string')) {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { iconDisagreements } from '../testing/accuweatherIcons';
 import { movableClock, startTestSimulator, type TestSimulator } from '../testing/testSimulator';
 
-const fixtureDir = join(__dirname, '../../../shared/fixtures/accuweather');
+const fixtureDir = join(__dirname, '../../fixtures/accuweather');
 const recorded = (file: string) =>
   JSON.parse(readFileSync(join(fixtureDir, file), 'utf8')) as Record<string, unknown>[];
 

@@ -1,9 +1,10 @@
-export { routeMap, routeNamesOf, isNavigatorRoute } from './routeMap';
+export { isNavigatorRoute, isRouteName, routeMap, routeNamesOf, screenNames } from './routeMap';
 export type {
   NavigatorId,
   NavigatorKind,
   NavigatorRoute,
   NavigatorSpec,
+  RouteName,
   RouteSpec,
   ScreenName,
   ScreenRoute,
@@ -13,7 +14,14 @@ export type { ResolvedRoute } from './resolveRoute';
 export { useAppNavigation } from './useAppNavigation';
 export type { AppNavigation } from './useAppNavigation';
 export { RoutePathContext } from './RoutePathContext';
-export type { RouteParams } from './types';
+export type {
+  BackParams,
+  ParamsArgument,
+  ParamsOf,
+  PlainRouteName,
+  RouteParamList,
+  RouteParams,
+} from './types';
 export { createSwitchNavigator } from './createSwitchNavigator';
 export type { SwitchNavigationProp, SwitchNavigatorProps } from './createSwitchNavigator';
 export { SwitchActions, SwitchRouter } from './switchRouter';

@@ -8,29 +8,32 @@
 export type NavigatorKind = 'switch' | 'stack' | 'tabs';
 
 /** The screen components that routes can show. */
-export type ScreenName =
-  | 'Loading'
-  | 'Login'
-  | 'ParkSelector'
-  | 'PasswordReset'
-  | 'Dashboard'
-  | 'AttendanceChart'
-  | 'RideDispatchList'
-  | 'RideDispatchChart'
-  | 'GuestDispersalAge'
-  | 'GuestDispersalGender'
-  | 'GuestDispersalZone'
-  | 'Weather'
-  | 'WaitList'
-  | 'WaitChart'
-  | 'Dwell'
-  | 'Insights'
-  | 'Settings'
-  | 'About'
-  | 'Profile'
-  | 'FoodSalesChart'
-  | 'PushSettings'
-  | 'SendNotification';
+export const screenNames = [
+  'Loading',
+  'Login',
+  'ParkSelector',
+  'PasswordReset',
+  'Dashboard',
+  'AttendanceChart',
+  'RideDispatchList',
+  'RideDispatchChart',
+  'GuestDispersalAge',
+  'GuestDispersalGender',
+  'GuestDispersalZone',
+  'Weather',
+  'WaitList',
+  'WaitChart',
+  'Dwell',
+  'Insights',
+  'Settings',
+  'About',
+  'Profile',
+  'FoodSalesChart',
+  'PushSettings',
+  'SendNotification',
+] as const;
+
+export type ScreenName = (typeof screenNames)[number];
 
 export type NavigatorId =
   | 'AppSwitch'
@@ -44,59 +47,63 @@ export type NavigatorId =
   | 'FoodAndBevSwitch';
 
 /** A route that shows one screen. */
-export interface ScreenRoute {
-  readonly name: string;
+export interface ScreenRoute<Name extends string = string> {
+  readonly name: Name;
   readonly screen: ScreenName;
 }
 
 /** A route that holds a nested navigator. */
-export interface NavigatorRoute {
-  readonly name: string;
-  readonly navigator: NavigatorSpec;
+export interface NavigatorRoute<Name extends string = string, Nested extends NavigatorSpec = NavigatorSpec> {
+  readonly name: Name;
+  readonly navigator: Nested;
 }
 
 export type RouteSpec = ScreenRoute | NavigatorRoute;
 
-export interface NavigatorSpec {
+export interface NavigatorSpec<Routes extends readonly RouteSpec[] = readonly RouteSpec[]> {
   readonly id: NavigatorId;
   readonly kind: NavigatorKind;
-  readonly routes: readonly RouteSpec[];
+  readonly routes: Routes;
 }
 
 export function isNavigatorRoute(route: RouteSpec): route is NavigatorRoute {
   return 'navigator' in route;
 }
 
-function screen(name: ScreenName): ScreenRoute;
-function screen(name: string, component: ScreenName): ScreenRoute;
+// The helpers keep each route name as its literal type, so that `RouteName` can be read off the map.
+function screen<const Name extends ScreenName>(name: Name): ScreenRoute<Name>;
+function screen<const Name extends string>(name: Name, component: ScreenName): ScreenRoute<Name>;
 function screen(name: string, component?: ScreenName): ScreenRoute {
   return { name, screen: component ?? (name as ScreenName) };
 }
 
-function nested(name: string, navigator: NavigatorSpec): NavigatorRoute {
+function nested<const Name extends string, Nested extends NavigatorSpec>(
+  name: Name,
+  navigator: Nested,
+): NavigatorRoute<Name, Nested> {
   return { name, navigator };
 }
 
 // Used in both the dashboard and the insights sections; each use keeps its own state.
-const dispatchStack: NavigatorSpec = {
+const dispatchStack = {
   id: 'DispatchStack',
   kind: 'stack',
   routes: [screen('RideDispatchList'), screen('RideDispatchChart')],
-};
+} satisfies NavigatorSpec;
 
-const waitSwitch: NavigatorSpec = {
+const waitSwitch = {
   id: 'WaitSwitch',
   kind: 'switch',
   routes: [screen('WaitList'), screen('WaitChart')],
-};
+} satisfies NavigatorSpec;
 
-const foodAndBevSwitch: NavigatorSpec = {
+const foodAndBevSwitch = {
   id: 'FoodAndBevSwitch',
   kind: 'switch',
   routes: [screen('Insights'), screen('Dwell'), screen('FoodSalesChart')],
-};
+} satisfies NavigatorSpec;
 
-const dashboardSwitch: NavigatorSpec = {
+const dashboardSwitch = {
   id: 'DashboardSwitch',
   kind: 'switch',
   routes: [
@@ -110,9 +117,9 @@ const dashboardSwitch: NavigatorSpec = {
     nested('WaitSwitch', waitSwitch),
     screen('Dwell'),
   ],
-};
+} satisfies NavigatorSpec;
 
-const insightsSwitch: NavigatorSpec = {
+const insightsSwitch = {
   id: 'InsightsSwitch',
   kind: 'switch',
   routes: [
@@ -122,9 +129,9 @@ const insightsSwitch: NavigatorSpec = {
     nested('FoodAndBevSwitch', foodAndBevSwitch),
     screen('AttendanceChart'),
   ],
-};
+} satisfies NavigatorSpec;
 
-const settingsSwitch: NavigatorSpec = {
+const settingsSwitch = {
   id: 'SettingsSwitch',
   kind: 'switch',
   // The push role settings and the alert sender are reached by link (see linking), not from a screen.
@@ -134,36 +141,50 @@ const settingsSwitch: NavigatorSpec = {
     screen('PushSettings'),
     screen('SendNotification'),
   ],
-};
+} satisfies NavigatorSpec;
 
-const mainTabs: NavigatorSpec = {
+// A tab is named after the screen it opens on, with "Tab" added so that no route holds one of its own name.
+const mainTabs = {
   id: 'MainTabs',
   kind: 'tabs',
   routes: [
-    nested('Dashboard', dashboardSwitch),
-    nested('Insights', insightsSwitch),
-    nested('Settings', settingsSwitch),
+    nested('DashboardTab', dashboardSwitch),
+    nested('InsightsTab', insightsSwitch),
+    nested('SettingsTab', settingsSwitch),
     screen('Profile'),
   ],
-};
+} satisfies NavigatorSpec;
 
-const signInSwitch: NavigatorSpec = {
+const signInSwitch = {
   id: 'SignInSwitch',
   kind: 'switch',
   routes: [screen('Login'), screen('ParkSelector'), screen('PasswordReset')],
-};
+} satisfies NavigatorSpec;
 
 /** The top-level switch, shown by `AppNavigator`. */
-export const routeMap: NavigatorSpec = {
+export const routeMap = {
   id: 'AppSwitch',
   kind: 'switch',
   routes: [
     screen('Loading'),
     screen('AboutSettings', 'About'),
     nested('Root', mainTabs),
-    nested('Login', signInSwitch),
+    nested('SignIn', signInSwitch),
   ],
-};
+} satisfies NavigatorSpec;
+
+type RouteNamesOf<Spec> = Spec extends { readonly routes: readonly (infer Route)[] }
+  ? RouteNamesIn<Route>
+  : never;
+
+type RouteNamesIn<Route> = Route extends { readonly name: infer Name; readonly navigator: infer Nested }
+  ? Name | RouteNamesOf<Nested>
+  : Route extends { readonly name: infer Name }
+    ? Name
+    : never;
+
+/** Every route name of the map, read off it: a name not in the map does not compile. */
+export type RouteName = RouteNamesOf<typeof routeMap>;
 
 /** Every route name that some navigator of the map holds. */
 export function routeNamesOf(navigator: NavigatorSpec = routeMap): Set<string> {
@@ -176,4 +197,11 @@ export function routeNamesOf(navigator: NavigatorSpec = routeMap): Set<string> {
   };
   visit(navigator);
   return names;
+}
+
+const knownRouteNames: ReadonlySet<string> = routeNamesOf();
+
+/** Whether a name read at run time (an address, a stored origin) is a route of the map. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && knownRouteNames.has(name);
 }

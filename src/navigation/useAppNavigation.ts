@@ -3,15 +3,20 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
 
 import { resolveRoute } from './resolveRoute';
+import { isRouteName, type RouteName } from './routeMap';
 import { RoutePathContext } from './RoutePathContext';
-import type { RouteParams } from './types';
+import type { ParamsArgument, RouteParams } from './types';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** The navigation handle every screen works with. */
 export interface AppNavigation {
-  /** Opens a route by name (see `resolveRoute`); a name no navigator holds does nothing. */
-  navigate(routeName: string, params?: RouteParams): void;
+  /**
+   * Opens a route by name (see `resolveRoute`), with the parameters that
+   * route takes. A name no navigator holds does nothing (and warns in a
+   * development build).
+   */
+  navigate<Name extends RouteName>(routeName: Name, ...params: ParamsArgument<Name>): void;
   /** Parameters of the current route. */
   params: RouteParams;
   /** Name of the current route. */
@@ -33,7 +38,10 @@ function navigateByMap(
   params: RouteParams | undefined,
 ): void {
   const target = resolveRoute(routePath, routeName);
-  if (!target) return;
+  if (!target) {
+    warnOfUnknownRoute(routeName);
+    return;
+  }
   // `navigation` belongs to the navigator that shows the current route; climb to the one that knows the name.
   let owner: AnyNavigation | undefined = navigation;
   for (let level = routePath.length - 1; level > target.depth && owner; level--) {
@@ -54,7 +62,14 @@ function navigateOutsideMap(
 ): void {
   if (navigation.getState()?.routeNames.includes(routeName)) {
     navigation.navigate(routeName, params);
+  } else if (!isRouteName(routeName)) {
+    warnOfUnknownRoute(routeName);
   }
+}
+
+/** Names are checked when the app is compiled; one that still slips through (a cast, stored text) is told of. */
+function warnOfUnknownRoute(routeName: string): void {
+  if (__DEV__) console.warn(`No route is named "${routeName}"; the navigation did nothing.`);
 }
 
 /**
@@ -70,7 +85,7 @@ export function useAppNavigation(): AppNavigation {
   const routePath = useContext(RoutePathContext);
 
   const navigate = useCallback(
-    (routeName: string, params?: RouteParams) =>
+    <Name extends RouteName>(routeName: Name, ...[params]: ParamsArgument<Name>) =>
       routePath
         ? navigateByMap(navigation, routePath, routeName, params)
         : navigateOutsideMap(navigation, routeName, params),

@@ -1,3 +1,5 @@
+import { fetchWithTimeout } from '../services';
+
 import { browserDeviceIdStore, type DeviceIdStore } from './push.web';
 import type { AnalyticsPort } from './types';
 
@@ -161,22 +163,19 @@ export function createWebAnalytics({
   }
 
   async function post(to: Collector, body: string): Promise<SendOutcome> {
-    const controller = new AbortController();
-    const timeout = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     try {
-      const response = await fetch(to.serverUrl, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: '*/*' },
-        body,
-        signal: controller.signal,
-      });
-      if (response.ok) return 'accepted';
-      // A refused batch (bad key, malformed events) would be refused again.
-      return response.status === 429 || response.status >= 500 ? 'failed' : 'refused';
+      return await fetchWithTimeout(
+        to.serverUrl,
+        { method: 'POST', headers: { 'Content-Type': 'application/json', Accept: '*/*' }, body },
+        REQUEST_TIMEOUT_MS,
+        (response): SendOutcome => {
+          if (response.ok) return 'accepted';
+          // A refused batch (bad key, malformed events) would be refused again.
+          return response.status === 429 || response.status >= 500 ? 'failed' : 'refused';
+        },
+      );
     } catch {
       return 'failed';
-    } finally {
-      clearTimeout(timeout);
     }
   }
 

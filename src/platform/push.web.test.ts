@@ -5,6 +5,7 @@ import {
 } from '../services/testing/loopbackServer';
 
 import { createWebPush, type DeviceIdStore } from './push.web';
+import { NoDeviceStoreError } from './pushErrors';
 
 const appId = '5f0c2a4e-8b1d-4c3a-9e6f-7a2b1c0d9e8f';
 
@@ -122,6 +123,23 @@ describe('web push', () => {
     await expect(work(webPush(storage))).resolves.toEqual(tags);
     expect(storage.id).toBe('device-1');
     expect(service.devices.get('device-1')).toEqual(tags);
+  });
+
+  it.each([
+    ["OneSignal's own API, asked nothing", 'https://onesignal.com', undefined, []],
+    ["OneSignal's API host, asked nothing", 'https://api.onesignal.com', undefined, []],
+    ['a service without a device route (404)', undefined, { status: 404 }, ['POST /push/devices']],
+    ['a service refusing the route (405)', undefined, { status: 405 }, ['POST /push/devices']],
+  ])('fails the tags with NoDeviceStoreError for %s', async (_title, baseUrl, reply, asked) => {
+    if (reply) server.setHandler(() => reply);
+    const storage = memoryStore();
+    const push = webPush(storage, baseUrl);
+    await expect(push.getTags()).rejects.toThrow(NoDeviceStoreError);
+    push.addTag('role', 'manager');
+    await expect(push.getTags()).rejects.toThrow(NoDeviceStoreError);
+    expect(calls().slice(0, asked.length)).toEqual(asked);
+    if (asked.length === 0) expect(calls()).toEqual([]);
+    expect(storage.id).toBeNull();
   });
 
   it('puts a stored id into the address only as one encoded path segment', async () => {

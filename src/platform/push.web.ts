@@ -1,5 +1,7 @@
 import { settings } from '../config';
+import { fetchWithTimeout, isRecord } from '../services';
 
+import { NoDeviceStoreError } from './pushErrors';
 import type { PushPort } from './types';
 
 /**
@@ -9,6 +11,11 @@ import type { PushPort } from './types';
  * keeps its device id in local storage, and reads and writes its tags there.
  * Notifications addressed by tag then count this browser among their
  * recipients, as they would count a phone.
+ *
+ * OneSignal's own API has no such store: pointed at it (or at any service
+ * that answers the registration with 404 or 405), reading the tags fails
+ * with `NoDeviceStoreError`, and the role screen says that alerts are
+ * received on the phone app.
  */
 
 /** Where the device id is kept between visits. */
@@ -62,17 +69,23 @@ export function browserDeviceIdStore(key = DEVICE_ID_STORAGE_KEY): DeviceIdStore
 
 class UnknownDeviceError extends Error {}
 
+/** Hosts of the real push service, whose API registers devices through its phone SDK only. */
+const HOSTS_WITHOUT_DEVICE_STORE = /(^|\.)onesignal\.com$/i;
+
+function hasNoDeviceStore(baseUrl: string): boolean {
+  try {
+    return HOSTS_WITHOUT_DEVICE_STORE.test(new URL(baseUrl).hostname);
+  } catch {
+    return false;
+  }
+}
+
 function isTags(value: unknown): value is Tags {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.values(value).every((tag) => typeof tag === 'string')
-  );
+  return isRecord(value) && Object.values(value).every((tag) => typeof tag === 'string');
 }
 
 function fieldOf(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+  return isRecord(body) ? body[name] : undefined;
 }
 
 /** A push port that keeps this browser's tags at the push service's device store. */
@@ -88,25 +101,31 @@ export function createWebPush({ baseUrl, defaultAppId, storage }: WebPushOptions
   }
 
   async function requestJson(path: string, method: string, body?: unknown): Promise<unknown> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-    try {
-      const response = await fetch(`${baseUrl()}${path}`, {
+    if (hasNoDeviceStore(baseUrl())) throw new NoDeviceStoreError();
+    return fetchWithTimeout(
+      `${baseUrl()}${path}`,
+      {
         method,
         headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller.signal,
-      });
-      if (response.status === 404) throw new UnknownDeviceError('Device not found');
-      if (!response.ok) throw new Error(`Push service answered ${response.status}`);
-      return (await response.json()) as unknown;
-    } finally {
-      clearTimeout(timer);
-    }
+      },
+      REQUEST_TIMEOUT_MS,
+      async (response) => {
+        if (response.status === 404) throw new UnknownDeviceError('Device not found');
+        if (response.status === 405) throw new NoDeviceStoreError();
+        if (!response.ok) throw new Error(`Push service answered ${response.status}`);
+        return (await response.json()) as unknown;
+      },
+    );
   }
 
   async function register(tags: Tags): Promise<Tags> {
-    const reply = await requestJson('/devices', 'POST', { app_id: appId ?? defaultAppId(), tags });
+    const reply = await requestJson('/devices', 'POST', { app_id: appId ?? defaultAppId(), tags }).catch(
+      (error: unknown) => {
+        // The store itself is missing, not one device of it.
+        throw error instanceof UnknownDeviceError ? new NoDeviceStoreError() : error;
+      },
+    );
     const id = fieldOf(reply, 'id');
     if (typeof id !== 'string' || id === '') throw new Error('Registration without a device id');
     storage.write(id);

@@ -114,7 +114,7 @@ async function typeAndSignIn(email: string, password: string) {
 /** Signs in and waits until the dashboard's requests went out and the verified user was stored. */
 async function signInToDashboard() {
   const app = await typeAndSignIn(EMAIL, PASSWORD);
-  await waitFor(() => expect(app.routePath()).toEqual(['Root', 'Dashboard', 'Dashboard']));
+  await waitFor(() => expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'Dashboard']));
   await waitFor(() =>
     expect(server.requests.filter((request) => endpointOf(request) === 'GetDwell.php')).toHaveLength(2),
   );

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { settings } from '../config';
-import { checkAndClean, postData } from '.';
+import { checkAndClean, postData } from './dataService';
 import { formFields } from './testing/loopbackServer';
 import { handshake, refused, scriptedReplies } from './testing/scriptedReplies';
 import { servicesOnLoopback } from './testing/servicesOnLoopback';

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 
 import { formEncode, type FormField, type FormParams } from './formEncode';
-import { buildQuery, readJsonReply } from './http';
+import { buildQuery, fetchWithTimeout, readJsonReply } from './http';
 import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
 
@@ -80,22 +80,12 @@ function appendField(form: FormData, [name, value]: FormField): void {
 async function sendDataRequest(path: string, params: FormParams): Promise<CleanReply> {
   const form = new FormData();
   for (const field of formEncode(params)) appendField(form, field);
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), DATA_REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(serviceSettings().dataServiceBaseUrl + path, {
-      method: 'POST',
-      body: form,
-      cache: 'no-store',
-      signal: controller.signal,
-    });
-    return checkAndClean(asReply(await readJsonReply(response)));
-  } catch (error) {
-    if (controller.signal.aborted) throw new Error('Request timed out');
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+  return fetchWithTimeout(
+    serviceSettings().dataServiceBaseUrl + path,
+    { method: 'POST', body: form, cache: 'no-store' },
+    DATA_REQUEST_TIMEOUT_MS,
+    async (response) => checkAndClean(asReply(await readJsonReply(response))),
+  );
 }
 
 function messageOf(error: unknown): string {

@@ -24,3 +24,36 @@ export async function readJsonReply(response: Response): Promise<unknown> {
     throw new Error('Reply is not JSON');
   }
 }
+
+/** A request that was given up because no whole reply came within its time. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('Request timed out');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Sends a request and reads its reply with `read`, giving up after
+ * `timeoutMs`: the time covers the reply's status and whatever `read` takes
+ * of its body. On time-out the request is aborted and the promise fails with
+ * a `RequestTimeoutError`; other failures (network, `read`'s own) pass as
+ * they are.
+ */
+export async function fetchWithTimeout<T>(
+  url: string,
+  init: Omit<RequestInit, 'signal'>,
+  timeoutMs: number,
+  read: (response: Response) => T | Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    return await read(await fetch(url, { ...init, signal: controller.signal }));
+  } catch (error) {
+    if (controller.signal.aborted) throw new RequestTimeoutError();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

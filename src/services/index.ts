@@ -1,15 +1,28 @@
 export { configureServices, serviceSettings } from './serviceSettings';
-export { HttpStatusError } from './http';
-export { isRecord } from './records';
+export { fetchWithTimeout, HttpStatusError, RequestTimeoutError } from './http';
+export { isFiniteNumber, isRecord, readFigure } from './records';
 export {
   checkAndClean,
   DataServiceError,
   getToken,
-  postData,
   resetDataServiceClient,
   type CleanReply,
   type DataServiceReply,
 } from './dataService';
+export {
+  dispatchRatePoints,
+  fetchDetailedAttendance,
+  fetchDispatchAverages,
+  fetchDispatchTimeframe,
+  fetchDwell,
+  fetchParkAttendance,
+  listAttractions,
+  type AttendanceRecord,
+  type AttractionEntry,
+  type DispatchAverageEntry,
+  type DwellFigures,
+  type DwellReply,
+} from './dataEndpoints';
 export {
   formEncode,
   type FormField,

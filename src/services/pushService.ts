@@ -2,7 +2,7 @@
  * The push service's notification request: one staff alert sent to every
  * device whose "role" tag names one of the alert's roles.
  */
-import { HttpStatusError } from './http';
+import { fetchWithTimeout, HttpStatusError } from './http';
 import { serviceSettings } from './serviceSettings';
 
 /** The staff roles a device can take; "none" is the tag of a device without one. */
@@ -63,10 +63,9 @@ export function notificationBody(alert: NotificationAlert, appId: string): Notif
  */
 export async function sendNotification(alert: NotificationAlert): Promise<void> {
   const { pushServiceBaseUrl, pushAppId, pushRestApiKey } = serviceSettings();
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), NOTIFICATION_TIMEOUT_MS);
-  try {
-    const response = await fetch(`${pushServiceBaseUrl}${NOTIFICATIONS_PATH}`, {
+  await fetchWithTimeout(
+    `${pushServiceBaseUrl}${NOTIFICATIONS_PATH}`,
+    {
       method: 'POST',
       headers: {
         Authorization: `Basic ${pushRestApiKey}`,
@@ -74,10 +73,10 @@ export async function sendNotification(alert: NotificationAlert): Promise<void> 
         'cache-control': 'no-cache',
       },
       body: JSON.stringify(notificationBody(alert, pushAppId)),
-      signal: controller.signal,
-    });
-    if (!response.ok) throw new HttpStatusError(response.status);
-  } finally {
-    clearTimeout(timer);
-  }
+    },
+    NOTIFICATION_TIMEOUT_MS,
+    (response) => {
+      if (!response.ok) throw new HttpStatusError(response.status);
+    },
+  );
 }

@@ -12,20 +12,24 @@ jest.mock('../screens', () => ({
 
 const signedIn = { user: { ...initialUserState, isVerified: true } };
 
+/** Navigation by names from the test's tables, some of them deliberately outside the map. */
+type NavigateByText = (routeName: string, params?: object) => void;
+
 async function navigateFrom(
   screenName: Parameters<typeof probeNavigation>[0],
   routeName: string,
   params?: object,
 ) {
-  await act(async () => probeNavigation(screenName).navigate(routeName, params));
+  const navigate = probeNavigation(screenName).navigate as NavigateByText;
+  await act(async () => navigate(routeName, params));
 }
 
 beforeEach(resetProbes);
 
 describe('AppNavigator', () => {
   it.each([
-    ['a verified user to the main tabs', true, ['Root', 'Dashboard', 'Dashboard']],
-    ['everyone else to login', false, ['Login', 'Login']],
+    ['a verified user to the main tabs', true, ['Root', 'DashboardTab', 'Dashboard']],
+    ['everyone else to login', false, ['SignIn', 'Login']],
   ])('leads from Loading %s', async (_title, isVerified, path) => {
     const app = await renderApp({ preloadedState: { user: { ...initialUserState, isVerified } } });
     expect(app.routePath()).toEqual(path);
@@ -46,12 +50,12 @@ describe('AppNavigator', () => {
     await fireEvent.press(screen.getByTestId('tab-Settings'));
     await navigateFrom('Settings', 'AboutSettings', { origin: 'Settings' });
 
-    expect(app.routePath()).toEqual(['Root', 'Settings', 'AboutSettings']);
+    expect(app.routePath()).toEqual(['Root', 'SettingsTab', 'AboutSettings']);
     expect(app.currentRoute()).toEqual({ name: 'AboutSettings', params: { origin: 'Settings' } });
     expect(screen.getByTestId('nav-tabs')).toBeTruthy();
 
     await navigateFrom('About', 'Settings');
-    expect(app.routePath()).toEqual(['Root', 'Settings', 'Settings']);
+    expect(app.routePath()).toEqual(['Root', 'SettingsTab', 'Settings']);
   });
 
   it('opens the park selector from Settings without the tabs, and a chosen park leads to a fresh dashboard', async () => {
@@ -60,12 +64,12 @@ describe('AppNavigator', () => {
     await fireEvent.press(screen.getByTestId('tab-Settings'));
     await navigateFrom('Settings', 'ParkSelector', { origin: 'Settings' });
 
-    expect(app.routePath()).toEqual(['Login', 'ParkSelector']);
+    expect(app.routePath()).toEqual(['SignIn', 'ParkSelector']);
     expect(app.currentRoute()?.params).toEqual({ origin: 'Settings' });
     expect(screen.queryByTestId('nav-tabs')).toBeNull();
 
     await navigateFrom('ParkSelector', 'Dashboard');
-    expect(app.routePath()).toEqual(['Root', 'Dashboard', 'Dashboard']);
+    expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'Dashboard']);
     expect(screen.getByTestId('tab-Dashboard').props.accessibilityState).toEqual({ selected: true });
   });
 
@@ -74,7 +78,7 @@ describe('AppNavigator', () => {
     await fireEvent.press(screen.getByTestId('tab-Settings'));
     await navigateFrom('Settings', 'Login');
 
-    expect(app.routePath()).toEqual(['Login', 'Login']);
+    expect(app.routePath()).toEqual(['SignIn', 'Login']);
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 
@@ -82,7 +86,7 @@ describe('AppNavigator', () => {
     const app = await renderApp({ preloadedState: signedIn });
     await navigateFrom('Dashboard', 'WaitList', { origin: 'Dashboard' });
     await navigateFrom('WaitList', 'WaitChart');
-    expect(app.routePath()).toEqual(['Root', 'Dashboard', 'WaitSwitch', 'WaitChart']);
+    expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'WaitSwitch', 'WaitChart']);
     expect(screen.queryByTestId('screen-Dashboard')).toBeNull();
 
     await navigateFrom('WaitChart', 'Dashboard');
@@ -90,7 +94,7 @@ describe('AppNavigator', () => {
     expect(probeMounts('Dashboard')).toBe(2);
 
     await navigateFrom('Dashboard', 'WaitSwitch');
-    expect(app.routePath()).toEqual(['Root', 'Dashboard', 'WaitSwitch', 'WaitList']);
+    expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'WaitSwitch', 'WaitList']);
   });
 
   it('returns a left tab to its first route', async () => {
@@ -100,18 +104,18 @@ describe('AppNavigator', () => {
     await navigateFrom('Settings', 'AboutSettings', { origin: 'Settings' });
 
     await fireEvent.press(screen.getByTestId('tab-Dashboard'));
-    expect(app.routePath()).toEqual(['Root', 'Dashboard', 'Dashboard']);
+    expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'Dashboard']);
     expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('tab-Settings'));
-    expect(app.routePath()).toEqual(['Root', 'Settings', 'Settings']);
+    expect(app.routePath()).toEqual(['Root', 'SettingsTab', 'Settings']);
   });
 
   it('returns the active tab to its first route when its tab is pressed', async () => {
     const app = await renderApp({ preloadedState: signedIn });
     await navigateFrom('Dashboard', 'Dwell', { origin: 'Dashboard' });
     await fireEvent.press(screen.getByTestId('tab-Dashboard'));
-    expect(app.routePath()).toEqual(['Root', 'Dashboard', 'Dashboard']);
+    expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'Dashboard']);
   });
 
   it('goes list → chart → back in the dispatch stack, keeping the list underneath', async () => {
@@ -121,14 +125,14 @@ describe('AppNavigator', () => {
 
     const ride = { ride: 'Sky Coaster', rideid: 7, origin: 'RideDispatchList' };
     await navigateFrom('RideDispatchList', 'RideDispatchChart', ride);
-    expect(app.routePath()).toEqual(['Root', 'Dashboard', 'DispatchStack', 'RideDispatchChart']);
+    expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'DispatchStack', 'RideDispatchChart']);
     expect(app.currentRoute()?.params).toEqual(ride);
     // No header of the stack's own, and pushed screens show at once.
     expect(app.navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, animation: 'none' });
     expect(probeNavigation('RideDispatchChart').canGoBack()).toBe(true);
 
     await navigateFrom('RideDispatchChart', 'RideDispatchList');
-    expect(app.routePath()).toEqual(['Root', 'Dashboard', 'DispatchStack', 'RideDispatchList']);
+    expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'DispatchStack', 'RideDispatchList']);
     // Back at the list, its own way back is still known.
     expect(app.currentRoute()).toEqual({ name: 'RideDispatchList', params: { origin: 'Dashboard' } });
     expect(screen.queryByTestId('screen-RideDispatchChart')).toBeNull();
@@ -140,8 +144,11 @@ describe('AppNavigator', () => {
   it('leaves the current screen shown for a name that no navigator holds', async () => {
     const app = await renderApp({ preloadedState: signedIn });
     await fireEvent.press(screen.getByTestId('tab-Settings'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await navigateFrom('Settings', 'Nowhere');
-    expect(app.routePath()).toEqual(['Root', 'Settings', 'Settings']);
+    expect(app.routePath()).toEqual(['Root', 'SettingsTab', 'Settings']);
+    expect(warn.mock.calls).toEqual([['No route is named "Nowhere"; the navigation did nothing.']]);
+    warn.mockRestore();
   });
 
   it('opens a deep link through the nested navigators', async () => {
@@ -149,7 +156,7 @@ describe('AppNavigator', () => {
       .mocked(Linking.getInitialURL)
       .mockResolvedValueOnce('parkops://dashboard/rides/chart?ride=Sky%20Coaster');
     const app = await renderApp({ preloadedState: signedIn });
-    expect(app.routePath()).toEqual(['Root', 'Dashboard', 'DispatchStack', 'RideDispatchChart']);
+    expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'DispatchStack', 'RideDispatchChart']);
     expect(app.currentRoute()?.params).toEqual({ ride: 'Sky Coaster' });
   });
 });

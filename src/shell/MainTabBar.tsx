@@ -14,7 +14,11 @@ import { firstRouteOfTab } from './firstRouteOfTab';
 export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const context = useMemo(
     () => ({
-      routes: state.routes.map((route) => ({ key: route.key, routeName: route.name })),
+      routes: state.routes.map((route) => ({
+        key: route.key,
+        routeName: route.name,
+        label: firstRouteOfTab(route.name) ?? route.name,
+      })),
       index: state.index,
       navigate: (routeName: string) => {
         const active = state.routes[state.index];

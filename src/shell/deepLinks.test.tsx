@@ -24,17 +24,17 @@ beforeEach(resetProbes);
 
 describe('deep links', () => {
   it.each([
-    ['parkops://settings/push', ['Root', 'Settings', 'PushSettings'], {}],
-    ['parkops://settings/push/send', ['Root', 'Settings', 'SendNotification'], {}],
-    ['parkops://password-reset', ['Login', 'PasswordReset'], {}],
+    ['parkops://settings/push', ['Root', 'SettingsTab', 'PushSettings'], {}],
+    ['parkops://settings/push/send', ['Root', 'SettingsTab', 'SendNotification'], {}],
+    ['parkops://password-reset', ['SignIn', 'PasswordReset'], {}],
     [
       'parkops://dashboard/waits/chart?ride=Sky%20Coaster',
-      ['Root', 'Dashboard', 'WaitSwitch', 'WaitChart'],
+      ['Root', 'DashboardTab', 'WaitSwitch', 'WaitChart'],
       { ride: 'Sky Coaster' },
     ],
     [
       'parkops://insights/food-and-beverage/sales',
-      ['Root', 'Insights', 'FoodAndBevSwitch', 'FoodSalesChart'],
+      ['Root', 'InsightsTab', 'FoodAndBevSwitch', 'FoodSalesChart'],
       {},
     ],
   ])('%s opens %j for a signed-in user', async (url, path, params) => {
@@ -49,17 +49,17 @@ describe('deep links', () => {
     expect(screen.getByTestId('tab-Settings').props.accessibilityState).toEqual({ selected: true });
 
     await act(async () => probeNavigation('PushSettings').navigate('SendNotification'));
-    expect(app.routePath()).toEqual(['Root', 'Settings', 'SendNotification']);
+    expect(app.routePath()).toEqual(['Root', 'SettingsTab', 'SendNotification']);
     expect(app.currentRoute()?.params).toEqual({});
 
     await fireEvent.press(screen.getByTestId('tab-Dashboard'));
     await fireEvent.press(screen.getByTestId('tab-Settings'));
-    expect(app.routePath()).toEqual(['Root', 'Settings', 'Settings']);
+    expect(app.routePath()).toEqual(['Root', 'SettingsTab', 'Settings']);
   });
 
   it.each([
-    ['parkops://settings/push/send', 'tab-Dashboard', 'tab-Settings', ['Root', 'Settings', 'Settings']],
-    ['parkops://dashboard/weather', 'tab-Insights', 'tab-Dashboard', ['Root', 'Dashboard', 'Dashboard']],
+    ['parkops://settings/push/send', 'tab-Dashboard', 'tab-Settings', ['Root', 'SettingsTab', 'Settings']],
+    ['parkops://dashboard/weather', 'tab-Insights', 'tab-Dashboard', ['Root', 'DashboardTab', 'Dashboard']],
   ])(
     '%s, left for another tab and come back to, shows its tab from the first route',
     async (url, away, back, path) => {
@@ -71,8 +71,8 @@ describe('deep links', () => {
   );
 
   it.each([
-    ['parkops://settings/push/send', 'tab-Settings', ['Root', 'Settings', 'Settings']],
-    ['parkops://dashboard/weather', 'tab-Dashboard', ['Root', 'Dashboard', 'Dashboard']],
+    ['parkops://settings/push/send', 'tab-Settings', ['Root', 'SettingsTab', 'Settings']],
+    ['parkops://dashboard/weather', 'tab-Dashboard', ['Root', 'DashboardTab', 'Dashboard']],
   ])('%s: a press on its own tab shows the tab from the first route', async (url, tab, path) => {
     const app = await openLink(url);
     await fireEvent.press(screen.getByTestId(tab));
@@ -97,7 +97,7 @@ describe('deep links', () => {
     expect(probeNavigation(screenName).canGoBack()).toBe(canGoBack);
     if (canGoBack) {
       await act(async () => probeNavigation(screenName).goBack());
-      expect(app.routePath()).toEqual(['Root', 'Dashboard', 'Dashboard']);
+      expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'Dashboard']);
     }
   });
 
@@ -112,23 +112,23 @@ describe('deep links', () => {
     ['the park selector', 'parkops://parks'],
   ])('leads a signed-out user from %s to the login screen', async (_title, url) => {
     const app = await openLink(url, signedOut);
-    expect(app.routePath()).toEqual(['Login', 'Login']);
+    expect(app.routePath()).toEqual(['SignIn', 'Login']);
     expect(app.currentRoute()?.params).toEqual({});
   });
 
   it.each([
-    ['the password reset', 'parkops://password-reset', ['Login', 'PasswordReset']],
-    ['the login screen', 'parkops://login', ['Login', 'Login']],
-    ['the start', 'parkops://', ['Login', 'Login']],
-    ['an unknown address', 'parkops://nowhere', ['Login', 'Login']],
+    ['the password reset', 'parkops://password-reset', ['SignIn', 'PasswordReset']],
+    ['the login screen', 'parkops://login', ['SignIn', 'Login']],
+    ['the start', 'parkops://', ['SignIn', 'Login']],
+    ['an unknown address', 'parkops://nowhere', ['SignIn', 'Login']],
   ])('lets a signed-out user open %s', async (_title, url, path) => {
     const app = await openLink(url, signedOut);
     expect(app.routePath()).toEqual(path);
   });
 
   it.each([
-    ['a park chosen', signedInWithPark, ['Root', 'Dashboard', 'Dashboard']],
-    ['no park chosen', signedIn, ['Login', 'ParkSelector']],
+    ['a park chosen', signedInWithPark, ['Root', 'DashboardTab', 'Dashboard']],
+    ['no park chosen', signedIn, ['SignIn', 'ParkSelector']],
   ])(
     'leads a signed-in user from the login address on (%s), never showing the login screen',
     async (_title, state, path) => {
@@ -139,8 +139,8 @@ describe('deep links', () => {
   );
 
   it.each([
-    ['the park selector, to choose another park', 'parkops://parks', ['Login', 'ParkSelector']],
-    ['the password reset, which signs nobody in', 'parkops://password-reset', ['Login', 'PasswordReset']],
+    ['the park selector, to choose another park', 'parkops://parks', ['SignIn', 'ParkSelector']],
+    ['the password reset, which signs nobody in', 'parkops://password-reset', ['SignIn', 'PasswordReset']],
   ])('lets a signed-in user open %s', async (_title, url, path) => {
     const app = await openLink(url, signedInWithPark);
     expect(app.routePath()).toEqual(path);

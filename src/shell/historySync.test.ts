@@ -3,14 +3,8 @@ import type { InitialState } from '@react-navigation/native';
 
 import { createHistorySync } from './historySync';
 import type { BrowserHistory } from './historySync';
-import { guardedState, linking, shownRoutePath } from './linking';
+import { guardedState, linking, shownRoutePath, stateShowing } from './linking';
 import type { SignInStatus } from './linking';
-
-/** A navigation state showing the screen route `path` ("Root/Dashboard/Dashboard"). */
-function stateAt(path: string): InitialState {
-  const [name, ...rest] = path.split('/');
-  return { routes: [rest.length ? { name, state: stateAt(rest.join('/')) } : { name }] };
-}
 
 /**
  * A browser tab as the History API behaves: entries with their data and
@@ -54,7 +48,7 @@ function browserTab(startPath: string) {
 function appIn(startPath: string, signedIn: boolean) {
   const tab = browserTab(startPath);
   const status: SignInStatus = { signedIn, parkChosen: true };
-  let shown: InitialState = stateAt('Loading');
+  let shown: InitialState = stateShowing('Loading');
   const sync = createHistorySync({
     history: tab.history,
     pathOf: (state) => getPathFromState(state, linking.config),
@@ -75,7 +69,7 @@ function appIn(startPath: string, signedIn: boolean) {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
     moveTo: (path: string) => {
-      shown = stateAt(path);
+      shown = stateShowing(path);
       sync.moved(shown);
     },
     signIn: () => (status.signedIn = true),
@@ -101,12 +95,12 @@ describe('browser history', () => {
       '/login',
       false,
       async (app) => {
-        app.moveTo('Login/Login');
+        app.moveTo('SignIn/Login');
         app.signIn();
-        app.moveTo('Root/Dashboard/Dashboard');
+        app.moveTo('Root/DashboardTab/Dashboard');
         await app.back();
       },
-      'Root/Dashboard/Dashboard',
+      'Root/DashboardTab/Dashboard',
       '/dashboard',
     ],
     [
@@ -114,11 +108,11 @@ describe('browser history', () => {
       '/',
       true,
       async (app) => {
-        app.moveTo('Root/Dashboard/Dashboard');
+        app.moveTo('Root/DashboardTab/Dashboard');
         await app.back();
         await app.back();
       },
-      'Root/Dashboard/Dashboard',
+      'Root/DashboardTab/Dashboard',
       '/dashboard',
     ],
     [
@@ -126,10 +120,10 @@ describe('browser history', () => {
       '/dashboard',
       true,
       async (app) => {
-        app.moveTo('Root/Dashboard/DispatchStack/RideDispatchList');
+        app.moveTo('Root/DashboardTab/DispatchStack/RideDispatchList');
         await app.back();
       },
-      'Root/Dashboard/Dashboard',
+      'Root/DashboardTab/Dashboard',
       '/dashboard',
     ],
     [
@@ -137,11 +131,11 @@ describe('browser history', () => {
       '/dashboard',
       true,
       async (app) => {
-        app.moveTo('Root/Dashboard/DispatchStack/RideDispatchList');
+        app.moveTo('Root/DashboardTab/DispatchStack/RideDispatchList');
         await app.back();
         await app.forward();
       },
-      'Root/Dashboard/DispatchStack/RideDispatchList',
+      'Root/DashboardTab/DispatchStack/RideDispatchList',
       '/dashboard/rides',
     ],
     [
@@ -149,12 +143,12 @@ describe('browser history', () => {
       '/dashboard',
       true,
       async (app) => {
-        app.moveTo('Root/Settings/Settings');
-        app.moveTo('Root/Settings/AboutSettings');
+        app.moveTo('Root/SettingsTab/Settings');
+        app.moveTo('Root/SettingsTab/AboutSettings');
         await app.back();
         await app.back();
       },
-      'Root/Dashboard/Dashboard',
+      'Root/DashboardTab/Dashboard',
       '/dashboard',
     ],
     [
@@ -162,12 +156,12 @@ describe('browser history', () => {
       '/dashboard',
       true,
       async (app) => {
-        app.moveTo('Root/Settings/Settings');
+        app.moveTo('Root/SettingsTab/Settings');
         app.signOut();
-        app.moveTo('Login/Login');
+        app.moveTo('SignIn/Login');
         await app.back();
       },
-      'Login/Login',
+      'SignIn/Login',
       '/login',
     ],
     [
@@ -177,7 +171,7 @@ describe('browser history', () => {
       async (app) => {
         await app.back();
       },
-      'Login/Login',
+      'SignIn/Login',
       'about:blank',
     ],
   ])('%s', async (_title, startPath, signedIn, steps, screen, url) => {

@@ -36,14 +36,14 @@ describe('linking', () => {
 
   it.each([
     ['/', 'Loading', undefined],
-    ['/settings/about', 'Root/Settings/AboutSettings', undefined],
-    ['/parks', 'Login/ParkSelector', undefined],
+    ['/settings/about', 'Root/SettingsTab/AboutSettings', undefined],
+    ['/parks', 'SignIn/ParkSelector', undefined],
     [
       '/insights/rides/chart?ride=Sky%20Coaster&rideid=7',
-      'Root/Insights/DispatchStack/RideDispatchChart',
+      'Root/InsightsTab/DispatchStack/RideDispatchChart',
       { ride: 'Sky Coaster', rideid: '7' },
     ],
-    ['/insights/food-and-beverage/sales', 'Root/Insights/FoodAndBevSwitch/FoodSalesChart', undefined],
+    ['/insights/food-and-beverage/sales', 'Root/InsightsTab/FoodAndBevSwitch/FoodSalesChart', undefined],
   ])('opens %s at %s', (url, path, params) => {
     expect(openedRoutes(getStateFromPath(url, linking.config))).toEqual({ path, params });
   });

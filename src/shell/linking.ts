@@ -17,34 +17,34 @@ import type { RootState } from '../state';
 export const webPaths: Readonly<Record<string, string>> = {
   Loading: '',
   AboutSettings: 'about',
-  'Root/Dashboard/Dashboard': 'dashboard',
-  'Root/Dashboard/AttendanceChart': 'dashboard/attendance',
-  'Root/Dashboard/DispatchStack/RideDispatchList': 'dashboard/rides',
-  'Root/Dashboard/DispatchStack/RideDispatchChart': 'dashboard/rides/chart',
-  'Root/Dashboard/GuestDispersalAge': 'dashboard/guests/age',
-  'Root/Dashboard/GuestDispersalGender': 'dashboard/guests/gender',
-  'Root/Dashboard/GuestDispersalZone': 'dashboard/guests/zone',
-  'Root/Dashboard/Weather': 'dashboard/weather',
-  'Root/Dashboard/WaitSwitch/WaitList': 'dashboard/waits',
-  'Root/Dashboard/WaitSwitch/WaitChart': 'dashboard/waits/chart',
-  'Root/Dashboard/Dwell': 'dashboard/dwell',
-  'Root/Insights/Insights': 'insights',
-  'Root/Insights/DispatchStack/RideDispatchList': 'insights/rides',
-  'Root/Insights/DispatchStack/RideDispatchChart': 'insights/rides/chart',
-  'Root/Insights/WaitSwitch/WaitList': 'insights/waits',
-  'Root/Insights/WaitSwitch/WaitChart': 'insights/waits/chart',
-  'Root/Insights/FoodAndBevSwitch/Insights': 'insights/food-and-beverage',
-  'Root/Insights/FoodAndBevSwitch/Dwell': 'insights/food-and-beverage/dwell',
-  'Root/Insights/FoodAndBevSwitch/FoodSalesChart': 'insights/food-and-beverage/sales',
-  'Root/Insights/AttendanceChart': 'insights/attendance',
-  'Root/Settings/Settings': 'settings',
-  'Root/Settings/AboutSettings': 'settings/about',
-  'Root/Settings/PushSettings': 'settings/push',
-  'Root/Settings/SendNotification': 'settings/push/send',
+  'Root/DashboardTab/Dashboard': 'dashboard',
+  'Root/DashboardTab/AttendanceChart': 'dashboard/attendance',
+  'Root/DashboardTab/DispatchStack/RideDispatchList': 'dashboard/rides',
+  'Root/DashboardTab/DispatchStack/RideDispatchChart': 'dashboard/rides/chart',
+  'Root/DashboardTab/GuestDispersalAge': 'dashboard/guests/age',
+  'Root/DashboardTab/GuestDispersalGender': 'dashboard/guests/gender',
+  'Root/DashboardTab/GuestDispersalZone': 'dashboard/guests/zone',
+  'Root/DashboardTab/Weather': 'dashboard/weather',
+  'Root/DashboardTab/WaitSwitch/WaitList': 'dashboard/waits',
+  'Root/DashboardTab/WaitSwitch/WaitChart': 'dashboard/waits/chart',
+  'Root/DashboardTab/Dwell': 'dashboard/dwell',
+  'Root/InsightsTab/Insights': 'insights',
+  'Root/InsightsTab/DispatchStack/RideDispatchList': 'insights/rides',
+  'Root/InsightsTab/DispatchStack/RideDispatchChart': 'insights/rides/chart',
+  'Root/InsightsTab/WaitSwitch/WaitList': 'insights/waits',
+  'Root/InsightsTab/WaitSwitch/WaitChart': 'insights/waits/chart',
+  'Root/InsightsTab/FoodAndBevSwitch/Insights': 'insights/food-and-beverage',
+  'Root/InsightsTab/FoodAndBevSwitch/Dwell': 'insights/food-and-beverage/dwell',
+  'Root/InsightsTab/FoodAndBevSwitch/FoodSalesChart': 'insights/food-and-beverage/sales',
+  'Root/InsightsTab/AttendanceChart': 'insights/attendance',
+  'Root/SettingsTab/Settings': 'settings',
+  'Root/SettingsTab/AboutSettings': 'settings/about',
+  'Root/SettingsTab/PushSettings': 'settings/push',
+  'Root/SettingsTab/SendNotification': 'settings/push/send',
   'Root/Profile': 'profile',
-  'Login/Login': 'login',
-  'Login/ParkSelector': 'parks',
-  'Login/PasswordReset': 'password-reset',
+  'SignIn/Login': 'login',
+  'SignIn/ParkSelector': 'parks',
+  'SignIn/PasswordReset': 'password-reset',
 };
 
 /** Linking screens: a path per screen route, nested screens per navigator route. */
@@ -99,15 +99,15 @@ type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
  */
 export const signedOutRoutes: ReadonlySet<string> = new Set([
   'Loading',
-  'Login/Login',
-  'Login/PasswordReset',
+  'SignIn/Login',
+  'SignIn/PasswordReset',
 ]);
 
 /**
  * The screens whose address leads a signed-in user on instead of signing in
  * again. The password reset signs nobody in and stays open to a link.
  */
-export const signInRoutes: ReadonlySet<string> = new Set(['Login/Login']);
+export const signInRoutes: ReadonlySet<string> = new Set(['SignIn/Login']);
 
 /** A navigation state as far as the shown screen goes: a full one, or one read from an address. */
 export interface RouteTree {
@@ -127,15 +127,15 @@ export function shownRoutePath(state: RouteTree): string {
   return names.join('/');
 }
 
-const loginState: LinkedState = { routes: [{ name: 'Login', state: { routes: [{ name: 'Login' }] } }] };
-const dashboardState: LinkedState = {
-  routes: [
-    { name: 'Root', state: { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Dashboard' }] } }] } },
-  ],
-};
-const parkSelectorState: LinkedState = {
-  routes: [{ name: 'Login', state: { routes: [{ name: 'ParkSelector' }] } }],
-};
+/** A state that shows the screen route `path` (its route names joined with "/"), each navigator at that route. */
+export function stateShowing(path: string): LinkedState {
+  const [name, ...inner] = path.split('/');
+  return { routes: [inner.length > 0 ? { name, state: stateShowing(inner.join('/')) } : { name }] };
+}
+
+const loginState = stateShowing('SignIn/Login');
+const dashboardState = stateShowing('Root/DashboardTab/Dashboard');
+const parkSelectorState = stateShowing('SignIn/ParkSelector');
 
 /** What the address guard needs to know of the store, read when an address is opened. */
 export interface SignInStatus {

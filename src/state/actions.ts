@@ -88,6 +88,7 @@ export function setLastScreenAction(lastScreen: string): ActionOf<typeof SET_LAS
   return { type: SET_LAST_SCREEN, lastScreen };
 }
 
+/** No screen dispatches this yet: kept for a profile editor to come. */
 export function editProfileAction(data: ProfileData): ActionOf<typeof EDIT_PROFILE> {
   return { type: EDIT_PROFILE, data };
 }
@@ -96,6 +97,7 @@ export function toggleSettingAction(toggleOption: SettingName): ActionOf<typeof 
   return { type: TOGGLE_SETTING, toggleOption };
 }
 
+/** No screen dispatches this yet: kept for a dashboard whose user picks its tiles. */
 export function toggleWidgetAction(title: string): ActionOf<typeof TOGGLE_WIDGET> {
   return { type: TOGGLE_WIDGET, title };
 }

@@ -1,10 +1,6 @@
+import { isRecord } from '../services';
+
 import type { Park, ParkId, UserState } from './types';
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isOptionalText(value: unknown): value is string | undefined {
   return value === undefined || typeof value === 'string';

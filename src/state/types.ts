@@ -11,7 +11,7 @@ export type Failure = { message: string; [detail: string]: unknown };
 /** An error field: the empty record while there is no failure, else the failure. */
 export type ErrorField = Record<string, never> | Failure;
 
-import type { ChartPoint } from '../services';
+import type { ChartPoint, DwellFigures } from '../services';
 
 export type { ChartPoint };
 
@@ -39,11 +39,7 @@ export type AttractionRecord = {
 };
 
 /** The park's dwell figures in minutes; null where the data service has none. */
-export type DwellRecord = {
-  averageDwell: number | null;
-  minDwell: number | null;
-  maxDwell: number | null;
-};
+export type DwellRecord = DwellFigures;
 
 /** An AccuWeather measure. */
 export type Measure = { Value?: number; Unit?: string; UnitType?: number };

@@ -2,33 +2,8 @@ import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { useAppNavigation } from '../navigation';
+import { screenNames, useAppNavigation } from '../navigation';
 import type { AppNavigation, ScreenName } from '../navigation';
-
-const screenNames: readonly ScreenName[] = [
-  'Loading',
-  'Login',
-  'ParkSelector',
-  'PasswordReset',
-  'Dashboard',
-  'AttendanceChart',
-  'RideDispatchList',
-  'RideDispatchChart',
-  'GuestDispersalAge',
-  'GuestDispersalGender',
-  'GuestDispersalZone',
-  'Weather',
-  'WaitList',
-  'WaitChart',
-  'Dwell',
-  'Insights',
-  'Settings',
-  'About',
-  'Profile',
-  'FoodSalesChart',
-  'PushSettings',
-  'SendNotification',
-];
 
 const shown = new Map<ScreenName, AppNavigation>();
 const mounts = new Map<ScreenName, number>();

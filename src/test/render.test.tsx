@@ -17,7 +17,10 @@ function SampleScreen() {
         testID="open"
         onPress={() => navigation.navigate('ParkSelector', { origin: 'Settings' })}
       />
-      <TouchableOpacity testID="unknown" onPress={() => navigation.navigate('Nowhere')} />
+      <TouchableOpacity
+        testID="unknown"
+        onPress={() => (navigation.navigate as (routeName: string) => void)('Nowhere')}
+      />
     </>
   );
 }
@@ -46,8 +49,11 @@ describe('renderWithProviders', () => {
   });
 
   it('stays put for a name the map does not hold', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { currentRoute } = await renderWithProviders(<SampleScreen />);
     await fireEvent.press(screen.getByTestId('unknown'));
     expect(currentRoute()).toEqual({ name: 'TestScreen', params: {} });
+    expect(warn.mock.calls).toEqual([['No route is named "Nowhere"; the navigation did nothing.']]);
+    warn.mockRestore();
   });
 });

@@ -18,7 +18,8 @@ const themeContextValue: ThemeContextValue = { theme, themes: [theme] };
 /** The theme published to every screen. */
 export const ThemeContext = createContext<ThemeContextValue>(themeContextValue);
 
-function buildTheme(): ThemeContextValue {
+/** Builds the style sheets for the window as it is now and gives the theme to publish. */
+function prepareTheme(): ThemeContextValue {
   const { width, height } = Dimensions.get('window');
   buildStyleSheets(theme, { width, height });
   return themeContextValue;
@@ -30,7 +31,7 @@ function buildTheme(): ThemeContextValue {
  * the app back: the children are shown with the platform's font.
  */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
-  const [value] = useState(buildTheme);
+  const [value] = useState(prepareTheme);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   if (!fontsLoaded && !fontError) return null;
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -1,4 +1,4 @@
-export { theme, buildTheme, isLargeWindow, LARGE_WINDOW_WIDTH } from './theme';
+export { theme, buildTheme, isLargeWindow, LARGE_WINDOW_WIDTH, startWindow } from './theme';
 export type { ThemeRecord, ThemeVariable, WindowSize } from './theme';
 export { images, imageNames } from './images';
 export type { ImageName } from './images';

@@ -1,3 +1,5 @@
+import { isRecord } from '../services';
+
 import { isMediaKey, matchesMediaQuery } from './mediaQuery';
 import type { StyleSheetInput, ResolvedStyleSheet, ThemeVariables } from './styleSheetTypes';
 import type { WindowSize } from './theme';
@@ -11,12 +13,8 @@ function isVariableName(key: string): boolean {
   return key.startsWith('$');
 }
 
-function isPlainRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function asRecord(value: unknown, key: string): PlainRecord {
-  if (!isPlainRecord(value)) throw new Error(`Style sheet entry "${key}" must be a record`);
+  if (!isRecord(value)) throw new Error(`Style sheet entry "${key}" must be a record`);
   return value;
 }
 
@@ -33,7 +31,7 @@ function resolveValue(value: unknown, lookup: Lookup, rem: number): unknown {
     return value;
   }
   if (Array.isArray(value)) return value.map((item) => resolveValue(item, lookup, rem));
-  if (isPlainRecord(value)) return resolveRecord(value, lookup, rem);
+  if (isRecord(value)) return resolveRecord(value, lookup, rem);
   return value;
 }
 

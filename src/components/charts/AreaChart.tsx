@@ -22,7 +22,10 @@ export interface AreaChartProps {
 
 const NO_LINE: ChartPoint[] = [];
 
-/** A filled area scaled into a fixed range, with an optional red weather line on a right-hand scale. */
+/**
+ * A filled area scaled into a fixed range, with an optional red weather line on a right-hand scale.
+ * No screen draws it yet (the attendance chart uses AreaChartFixedAxis): kept among the shared charts for charts to come.
+ */
 export const AreaChart = memo(function AreaChart({
   areaData,
   lineData = NO_LINE,

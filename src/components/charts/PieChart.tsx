@@ -2,12 +2,12 @@ import { memo, useEffect, useState } from 'react';
 import { Defs, LinearGradient, Stop, Svg } from 'react-native-svg';
 import { VictoryPie } from 'victory-native';
 
-import { useTheme } from '../../theme';
+import { startWindow, useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';
 import { pieSize } from './chartSizes';
 import { chartTheme } from './chartTheme';
 import { pieBox, pieReach } from './pieBox';
-import { currentPlatform, startWindow } from './platform';
+import { currentPlatform } from './platform';
 import { initialPieData, pieSlices, shownPieData, STANDOUT_GRADIENT_ID } from './pieSlices';
 import type { PieSlice, Standout } from './pieSlices';
 

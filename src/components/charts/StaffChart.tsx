@@ -11,7 +11,10 @@ const hiddenAxis = { axis: { stroke: 'none' }, grid: { stroke: 'none' }, tickLab
 
 type PointArgs = { index?: number | string };
 
-/** A thin strip of coloured lines, one per sample staff member, each named at its first point. */
+/**
+ * A thin strip of coloured lines, one per sample staff member, each named at its first point.
+ * No screen draws it yet: kept among the shared charts for a staffing view to come.
+ */
 export const StaffChart = memo(function StaffChart() {
   const window = useWindowDimensions();
   const { width, height } = staffChartSize(window);

@@ -1,9 +1,8 @@
 import type { ComponentProps } from 'react';
 import type { VictoryChart } from 'victory-native';
 
-import { isLargeWindow, theme } from '../../theme';
+import { isLargeWindow, startWindow, theme } from '../../theme';
 import type { ThemeRecord, WindowSize } from '../../theme';
-import { startWindow } from './platform';
 
 /** Seven shades of the bar blue, full to pale. */
 export const chartColorScale: readonly string[] = [

@@ -7,7 +7,7 @@ const TAB_NAMES = ['Dashboard', 'Insights', 'Settings', 'Profile'];
 
 function tabContext(activeIndex: number): TabBarContext & { navigate: jest.Mock } {
   return {
-    routes: TAB_NAMES.map((routeName) => ({ key: `${routeName}-key`, routeName })),
+    routes: TAB_NAMES.map((label) => ({ key: `${label}-key`, routeName: `${label}Tab`, label })),
     index: activeIndex,
     navigate: jest.fn(),
   };
@@ -44,7 +44,7 @@ describe('NavTabs', () => {
     await renderBar(navigation);
     await fireEvent.press(screen.getByTestId(`tab-${pressed}`));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith(pressed);
+    expect(navigation.navigate).toHaveBeenCalledWith(`${pressed}Tab`);
   });
 
   it.each([

@@ -7,6 +7,8 @@ import { bannerGradient, createStyleSheet, useTheme } from '../../theme';
 export interface TabRoute {
   key: string;
   routeName: string;
+  /** What the tab is called on screen and in its test ids: the screen it opens on. */
+  label: string;
 }
 
 /** What the bottom-tab navigator hands the bar: its routes, the active one, and a way to switch. */
@@ -55,9 +57,9 @@ const styles = createStyleSheet({
   },
 });
 
-/** The theme picture of a tab: the variable "$navtab_" + the route name in lower case. */
-export function tabIconName(routeName: string): string {
-  return `$navtab_${routeName.toLowerCase()}`;
+/** The theme picture of a tab: the variable "$navtab_" + its label in lower case. */
+export function tabIconName(label: string): string {
+  return `$navtab_${label.toLowerCase()}`;
 }
 
 function NavTabsBar({ navigation }: NavTabsProps) {
@@ -86,17 +88,17 @@ function NavTabsBar({ navigation }: NavTabsProps) {
             onPress={() => navigation.navigate(route.routeName)}
             accessibilityRole="tab"
             accessibilityState={{ selected: route.routeName === activeRouteName }}
-            testID={`tab-${route.routeName}`}
+            testID={`tab-${route.label}`}
           >
             {route.routeName === activeRouteName && (
-              <View style={styles.activeMark} testID={`tab-${route.routeName}-active-mark`} />
+              <View style={styles.activeMark} testID={`tab-${route.label}-active-mark`} />
             )}
             <Image
-              source={variables[tabIconName(route.routeName)] as ImageSourcePropType | undefined}
+              source={variables[tabIconName(route.label)] as ImageSourcePropType | undefined}
               style={styles.icon}
-              testID={`tab-${route.routeName}-icon`}
+              testID={`tab-${route.label}-icon`}
             />
-            <Text style={styles.label}>{route.routeName.toUpperCase()}</Text>
+            <Text style={styles.label}>{route.label.toUpperCase()}</Text>
           </TouchableOpacity>
         ))}
       </View>

@@ -20,7 +20,7 @@ import type { TileDescriptor, TileEntry } from './tileTypes';
 
 /** What the owner of a grid may call on it through its ref. */
 export interface TilesHandle {
-  /** Switches drag mode on (attaching a new gesture handler) or off (removing it). */
+  /** Switches drag mode on (attaching a new gesture handler) or off (removing it). No screen calls it yet: kept for a dashboard whose user arranges the tiles. */
   toggleDragMode(): void;
 }
 

@@ -13,11 +13,10 @@ import {
   NoReportableData,
 } from '../../components';
 import { useAppNavigation } from '../../navigation';
-import type { ChartPoint } from '../../services';
+import { fetchDetailedAttendance, type ChartPoint } from '../../services';
 import { selectParkTimezone, useAppSelector } from '../../state';
 import { sumOfValues } from '../rideDispatch';
 import { attendenceData } from './attendenceData';
-import { fetchDetailedAttendance } from './detailedAttendance';
 import { attendanceDropdownEntries, handleDropdown } from './handleDropdown';
 import type { ShownSeries } from './handleDropdown';
 

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { isRecord, requireTimeZone, timeFormat12to24 } from '../../services';
+import { isRecord, readFigure, requireTimeZone, timeFormat12to24 } from '../../services';
 import type { ChartPoint } from '../../services';
 
 /** The reply holds current attendance, total entrances and total exits, in this order; later series are ignored. */
@@ -22,16 +22,6 @@ export function cutOffTime(parkTimezone: string, now: number = Date.now()): stri
   return DateTime.fromMillis(now, { zone: requireTimeZone(parkTimezone) }).toFormat('HH:mm');
 }
 
-/** A figure as the service writes it: a number, or the text of one; anything else is no figure. */
-function guestsFigure(guests: unknown): number | null {
-  if (typeof guests === 'number') return Number.isFinite(guests) ? guests : null;
-  if (typeof guests === 'string' && guests.trim() !== '') {
-    const value = Number(guests);
-    return Number.isFinite(value) ? value : null;
-  }
-  return null;
-}
-
 function seriesPoints(series: unknown, cutOff: string): ChartPoint[] {
   if (!Array.isArray(series)) throw new Error('Attendance series is not a list');
   const points = series.map((entry: unknown): ChartPoint => {
@@ -42,7 +32,7 @@ function seriesPoints(series: unknown, cutOff: string): ChartPoint[] {
     const notYetPassed = onTwentyFourHourClock(timegroup) >= cutOff;
     return {
       chartLabel: timeFormat12to24(timegroup),
-      chartValue: notYetPassed ? null : guestsFigure(guests),
+      chartValue: notYetPassed ? null : readFigure(guests),
     };
   });
   return points.slice(DROPPED_AT_START, Math.max(DROPPED_AT_START, points.length - DROPPED_AT_END));

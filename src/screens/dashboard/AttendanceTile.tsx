@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { createStyleSheet } from '../../theme';
 import { attendanceFigureText } from './dashboardFigures';
-import type { AttendanceRecord } from './parkAttendance';
+import type { AttendanceRecord } from '../../services';
 import { TileFrame } from './TileFrame';
 import { TileLoading } from './TileLoading';
 import { tileStyles } from './tileStyles';

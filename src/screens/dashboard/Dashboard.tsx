@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Background, Tiles } from '../../components';
 import type { TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
-import type { RouteParams } from '../../navigation';
-import { selectWeatherIcon } from '../../services';
+import type { ParamsArgument, PlainRouteName, RouteName } from '../../navigation';
+import { fetchParkAttendance, selectWeatherIcon, type AttendanceRecord } from '../../services';
 import {
   fetchAttractionsDispatchAction,
   fetchCurrentWeatherDispatchAction,
@@ -31,8 +31,6 @@ import {
 } from './dashboardFigures';
 import { MetricTile } from './MetricTile';
 import type { MetricTileProps } from './MetricTile';
-import { fetchParkAttendance } from './parkAttendance';
-import type { AttendanceRecord } from './parkAttendance';
 
 interface AttendanceState {
   attendanceFetching: boolean;
@@ -42,7 +40,7 @@ interface AttendanceState {
 const initialAttendance: AttendanceState = { attendanceFetching: true, guestAttendance: {} };
 
 /** Every tile opens its detail screen with the way back to the dashboard. */
-const ORIGIN = 'Dashboard';
+const ORIGIN: RouteName = 'Dashboard';
 
 /**
  * The first screen after sign-in: nine tiles with the park's live figures.
@@ -85,15 +83,18 @@ export function Dashboard() {
   }, [dispatch]);
 
   const open =
-    (routeName: string, params: RouteParams = {}) =>
-    () =>
-      navigate(routeName, { ...params, origin: ORIGIN });
+    <Name extends RouteName>(routeName: Name, ...[params]: ParamsArgument<Name>) =>
+    () => {
+      // The route's own parameters, with the way back added.
+      const withOrigin = [{ ...params, origin: ORIGIN }] as ParamsArgument<Name>;
+      navigate(routeName, ...withOrigin);
+    };
 
   const metricTile = (title: string, props: MetricTileProps): TileDescriptor => ({
     title,
     component: () => <MetricTile {...props} />,
   });
-  const dispersalTile = (title: string, routeName: string) =>
+  const dispersalTile = (title: string, routeName: PlainRouteName) =>
     metricTile(title, {
       solid: true,
       tileTitle: title,

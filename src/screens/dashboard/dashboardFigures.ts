@@ -1,4 +1,12 @@
-import { convertToCelsius, isRecord, minToHr, roundHalfUp, shortestDecimal, unit } from '../../services';
+import {
+  convertToCelsius,
+  isFiniteNumber,
+  isRecord,
+  minToHr,
+  roundHalfUp,
+  shortestDecimal,
+  unit,
+} from '../../services';
 import type { AttractionRecord, CurrentWeather, DwellRecord, ErrorField } from '../../state';
 import { isFailure } from '../../state';
 
@@ -12,10 +20,6 @@ export const WEATHER_REFRESH_AGE_MS = 3_600_000;
 export function isWeatherDue(weatherCallTime: number | null | undefined, now: number): boolean {
   if (typeof weatherCallTime !== 'number' || !Number.isFinite(weatherCallTime)) return true;
   return weatherCallTime <= now - WEATHER_REFRESH_AGE_MS;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** The whole-number part of a dispatch rate given as a number or a numeric text ("15.8" gives 15). */

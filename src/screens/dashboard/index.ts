@@ -3,6 +3,4 @@ export { AttendanceTile } from './AttendanceTile';
 export type { AttendanceTileProps } from './AttendanceTile';
 export { MetricTile } from './MetricTile';
 export type { MetricTileProps } from './MetricTile';
-export { fetchParkAttendance } from './parkAttendance';
-export type { AttendanceRecord } from './parkAttendance';
 export { wholeDispatchRate } from './dashboardFigures';

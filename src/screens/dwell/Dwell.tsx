@@ -9,9 +9,8 @@ import {
   LoadingPicture,
   PieChart,
 } from '../../components';
-import type { ChartPoint } from '../../services';
+import { fetchParkAttendance, type ChartPoint } from '../../services';
 import { createStyleSheet } from '../../theme';
-import { fetchParkAttendance } from '../dashboard';
 import { DwellSummary } from './DwellSummary';
 import { filterAttend, isPieShown, overlayTiming } from './filterAttend';
 

@@ -1,5 +1,4 @@
-import type { AttendanceRecord } from '../dashboard';
-import type { ChartPoint } from '../../services';
+import type { AttendanceRecord, ChartPoint } from '../../services';
 
 function figure(value: unknown): number {
   if (typeof value === 'number') return value;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakePlatform, push } from '../../platform';
+import { installFakePlatform, NoDeviceStoreError, push } from '../../platform';
 import type { FakePlatform } from '../../platform';
 import { renderWithProviders } from '../../test';
 
@@ -102,6 +102,17 @@ describe('PushSettings', () => {
 
     push.getTags = () => Promise.reject(new Error('not subscribed'));
     await openScreen();
+    expect(switchesOn()).toEqual([]);
+  });
+
+  it.each<[string, Error, boolean]>([
+    ['a push service without a device store', new NoDeviceStoreError(), true],
+    ['any other failure', new Error('not subscribed'), false],
+  ])('says that alerts come to the phone app only for %s', async (_title, failure, shown) => {
+    push.getTags = () => Promise.reject(failure);
+    await openScreen();
+    if (shown) expect(await screen.findByText('Alerts are received on the phone app.')).toBeTruthy();
+    else expect(screen.queryByTestId('push-phone-only')).toBeNull();
     expect(switchesOn()).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Background, commonScreenStyles, listRowStyles } from '../../components';
 import { useAppNavigation } from '../../navigation';
-import { push } from '../../platform';
+import { NoDeviceStoreError, push } from '../../platform';
 import { ROLE_TAG_KEY } from '../../services';
 import type { StaffRole } from '../../services';
 import { SettingBadge, SettingSwitch } from '../settings';
@@ -35,6 +35,9 @@ function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
   );
 }
 
+/** Shown where this browser cannot receive alerts (the push service keeps no browser devices). */
+export const PHONE_ONLY_NOTICE = 'Alerts are received on the phone app.';
+
 /**
  * The device's staff role, held as its "role" tag at the push service: read
  * each time the screen opens, sent at once when a switch is flipped.
@@ -42,6 +45,7 @@ function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
 export function PushSettings() {
   const { navigate } = useAppNavigation();
   const [role, setRole] = useState<StaffRole | null>(null);
+  const [phoneOnly, setPhoneOnly] = useState(false);
   // A choice made before the stored tags arrive is newer than they are.
   const chosen = useRef(false);
 
@@ -52,8 +56,9 @@ export function PushSettings() {
       .then((tags) => {
         if (shown && !chosen.current) setRole(roleShownFor(tags?.[ROLE_TAG_KEY]));
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         // No tags: the switches stay off.
+        if (shown && error instanceof NoDeviceStoreError) setPhoneOnly(true);
       });
     return () => {
       shown = false;
@@ -74,6 +79,11 @@ export function PushSettings() {
         {roleRows.map((row) => (
           <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />
         ))}
+        {phoneOnly && (
+          <Text style={styles.phoneOnly} testID="push-phone-only">
+            {PHONE_ONLY_NOTICE}
+          </Text>
+        )}
         <View style={styles.freeSpace} />
         <TouchableOpacity
           style={listRowStyles.listContainer}

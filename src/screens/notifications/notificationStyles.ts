@@ -29,6 +29,15 @@ export const notificationStyles = createStyleSheet({
   freeSpace: {
     flex: 1,
   },
+  phoneOnly: {
+    fontFamily: '$secondary_font',
+    fontSize: '0.9rem',
+    color: '$text_color',
+    textAlign: 'center',
+    marginTop: 12,
+    marginLeft: '5%',
+    marginRight: '5%',
+  },
   editButton: {
     alignSelf: 'flex-end',
     marginRight: '3%',

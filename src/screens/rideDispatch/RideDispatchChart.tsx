@@ -11,7 +11,7 @@ import {
   NoReportableData,
   WeatherProviderLogo,
 } from '../../components';
-import type { ChartPoint } from '../../services';
+import { fetchDispatchTimeframe, type ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';
 import {
   getPastWeatherAction,
@@ -22,7 +22,6 @@ import {
 } from '../../state';
 import type { PastWeatherSeriesName, PastWeatherSeriesSet } from '../../state';
 import { dispatchOverlayRows, isOverlayChosen, OVERLAY_PROMPT } from './dispatchOverlays';
-import { fetchDispatchTimeframe } from './dispatchTimeframe';
 import { OverlayDropdown } from './OverlayDropdown';
 import { useOverlayChoice } from './useOverlayChoice';
 import { sumOfValues } from './weatherOverlay';

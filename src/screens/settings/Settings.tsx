@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { Background } from '../../components';
-import { useAppNavigation } from '../../navigation';
+import { useAppNavigation, type RouteName } from '../../navigation';
 import {
   selectSettings,
   selectUser,
@@ -24,7 +24,7 @@ import type { RouteSettingRow, SettingRow, SwitchSettingRow } from './settingOpt
 import { SettingRowItem } from './SettingRowItem';
 import { settingsListStyles } from './settingsListStyles';
 
-const ORIGIN = 'Settings';
+const ORIGIN: RouteName = 'Settings';
 
 const styles = createStyleSheet({
   content: {

@@ -1,3 +1,4 @@
+import type { PlainRouteName } from '../../navigation';
 import type { ParkId, SettingName } from '../../state';
 
 /** A row that switches one display setting; `offText` stands left of the switch, `onText` right. */
@@ -11,7 +12,7 @@ export interface SwitchSettingRow {
 /** A row that opens another screen. */
 export interface RouteSettingRow {
   title: string;
-  route: string;
+  route: PlainRouteName;
 }
 
 export type SettingRow = SwitchSettingRow | RouteSettingRow;

@@ -15,14 +15,14 @@ servicesOnLoopback(['account'], { handler: accountDirectory() });
 
 async function signInThroughApp(email: string) {
   const app = await renderApp({ preloadedState: { user: initialUserState } });
-  expect(app.routePath()).toEqual(['Login', 'Login']);
+  expect(app.routePath()).toEqual(['SignIn', 'Login']);
   await fireEvent.changeText(screen.getByTestId('login-email'), email);
   await fireEvent.changeText(screen.getByTestId('login-password'), 'demo');
   await fireEvent.press(screen.getByTestId('login-button'));
   return app;
 }
 
-const DASHBOARD_TAB = ['Root', 'Dashboard', 'Dashboard'];
+const DASHBOARD_TAB = ['Root', 'DashboardTab', 'Dashboard'];
 
 describe('sign-in through the navigation map', () => {
   it('takes a one-park account straight to the Dashboard tab', async () => {
@@ -35,7 +35,7 @@ describe('sign-in through the navigation map', () => {
   it('lists three parks in arrival order on the selector, and a chosen one opens the Dashboard tab', async () => {
     const app = await signInThroughApp('three@park.example');
 
-    await waitFor(() => expect(app.routePath()).toEqual(['Login', 'ParkSelector']));
+    await waitFor(() => expect(app.routePath()).toEqual(['SignIn', 'ParkSelector']));
     await waitFor(() => expect(screen.queryAllByTestId(/^park-entry-/)).toHaveLength(3));
     const names = screen
       .getAllByTestId(/^park-entry-/)
@@ -51,7 +51,7 @@ describe('sign-in through the navigation map', () => {
   it('shows an account without parks an empty selector', async () => {
     const app = await signInThroughApp('none@park.example');
 
-    await waitFor(() => expect(app.routePath()).toEqual(['Login', 'ParkSelector']));
+    await waitFor(() => expect(app.routePath()).toEqual(['SignIn', 'ParkSelector']));
     expect(screen.getByText('Select a park to view:')).toBeTruthy();
     expect(screen.queryAllByTestId(/^park-entry-/)).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { convertToCelsius, isRecord, roundHalfUp, shortestDecimal } from '../../services';
+import { convertToCelsius, isFiniteNumber, isRecord, roundHalfUp, shortestDecimal } from '../../services';
 import type { CurrentWeather, ErrorField, ForecastHour } from '../../state';
 import { isFailure } from '../../state';
 
@@ -11,10 +11,6 @@ export const MISSING_FIGURE = '---';
 export const FORECAST_REFRESH_AGE_MS = 7_200_000;
 
 const MILES_TO_KILOMETRES = 1.60934;
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : MISSING_FIGURE;

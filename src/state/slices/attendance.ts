@@ -8,6 +8,7 @@ import {
 import type { AppAction } from '../actions';
 import type { AttendanceState } from '../types';
 
+// Unused by the screens (the dashboard and dwell screens hold their own attendance): kept so the store keeps its six-slice shape for a screen that reads attendance from it.
 export const initialAttendanceState: AttendanceState = {
   guestAttendance: {},
   isFetching: false,

@@ -6,6 +6,7 @@ import type { ConfigState, Settings, Widget } from '../types';
 
 export const initialConfigState: ConfigState = {
   settings: { timeIn12Hour: true, tempInFahrenheit: true, imperialSystem: true },
+  // No screen reads `widgets` or `profile` yet: they are kept for tile choices and a profile editor to come.
   widgets: [
     { title: 'Attendance Metrics', wide: true, active: true, solid: false },
     { title: 'Park Dispatch Rate', wide: false, active: true, solid: false },

@@ -1,4 +1,11 @@
-import { formatTime, isRecord, postData } from '../../services';
+import {
+  fetchDispatchAverages,
+  fetchDwell,
+  formatTime,
+  listAttractions,
+  type AttractionEntry,
+  type DispatchAverageEntry,
+} from '../../services';
 import {
   FETCH_ATTRACTIONS_DISPATCH_FAILURE,
   FETCH_ATTRACTIONS_DISPATCH_START,
@@ -9,47 +16,12 @@ import {
 import type { ActionOf } from '../actions';
 import { toFailure } from '../failure';
 import type { AppThunk } from '../setupStore';
-import type { AttractionRecord, DwellRecord } from '../types';
-
-/** An entry of "GetDispatchAverage.php": every field is carried into the attraction record. */
-export interface DispatchAverageEntry {
-  attractionid?: unknown;
-  averagedispatchrate?: unknown;
-  [field: string]: unknown;
-}
-
-/** An entry of "ListAttractions.php". */
-export interface AttractionEntry {
-  id?: unknown;
-  name?: unknown;
-  waittime?: unknown;
-  [field: string]: unknown;
-}
-
-/** The `data` record of "GetDwell.php", in minutes. */
-export interface DwellReply {
-  dwell?: unknown;
-  mindwell?: unknown;
-  maxdwell?: unknown;
-  [field: string]: unknown;
-}
+import type { AttractionRecord } from '../types';
 
 export type AttractionsOutcome =
   ActionOf<typeof FETCH_ATTRACTIONS_DISPATCH_SUCCESS> | ActionOf<typeof FETCH_ATTRACTIONS_DISPATCH_FAILURE>;
 
 export type DwellOutcome = ActionOf<typeof GET_DWELL> | ActionOf<typeof GET_DWELL_FAIL>;
-
-function readList(data: unknown, what: string): unknown[] {
-  if (!Array.isArray(data)) throw new Error(`${what} reply without a data list`);
-  return data;
-}
-
-function readEntries(data: unknown): DispatchAverageEntry[] {
-  return readList(data, 'Dispatch average').map((entry) => {
-    if (!isRecord(entry)) throw new Error('Dispatch average entry is not a record');
-    return entry;
-  });
-}
 
 /** Identifiers are equal by value: text "7" matches number 7. */
 export function sameAttractionId(a: unknown, b: unknown): boolean {
@@ -66,11 +38,14 @@ export function sameAttractionId(a: unknown, b: unknown): boolean {
  * wins); an entry without a match stays as it is, attractions without an
  * entry are dropped.
  */
-export function joinAttractions(entries: DispatchAverageEntry[], attractions: unknown[]): AttractionRecord[] {
+export function joinAttractions(
+  entries: DispatchAverageEntry[],
+  attractions: AttractionEntry[],
+): AttractionRecord[] {
   return entries.map((entry) => {
     let joined = entry;
     for (const attraction of attractions) {
-      if (isRecord(attraction) && sameAttractionId(attraction.id, entry.attractionid)) {
+      if (sameAttractionId(attraction.id, entry.attractionid)) {
         joined = { ...entry, attractionname: attraction.name, waittime: attraction.waittime };
       }
     }
@@ -89,10 +64,9 @@ export function fetchAttractionsDispatchAction(timezone: string): AppThunk<Promi
     dispatch({ type: FETCH_ATTRACTIONS_DISPATCH_START });
     let outcome: AttractionsOutcome;
     try {
-      const entries = readEntries((await postData('GetDispatchAverage.php', { starttime, endtime })).data);
-      const { data } = await postData('ListAttractions.php');
+      const entries = await fetchDispatchAverages(starttime, endtime);
       // With no entries to join, the attraction list is not needed.
-      const attractions = entries.length === 0 ? [] : readList(data, 'Attraction');
+      const attractions = await listAttractions(entries.length > 0);
       outcome = {
         type: FETCH_ATTRACTIONS_DISPATCH_SUCCESS,
         attractions: joinAttractions(entries, attractions),
@@ -105,30 +79,12 @@ export function fetchAttractionsDispatchAction(timezone: string): AppThunk<Promi
   };
 }
 
-/** A dwell figure: a number, a numeric text read as its number, else none (null). */
-function readMinutes(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return null;
-}
-
-function readDwell(data: unknown): DwellRecord {
-  if (!isRecord(data)) throw new Error('Dwell reply without a data record');
-  const reply: DwellReply = data;
-  return {
-    averageDwell: readMinutes(reply.dwell),
-    minDwell: readMinutes(reply.mindwell),
-    maxDwell: readMinutes(reply.maxdwell),
-  };
-}
-
 /** Fetches the park's average, shortest and longest dwell. */
 export function getDwellAction(): AppThunk<Promise<DwellOutcome>> {
   return async (dispatch) => {
     let outcome: DwellOutcome;
     try {
-      outcome = { type: GET_DWELL, dwell: readDwell((await postData('GetDwell.php')).data) };
+      outcome = { type: GET_DWELL, dwell: await fetchDwell() };
     } catch (error) {
       outcome = { type: GET_DWELL_FAIL, error: toFailure(error) };
     }

@@ -8,11 +8,8 @@ export {
 export {
   fetchAttractionsDispatchAction,
   getDwellAction,
-  type AttractionEntry,
   type AttractionsOutcome,
-  type DispatchAverageEntry,
   type DwellOutcome,
-  type DwellReply,
 } from './attractionsActions';
 export {
   fetchCurrentWeatherDispatchAction,

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { isRecord, requireTimeZone } from '../../services';
+import { isFiniteNumber, isRecord, requireTimeZone } from '../../services';
 import type { ChartPoint, PastWeatherSeriesSet } from '../types';
 
 /** The fields of one past observation that the series are built from. */
@@ -45,7 +45,7 @@ function imperialOf(holder: unknown, what: string): Record<string, unknown> {
 }
 
 function figure(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return isFiniteNumber(value) ? value : null;
 }
 
 function readObservation(observation: unknown): Record<MeasuredSeries, number | null> & { stamp: unknown } {
