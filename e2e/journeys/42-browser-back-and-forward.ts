@@ -6,8 +6,12 @@ const DASHBOARD_TILE = 'Park Wide Average Dispatch Rate';
 const RIDE_LIST_TITLE = 'Average Dispatch Rate By Ride';
 
 async function shows(page: Page, path: string, text: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 5000 });
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 5000 });
+  try {
+    await page.waitForURL((url) => url.pathname === path, { timeout: 5000, waitUntil: 'commit' });
+    await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 5000 });
+  } catch (error) {
+    throw new Error(`Expected ${path} showing "${text}", at ${page.url()}: ${(error as Error).message}`);
+  }
 }
 
 /** The browser's Back, and a moment for the app to answer it (a guard entry moves forward again). */

@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
 
-import { createHistorySync } from './historySync';
+import { createHistorySync, withoutSpentParams } from './historySync';
 import type { BrowserHistory } from './historySync';
 import { guardedState, linking, shownRoutePath, stateShowing } from './linking';
 import type { SignInStatus } from './linking';
@@ -178,5 +178,43 @@ describe('browser history', () => {
     const app = appIn(startPath, signedIn);
     await steps(app);
     expect(app.shown()).toEqual({ screen, url });
+  });
+});
+
+describe('an entry shown again', () => {
+  const stack = { routes: [{ name: 'RideDispatchList', params: { origin: 'Dashboard' } }] };
+  it.each([
+    [
+      'drops the nested navigation already carried out',
+      {
+        routes: [{ name: 'DispatchStack', params: { screen: 'RideDispatchList', params: {} }, state: stack }],
+      },
+      { routes: [{ name: 'DispatchStack', state: stack }] },
+    ],
+    [
+      "keeps the route's own params beside it",
+      { routes: [{ name: 'Root', params: { screen: 'DashboardTab', origin: 'Settings' }, state: stack }] },
+      { routes: [{ name: 'Root', params: { origin: 'Settings' }, state: stack }] },
+    ],
+    [
+      'keeps the nested navigation of a navigator still without its state',
+      { routes: [{ name: 'DispatchStack', params: { screen: 'RideDispatchList' } }] },
+      { routes: [{ name: 'DispatchStack', params: { screen: 'RideDispatchList' } }] },
+    ],
+    [
+      'goes down every level',
+      {
+        routes: [
+          {
+            name: 'Root',
+            params: { screen: 'DashboardTab' },
+            state: { routes: [{ name: 'DashboardTab', params: { screen: 'Dashboard' }, state: stack }] },
+          },
+        ],
+      },
+      { routes: [{ name: 'Root', state: { routes: [{ name: 'DashboardTab', state: stack }] } }] },
+    ],
+  ])('%s', (_title, state, expected) => {
+    expect(withoutSpentParams(state as InitialState)).toEqual(expected);
   });
 });

@@ -50,6 +50,32 @@ function entryOf(data: unknown): HistoryEntry | undefined {
   return entry as HistoryEntry;
 }
 
+// Route params that tell a nested navigator where to go: carried out once its state exists.
+const NESTED_NAVIGATION_PARAMS = new Set(['screen', 'params', 'initial', 'state', 'path', 'pop']);
+
+type StateRoute = ShownState['routes'][number];
+
+/**
+ * `state` without the nested-navigation params of routes whose navigator
+ * already has its state: shown again from a history entry (a copy, so new
+ * params objects), a navigator would carry them out once more and open its
+ * first screen instead of the one the entry holds.
+ */
+export function withoutSpentParams(state: ShownState): ShownState {
+  const settle = (route: StateRoute): StateRoute => {
+    if (!route.state) return route;
+    const nested = withoutSpentParams(route.state);
+    const params = route.params as Record<string, unknown> | undefined;
+    if (!params || typeof params.screen !== 'string') return { ...route, state: nested };
+    const kept = Object.entries(params).filter(([name]) => !NESTED_NAVIGATION_PARAMS.has(name));
+    const { params: _spent, ...rest } = route;
+    return kept.length > 0
+      ? { ...rest, params: Object.fromEntries(kept), state: nested }
+      : { ...rest, state: nested };
+  };
+  return { ...state, routes: state.routes.map(settle) } as ShownState;
+}
+
 /**
  * Keeps the browser's history in step with the app's screens: every move to
  * another screen's address adds an entry, so Back and Forward walk the screens
@@ -109,7 +135,7 @@ export function createHistorySync({ history, pathOf, stateOf, resetRoot, status 
     if (target === undefined) return;
     const path = pathOf(target);
     write('replace', { ...entry, state: target, signedIn: signInStatus.signedIn }, path);
-    resetRoot(target);
+    resetRoot(withoutSpentParams(target));
   };
 
   return { start, moved, popped, isStarted: () => started };
