@@ -1,16 +1,16 @@
 /* global beforeEach */
 'use strict';
 
-const { setReactActEnvironment } = require('@testing-library/react-native/dist/act');
-
 // The app's tests drive screens against real HTTP servers on loopback and on the
-// real clock. A reply can land while Testing Library is still closing the act()
-// of the press that sent its request (React has left its act scope, the flag is
-// still set), and a stack card finishes opening two frames after it mounts: both
-// are updates that no act() of a test can hold, and React's act environment would
-// report each of them. The tests wait for what such updates bring with waitFor and
-// findBy, so the act environment stays off between Testing Library's own act()
-// calls (which switch it on while they run, as before).
+// real clock, and wait for what those bring with waitFor and findBy. Their updates
+// land on their own schedule: a reply can arrive while Testing Library is still
+// closing the act() of the press that sent its request (React has already left its
+// act scope), and a stack card finishes opening two frames after it mounts, at
+// whatever point the test next yields. React's act environment would report each
+// of these as an update outside act(). It stays off between Testing Library's own
+// act() calls (renders, events, fake-clock waits), which switch it on while they
+// run. The flag is React's own, IS_REACT_ACT_ENVIRONMENT; Testing Library sets it
+// before each file, so it is cleared before each test.
 beforeEach(() => {
-  setReactActEnvironment(false);
+  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
 });

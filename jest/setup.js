@@ -11,3 +11,8 @@ for (const [name, value] of Object.entries(globalThis.__nodeNet || {})) {
 
 // The stack navigator's gestures need the gesture handler's test doubles.
 require('react-native-gesture-handler/jestSetup');
+
+// NetInfo's native module is absent under Jest; its own test double stands in.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -10,7 +10,12 @@ export interface Timing {
   elapsedMs: number;
   /** The three attendance figures, then dispatch rate, weather, wait and dwell. */
   figures: string[];
+  /** The address paths of the requests the page sent from the press until every figure showed. */
+  requests: string[];
 }
+
+/** The figures as the page reports them, before the requests are added. */
+type PageTiming = Omit<Timing, 'requests'>;
 
 /**
  * Run in the page (as source text, so that no build step of this script
@@ -56,8 +61,10 @@ export async function timeLoginToFigures(
     await page.goto(appUrl);
     await page.getByTestId('login-email').fill(credentials.email);
     await page.getByTestId('login-password').fill(credentials.password);
-    const timing = page.evaluate(WATCH_LOGIN_TO_FIGURES) as Promise<Timing>;
+    const timing = page.evaluate(WATCH_LOGIN_TO_FIGURES) as Promise<PageTiming>;
     await page.waitForFunction('window.__benchArmed === true');
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
     await page.getByTestId('login-button').click();
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(
@@ -65,7 +72,8 @@ export async function timeLoginToFigures(
         timeoutMs,
       );
     });
-    return await Promise.race([timing, timeout]);
+    const shown = await Promise.race([timing, timeout]);
+    return { ...shown, requests: [...requests] };
   } finally {
     clearTimeout(timer);
     await context.close();

@@ -46,6 +46,13 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** Each distinct path once, with how often it was asked for: "/vapi/login.php ×1, ...". */
+function countedPaths(paths: string[]): string {
+  const counts = new Map<string, number>();
+  for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return [...counts].map(([path, count]) => `${path} ×${count}`).join(', ');
+}
+
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
@@ -108,6 +115,8 @@ async function main(): Promise<void> {
     console.log(`  critical path 6 × L      ${ms(critical)}`);
     console.log(`  target 1.15 × 6L + 300   ${ms(target)}   ${measured <= target ? 'met' : 'MISSED'}`);
     console.log(`  figures shown            ${loaded[loaded.length - 1].figures.join(' | ')}`);
+    const { requests } = loaded[loaded.length - 1];
+    console.log(`  requests sent            ${requests.length}: ${countedPaths(requests)}`);
   } finally {
     await browser.close();
     await simulator.close();

@@ -6,3 +6,4 @@ export * from './dropdown';
 export * from './comingSoon';
 export * from './styles';
 export * from './notices';
+export * from './live';

@@ -31,6 +31,8 @@ export interface DeploymentSettings {
   weatherProviderHomeUrl: string;
   pushServiceBaseUrl: string;
   pushRestApiKey: string;
+  /** Seconds between two timed refreshes of a shown screen's figures, as a whole number. */
+  refreshIntervalSeconds: string;
 }
 
 export type SettingName = keyof DeploymentSettings;
@@ -50,6 +52,7 @@ export const settingEnvNames: Record<SettingName, string> = {
   weatherProviderHomeUrl: 'WEATHER_PROVIDER_HOME_URL',
   pushServiceBaseUrl: 'PUSH_SERVICE_BASE_URL',
   pushRestApiKey: 'PUSH_REST_API_KEY',
+  refreshIntervalSeconds: 'REFRESH_INTERVAL_SECONDS',
 };
 
 /** Where the local services listen unless `LOCAL_SERVICES_ORIGIN` says otherwise. */
@@ -78,8 +81,16 @@ export function localServiceAddresses(
   };
 }
 
+/** How the app behaves wherever it runs. */
+export const behaviourDefaults: Pick<DeploymentSettings, 'refreshIntervalSeconds'> = {
+  refreshIntervalSeconds: '60',
+};
+
 /** Identities and keys of the local services. Development values only. */
-export const localServiceKeys: Omit<DeploymentSettings, keyof ReturnType<typeof localServiceAddresses>> = {
+export const localServiceKeys: Omit<
+  DeploymentSettings,
+  keyof ReturnType<typeof localServiceAddresses> | keyof typeof behaviourDefaults
+> = {
   clientId: 'aayyngefc',
   clientSecret: 'dm0k7q2x',
   pushAppId: '5f0c2a4e-8b1d-4c3a-9e6f-7a2b1c0d9e8f',
@@ -97,7 +108,11 @@ type Env = Record<string, string | undefined>;
  */
 export function resolveSettings(env: Env): DeploymentSettings {
   const origin = env.LOCAL_SERVICES_ORIGIN || defaultLocalServicesOrigin;
-  const defaults: DeploymentSettings = { ...localServiceAddresses(origin), ...localServiceKeys };
+  const defaults: DeploymentSettings = {
+    ...localServiceAddresses(origin),
+    ...localServiceKeys,
+    ...behaviourDefaults,
+  };
   const resolved = { ...defaults };
   for (const name of Object.keys(settingEnvNames) as SettingName[]) {
     const value = env[settingEnvNames[name]];

@@ -20,3 +20,15 @@ function readBuildSettings(): DeploymentSettings {
 
 /** The deployment settings fixed in this build. */
 export const settings: Readonly<DeploymentSettings> = Object.freeze(readBuildSettings());
+
+const DEFAULT_REFRESH_INTERVAL_SECONDS = 60;
+
+/**
+ * The period of the timed refresh in milliseconds: the setting's whole seconds,
+ * or 60 s when it holds no positive number.
+ */
+export function refreshIntervalMs(setting: string = settings.refreshIntervalSeconds): number {
+  const seconds = Number(setting);
+  const valid = setting.trim() !== '' && Number.isInteger(seconds) && seconds > 0;
+  return (valid ? seconds : DEFAULT_REFRESH_INTERVAL_SECONDS) * 1000;
+}

@@ -5,6 +5,7 @@ export type {
   NavigatorRoute,
   NavigatorSpec,
   RouteName,
+  ScreenRoutePath,
   RouteSpec,
   ScreenName,
   ScreenRoute,

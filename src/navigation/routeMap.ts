@@ -186,6 +186,22 @@ type RouteNamesIn<Route> = Route extends { readonly name: infer Name; readonly n
 /** Every route name of the map, read off it: a name not in the map does not compile. */
 export type RouteName = RouteNamesOf<typeof routeMap>;
 
+type ScreenPathsOf<Spec, Above extends string> = Spec extends { readonly routes: readonly (infer Route)[] }
+  ? ScreenPathsIn<Route, Above>
+  : never;
+
+type ScreenPathsIn<Route, Above extends string> = Route extends {
+  readonly name: infer Name extends string;
+  readonly navigator: infer Nested;
+}
+  ? ScreenPathsOf<Nested, `${Above}${Name}/`>
+  : Route extends { readonly name: infer Name extends string }
+    ? `${Above}${Name}`
+    : never;
+
+/** A screen route by its route names from the top level joined with "/" ("Root/DashboardTab/Weather"). */
+export type ScreenRoutePath = ScreenPathsOf<typeof routeMap, ''>;
+
 /** Every route name that some navigator of the map holds. */
 export function routeNamesOf(navigator: NavigatorSpec = routeMap): Set<string> {
   const names = new Set<string>();

@@ -12,6 +12,8 @@ export interface FakePlatform {
   calls: PlatformCall[];
   /** The device's push tags as the fake push keeps them (live record). */
   tags: Record<string, string>;
+  /** Tells the app the connection is there (true, as at the start) or gone. */
+  setOnline(online: boolean): void;
   /** Forgets the recorded calls and the tags. */
   reset(): void;
   /** Puts the device implementations back. */
@@ -28,6 +30,9 @@ export function installFakePlatform(): FakePlatform {
   const note = (port: string, method: string, args: unknown[]) => {
     calls.push({ port, method, args });
   };
+
+  let online = true;
+  const connectionListeners = new Set<(online: boolean) => void>();
 
   const fakes: PlatformPorts = {
     push: {
@@ -59,12 +64,25 @@ export function installFakePlatform(): FakePlatform {
     browser: {
       openUrl: (...args) => note('openUrl', 'openUrl', args),
     },
+    connectivity: {
+      subscribe: (listener) => {
+        connectionListeners.add(listener);
+        listener(online);
+        return () => {
+          connectionListeners.delete(listener);
+        };
+      },
+    },
   };
   replacePorts(fakes);
 
   return {
     calls,
     tags,
+    setOnline: (next) => {
+      online = next;
+      for (const listener of [...connectionListeners]) listener(next);
+    },
     reset: () => {
       calls.length = 0;
       for (const key of Object.keys(tags)) delete tags[key];

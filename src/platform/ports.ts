@@ -1,8 +1,17 @@
 import { analyticsClient } from './analytics';
 import { deviceBrowser } from './browser';
+import { deviceConnectivity } from './connectivity';
 import { devicePush } from './push';
 import { splashScreen } from './splash';
-import type { AnalyticsPort, BrowserPort, PlatformPorts, PushPort, SplashPort, UpdatesPort } from './types';
+import type {
+  AnalyticsPort,
+  BrowserPort,
+  ConnectivityPort,
+  PlatformPorts,
+  PushPort,
+  SplashPort,
+  UpdatesPort,
+} from './types';
 import { updateService } from './updates';
 
 const deviceImplementations: PlatformPorts = {
@@ -11,6 +20,7 @@ const deviceImplementations: PlatformPorts = {
   splash: splashScreen,
   updates: updateService,
   browser: deviceBrowser,
+  connectivity: deviceConnectivity,
 };
 
 // The objects the app holds on to; `replacePorts` swaps the functions inside them.
@@ -19,6 +29,7 @@ export const analytics: AnalyticsPort = { ...analyticsClient };
 export const splash: SplashPort = { ...splashScreen };
 export const updates: UpdatesPort = { ...updateService };
 const browser: BrowserPort = { ...deviceBrowser };
+export const connectivity: ConnectivityPort = { ...deviceConnectivity };
 
 /** Opens a web address in the device's browser; failures are swallowed. */
 export function openUrl(url: string): void {
@@ -31,6 +42,7 @@ export function replacePorts(implementations: PlatformPorts): void {
   Object.assign(splash, implementations.splash);
   Object.assign(updates, implementations.updates);
   Object.assign(browser, implementations.browser);
+  Object.assign(connectivity, implementations.connectivity);
 }
 
 export function restoreDevicePorts(): void {

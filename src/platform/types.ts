@@ -37,12 +37,19 @@ export interface BrowserPort {
   openUrl(url: string): void;
 }
 
+/** Whether the device has a connection. */
+export interface ConnectivityPort {
+  /** Calls `listener` with the connection's state now and at every change; returns the unsubscribe. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}
+
 export interface PlatformPorts {
   push: PushPort;
   analytics: AnalyticsPort;
   splash: SplashPort;
   updates: UpdatesPort;
   browser: BrowserPort;
+  connectivity: ConnectivityPort;
 }
 
 export type PortName = keyof PlatformPorts;

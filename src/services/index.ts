@@ -63,7 +63,14 @@ export {
   type ConversionKind,
   type OverlayKind,
 } from './units';
-export { formatTime, getTimeGroup, requireTimeZone, setClockSettingSource, timeFormat12to24 } from './time';
+export {
+  clockTime,
+  formatTime,
+  getTimeGroup,
+  requireTimeZone,
+  setClockSettingSource,
+  timeFormat12to24,
+} from './time';
 export { minToHr, unit } from './durations';
 export { selectWeatherIcon, type WeatherPictureName } from './weatherIcon';
 export { compare } from './compare';

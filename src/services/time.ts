@@ -48,3 +48,14 @@ export function timeFormat12to24(time: string): string {
 export function getTimeGroup(now: Date = new Date()): number {
   return now.getHours() + (Math.floor(now.getMinutes() / 10) * 10) / 100;
 }
+
+/**
+ * An instant as a time of day in a zone, on the user's clock: "14:45" on the
+ * 24-hour clock, "2:45 PM" on the 12-hour one. An empty or unknown zone
+ * gives the device's own.
+ */
+export function clockTime(instant: number, zone: string, twelveHour: boolean): string {
+  const inZone = DateTime.fromMillis(instant, { zone: zone || undefined });
+  const shown = inZone.isValid ? inZone : DateTime.fromMillis(instant);
+  return shown.setLocale('en-US').toFormat(twelveHour ? 'h:mm a' : 'HH:mm');
+}

@@ -5,16 +5,16 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { isNavigatorRoute, routeMap } from '../navigation';
-import type { NavigatorSpec } from '../navigation';
+import type { NavigatorSpec, ScreenRoutePath } from '../navigation';
 import { selectIsVerified, selectParkTimezone } from '../state';
 import type { RootState } from '../state';
 
 /**
  * Web path of each screen route, keyed by its route names from the top level
- * joined with "/". A route added to the map gets its row here; a route
- * without a row can still be navigated to but has no address of its own.
+ * joined with "/". Every screen route of the map has its row: a route added
+ * to the map does not compile until it has one, nor does a misspelt key.
  */
-export const webPaths: Readonly<Record<string, string>> = {
+export const webPaths: Readonly<Record<ScreenRoutePath, string>> = {
   Loading: '',
   AboutSettings: 'about',
   'Root/DashboardTab/Dashboard': 'dashboard',
@@ -97,7 +97,7 @@ type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
  * address may open for a user who is not signed in. Every other address leads
  * such a user to the login screen; `Loading` makes that choice itself.
  */
-export const signedOutRoutes: ReadonlySet<string> = new Set([
+export const signedOutRoutes: ReadonlySet<string> = new Set<ScreenRoutePath>([
   'Loading',
   'SignIn/Login',
   'SignIn/PasswordReset',
@@ -107,7 +107,7 @@ export const signedOutRoutes: ReadonlySet<string> = new Set([
  * The screens whose address leads a signed-in user on instead of signing in
  * again. The password reset signs nobody in and stays open to a link.
  */
-export const signInRoutes: ReadonlySet<string> = new Set(['SignIn/Login']);
+export const signInRoutes: ReadonlySet<string> = new Set<ScreenRoutePath>(['SignIn/Login']);
 
 /** A navigation state as far as the shown screen goes: a full one, or one read from an address. */
 export interface RouteTree {

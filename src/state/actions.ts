@@ -72,7 +72,7 @@ export interface ActionPayloads {
   [USER_LOGOUT]: NoPayload;
   [USER_PARKS]: { parkIds: ParkId[] };
   [USER_SINGLE_PARK]: { park: Park };
-  [SET_PARK_TIMEZONE]: { parkTimezone: string };
+  [SET_PARK_TIMEZONE]: { parkTimezone: string; parkName?: string };
   [SET_LAST_SCREEN]: { lastScreen: string };
 }
 
@@ -106,6 +106,11 @@ export function userLogoutAction(): ActionOf<typeof USER_LOGOUT> {
   return { type: USER_LOGOUT };
 }
 
-export function setParkTimezoneAction(parkTimezone: string): ActionOf<typeof SET_PARK_TIMEZONE> {
-  return { type: SET_PARK_TIMEZONE, parkTimezone };
+export function setParkTimezoneAction(
+  parkTimezone: string,
+  parkName?: string,
+): ActionOf<typeof SET_PARK_TIMEZONE> {
+  return parkName === undefined
+    ? { type: SET_PARK_TIMEZONE, parkTimezone }
+    : { type: SET_PARK_TIMEZONE, parkTimezone, parkName };
 }

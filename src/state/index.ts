@@ -21,11 +21,12 @@ export { PERSIST_KEY } from './persistence';
 export { setupStore } from './setupStore';
 export type { AppDispatch, AppStore, AppThunk } from './setupStore';
 export { persistor, store } from './store';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
   selectAttractions,
   selectIsVerified,
   selectLastScreen,
+  selectChosenParkName,
   selectParkTimezone,
   selectSettings,
   selectUser,

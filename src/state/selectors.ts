@@ -4,6 +4,9 @@ export const selectSettings = (state: RootState) => state.config.settings;
 export const selectUser = (state: RootState) => state.user;
 export const selectIsVerified = (state: RootState) => state.user.isVerified;
 export const selectParkTimezone = (state: RootState) => state.user.parkTimezone;
+/** The chosen park's name, for a user who has more than one park to choose from; else empty. */
+export const selectChosenParkName = (state: RootState) =>
+  state.user.parks.length > 1 ? (state.user.parkName ?? '') : '';
 export const selectAttractions = (state: RootState) => state.attractions;
 export const selectWeather = (state: RootState) => state.weather;
 export const selectLastScreen = (state: RootState) => state.analytics.lastScreen;

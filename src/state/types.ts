@@ -123,6 +123,8 @@ export interface UserState {
   parkAccess: Park[];
   parks: ParkId[];
   parkTimezone: string;
+  /** The name of the park chosen last, when it had one. */
+  parkName?: string;
   role?: string;
   title?: string;
 }

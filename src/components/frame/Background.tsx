@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet } from '../../theme';
+import type { LiveRefresh } from '../live';
 import { PageHeader } from './PageHeader';
 import { usePageTracking } from './usePageTracking';
 
 export interface BackgroundProps {
   /** Shows a spacer in place of the header's back arrow (tab roots). */
   noBackButton?: boolean;
+  /** A live screen's refresh: its state is shown in the header's notification area. */
+  live?: LiveRefresh;
   children?: ReactNode;
 }
 
@@ -19,13 +22,13 @@ const styles = createStyleSheet({
 });
 
 /** The frame of every screen after sign-in: page header, then the screen's content. */
-export function Background({ noBackButton = false, children }: BackgroundProps) {
+export function Background({ noBackButton = false, live, children }: BackgroundProps) {
   const { routeName } = useAppNavigation();
   usePageTracking(routeName);
 
   return (
     <View style={styles.frame} testID="page-frame">
-      <PageHeader noBackButton={noBackButton} />
+      <PageHeader noBackButton={noBackButton} live={live} />
       {children}
     </View>
   );

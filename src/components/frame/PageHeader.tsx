@@ -1,10 +1,14 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet, images, useTheme } from '../../theme';
+import { LiveNotice } from '../live';
+import type { LiveRefresh } from '../live';
 
 export interface PageHeaderProps {
   /** Shows a spacer in place of the back arrow (tab roots). */
   noBackButton?: boolean;
+  /** A live screen's refresh, told in the notification area; the area is empty without one. */
+  live?: LiveRefresh;
 }
 
 const styles = createStyleSheet({
@@ -44,10 +48,19 @@ const styles = createStyleSheet({
     marginRight: '7%',
   },
   notifications: {},
+  // A live screen's notice lies over the header's right end, beside the logo, so that the header keeps its layout.
+  liveNotifications: {
+    position: 'absolute',
+    right: 8,
+    top: 0,
+    bottom: 0,
+    width: '30%',
+    justifyContent: 'center',
+  },
 });
 
 /** The top row of every framed screen: back arrow or spacer, logo, notification area. */
-export function PageHeader({ noBackButton = false }: PageHeaderProps) {
+export function PageHeader({ noBackButton = false, live }: PageHeaderProps) {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const origin = navigation.params.origin;
@@ -81,6 +94,11 @@ export function PageHeader({ noBackButton = false }: PageHeaderProps) {
         testID="page-header-logo"
       />
       <View style={styles.notifications} testID="page-header-notifications" />
+      {live ? (
+        <View style={styles.liveNotifications} pointerEvents="box-none" testID="page-header-live">
+          <LiveNotice live={live} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
 import { createStyleSheet, isLargeWindow } from '../../theme';
 import { DraggableTile } from './DraggableTile';
@@ -9,6 +11,8 @@ export interface TileGridProps {
   tiles: readonly TileEntry[];
   onPressTile: TilePressHandler;
   onRenderTile: TileRenderHandler;
+  /** A pull-to-refresh control for the grid's scroll view. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 // Like the theme's sizes, decided by the window as it is when the app loads.
@@ -33,10 +37,10 @@ const styles = createStyleSheet({
 });
 
 /** The scrolling layout: narrow tiles two to a row, wide tiles alone, the weather attribution below. */
-export function TileGrid({ tiles, onPressTile, onRenderTile }: TileGridProps) {
+export function TileGrid({ tiles, onPressTile, onRenderTile, refreshControl }: TileGridProps) {
   return (
     <View style={styles.area}>
-      <ScrollView testID="tile-grid-scroll">
+      <ScrollView testID="tile-grid-scroll" refreshControl={refreshControl}>
         <View style={styles.rows}>
           {tiles.map((tile) => (
             <DraggableTile

@@ -8,8 +8,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { Ref } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { LayoutAnimation, View } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
 import { createStyleSheet } from '../../theme';
 import { createTileDragResponder } from './tileDragResponder';
@@ -29,6 +30,8 @@ export interface TilesProps {
   tiles: readonly TileDescriptor[];
   /** How long tiles glide after a change, and how long a move blocks the next one; 250 ms unless given. */
   animationDuration?: number;
+  /** A pull-to-refresh control for the grid's scroll view. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   ref?: Ref<TilesHandle>;
 }
 
@@ -49,7 +52,12 @@ function ignorePress(): void {}
  * the owner's tiles change by title or width, so the rectangles the tiles report
  * and the moves made in drag mode last. Drag mode starts off.
  */
-export function Tiles({ tiles, animationDuration = DEFAULT_ANIMATION_DURATION, ref }: TilesProps) {
+export function Tiles({
+  tiles,
+  animationDuration = DEFAULT_ANIMATION_DURATION,
+  refreshControl,
+  ref,
+}: TilesProps) {
   const [state, dispatch] = useReducer(tileGridReducer, tiles, initialTileGridState);
   if (state.owned !== tiles) {
     // The owner drew new tiles: bring the list up to date before this drawing.
@@ -118,6 +126,7 @@ export function Tiles({ tiles, animationDuration = DEFAULT_ANIMATION_DURATION, r
         tiles={state.list}
         onPressTile={dragMode ? removeTile : ignorePress}
         onRenderTile={onRenderTile}
+        refreshControl={refreshControl}
       />
     </View>
   );

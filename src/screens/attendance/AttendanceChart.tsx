@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -11,7 +11,11 @@ import {
   LoadingPicture,
   NoDataAvailable,
   NoReportableData,
+  RefreshScroll,
+  useLiveRefresh,
+  useShownRef,
 } from '../../components';
+import type { RefreshOutcome } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import { fetchDetailedAttendance, type ChartPoint } from '../../services';
 import { selectParkTimezone, useAppSelector } from '../../state';
@@ -36,8 +40,9 @@ const initialState: ChartState = {
 /**
  * The day's park attendance as a filled area over its time groups, with a
  * dropdown between current attendance, total entrances and total exits. The
- * series are requested once, when the screen is first shown; the time groups
- * still to come stay empty.
+ * series are requested when the screen is shown; the time groups
+ * still to come stay empty. They are fetched again each time the screen is
+ * shown and on the live-refresh timer.
  */
 export function AttendanceChart() {
   const { params } = useAppNavigation();
@@ -47,30 +52,31 @@ export function AttendanceChart() {
 
   // What the screen was opened with, read when it is first shown.
   const firstShown = useRef({ chartSubHeader: params.chartSubHeader ?? '', parkTimezone });
+  const shown = useShownRef();
 
-  useEffect(() => {
-    let shown = true;
+  // The first series shown are those the screen was opened for; a refresh keeps the chosen one.
+  const loaded = useRef(false);
+  const refresh = useCallback(async (): Promise<RefreshOutcome> => {
     const { chartSubHeader, parkTimezone: zone } = firstShown.current;
-    fetchDetailedAttendance()
-      .then((replyData) => attendenceData(replyData, zone))
-      .then(
-        (series) => {
-          if (!shown) return;
-          setState((current) => ({
-            ...current,
-            isFetching: false,
-            data: series,
-            ...handleDropdown(chartSubHeader, series, current.dataForChart),
-          }));
-        },
-        () => {
-          if (shown) setState((current) => ({ ...current, isFetching: false }));
-        },
-      );
-    return () => {
-      shown = false;
-    };
-  }, []);
+    try {
+      const series = attendenceData(await fetchDetailedAttendance(), zone);
+      if (shown.current) {
+        const option = loaded.current ? undefined : chartSubHeader;
+        loaded.current = true;
+        setState((current) => ({
+          ...current,
+          isFetching: false,
+          data: series,
+          ...handleDropdown(option ?? current.dropdownOption, series, current.dataForChart),
+        }));
+      }
+      return { failed: null };
+    } catch {
+      if (shown.current) setState((current) => ({ ...current, isFetching: false }));
+      return { failed: 'park' };
+    }
+  }, [shown]);
+  const live = useLiveRefresh({ refresh });
 
   const choose = (option: string) =>
     setState((current) => ({
@@ -81,23 +87,25 @@ export function AttendanceChart() {
   const hasPoints = dataForChart.length > 0;
 
   return (
-    <Background>
+    <Background live={live}>
       <ChartTitle title="Park Attendance" subtitle={dropdownOption} subtitleTestID="attendance-series-name" />
-      <View style={chartScreenStyles.mainContainer}>
-        {hasPoints ? (
-          <View style={dropdownStyles.dropdownContainer}>
-            <Dropdown
-              dropdownData={attendanceDropdownEntries}
-              defaultValue={dropdownOption}
-              onChangeText={choose}
-              testID="attendance-dropdown"
-            />
-          </View>
-        ) : null}
-        {isFetching ? <LoadingPicture /> : null}
-        {!isFetching && hasPoints ? <AreaChartFixedAxis areaData={dataForChart} /> : null}
-        {!isFetching && !hasPoints ? <NoDataAvailable /> : null}
-      </View>
+      <RefreshScroll live={live}>
+        <View style={chartScreenStyles.mainContainer}>
+          {hasPoints ? (
+            <View style={dropdownStyles.dropdownContainer}>
+              <Dropdown
+                dropdownData={attendanceDropdownEntries}
+                defaultValue={dropdownOption}
+                onChangeText={choose}
+                testID="attendance-dropdown"
+              />
+            </View>
+          ) : null}
+          {isFetching ? <LoadingPicture /> : null}
+          {!isFetching && hasPoints ? <AreaChartFixedAxis areaData={dataForChart} /> : null}
+          {!isFetching && !hasPoints ? <NoDataAvailable /> : null}
+        </View>
+      </RefreshScroll>
       {!isFetching && hasPoints && sumOfValues(dataForChart) === 0 ? <NoReportableData /> : null}
     </Background>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../../platform';
@@ -372,5 +372,79 @@ describe('Dashboard presses', () => {
     await fireEvent.press(screen.getByText('Type of Day Mode'));
     await fireEvent.press(screen.getByText('Coming Soon'));
     expect(currentRoute()?.name).toBe('Dashboard');
+  });
+});
+
+describe('Dashboard kept live', () => {
+  const DATA_ENDPOINTS = [
+    'GetParkAttendance.php',
+    'GetDwell.php',
+    'GetDispatchAverage.php',
+    'ListAttractions.php',
+  ];
+  const dataRequests = () => DATA_ENDPOINTS.map(requestsTo);
+
+  it('fetches its figures again when it comes back into view, the weather only when due', async () => {
+    services();
+    const { navigationRef } = await renderDashboard();
+    await settled();
+    expect(dataRequests()).toEqual([1, 1, 1, 1]);
+
+    await act(async () => navigationRef.navigate('Weather'));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(dataRequests()).toEqual([2, 2, 2, 2]));
+    await settled();
+    expect(requestsTo(CURRENT_CONDITIONS)).toBe(1);
+  });
+
+  it('fetches again on a pull of the tile grid', async () => {
+    services();
+    await renderDashboard();
+    await settled();
+    await waitFor(() => expect(screen.getByTestId('live-notice-headline')).toHaveTextContent(/^Updated/));
+
+    await act(async () => {
+      screen.getByTestId('tile-grid-scroll').props.refreshControl.props.onRefresh();
+    });
+
+    await waitFor(() => expect(dataRequests()).toEqual([2, 2, 2, 2]));
+  });
+
+  it('with the data service failing says so, and its retry brings the figures back once it is up', async () => {
+    services({ 'GetParkAttendance.php': refused('Service unavailable') });
+    await renderDashboard();
+    await settled();
+    await waitFor(() => expect(screen.getByText("Can't reach the park's data")).toBeOnTheScreen());
+    expect(attendanceCells().map((cell) => cell.value)).toEqual(['---', '---', '---']);
+
+    services();
+    await fireEvent.press(screen.getByText('Retry'));
+
+    await waitFor(() => expect(screen.queryByText('Retry')).toBeNull());
+    expect(screen.getByTestId('live-notice-headline')).toHaveTextContent(/^Updated \d{1,2}:\d\d [AP]M/);
+    expect(attendanceCells().map((cell) => cell.value)).toEqual(['1200', '1500', '300']);
+  });
+
+  it.each([
+    ['several parks: the chosen park is named', [4, 7], 'Harbour Point'],
+    ['one park: no name', [4], null],
+  ])('%s', async (_title, parks, shown) => {
+    services();
+    await renderWithProviders(<Dashboard />, {
+      route: 'Dashboard',
+      preloadedState: signedIn({
+        user: {
+          ...initialUserState,
+          isVerified: true,
+          parks,
+          parkTimezone: 'America/Denver',
+          parkName: 'Harbour Point',
+        },
+      }),
+    });
+    await settled();
+
+    if (shown === null) expect(screen.queryByTestId('dashboard-park-name')).toBeNull();
+    else expect(screen.getByTestId('dashboard-park-name')).toHaveTextContent(shown);
   });
 });

@@ -1,22 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { Text } from 'react-native';
 
-import { Background, Tiles } from '../../components';
-import type { TileDescriptor } from '../../components';
+import { Background, liveRefreshControl, Tiles, useLiveRefresh, useShownRef } from '../../components';
+import type { RefreshOutcome, TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { ParamsArgument, PlainRouteName, RouteName } from '../../navigation';
 import { fetchParkAttendance, selectWeatherIcon, type AttendanceRecord } from '../../services';
 import {
-  fetchAttractionsDispatchAction,
+  FETCH_CURRENT_WEATHER_FAIL,
+  selectChosenParkName,
   fetchCurrentWeatherDispatchAction,
-  getDwellAction,
+  refreshAttractionsAction,
+  refreshDwellAction,
   selectAttractions,
-  selectParkTimezone,
   selectSettings,
   selectWeather,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../../state';
-import { images } from '../../theme';
+import { createStyleSheet, images } from '../../theme';
 import { AttendanceTile } from './AttendanceTile';
 import {
   averageWait,
@@ -39,48 +42,67 @@ interface AttendanceState {
 
 const initialAttendance: AttendanceState = { attendanceFetching: true, guestAttendance: {} };
 
+const styles = createStyleSheet({
+  // The chosen park, between the header and the grid, for users who have several.
+  parkName: {
+    textAlign: 'center',
+    fontFamily: '$secondary_font',
+    fontWeight: '700',
+    fontSize: '1.1rem',
+    color: '$text_color',
+  },
+});
+
 /** Every tile opens its detail screen with the way back to the dashboard. */
 const ORIGIN: RouteName = 'Dashboard';
 
 /**
  * The first screen after sign-in: nine tiles with the park's live figures.
- * When first shown it starts the weather (when due), dwell, ride and
- * attendance fetches; the tiles redraw as each result lands.
+ * Each time it is shown, and while shown on the live-refresh timer, it starts
+ * the weather (when due), dwell, ride and attendance fetches; the tiles redraw
+ * as each result lands.
  */
 export function Dashboard() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { navigate } = useAppNavigation();
   const { attractions, attractionsFetching, attractionsError, dwell, dwellFetching, dwellError } =
     useAppSelector(selectAttractions);
-  const { currentWeather, isFetching: weatherFetching, weatherCallTime } = useAppSelector(selectWeather);
+  const { currentWeather, isFetching: weatherFetching } = useAppSelector(selectWeather);
   const { tempInFahrenheit } = useAppSelector(selectSettings);
-  const parkTimezone = useAppSelector(selectParkTimezone);
+  const parkName = useAppSelector(selectChosenParkName);
   const [{ attendanceFetching, guestAttendance }, setAttendance] = useState(initialAttendance);
 
-  // The store as it stood when the screen was first shown.
-  const firstShown = useRef({ weatherCallTime, parkTimezone });
+  const alive = useShownRef();
 
-  useEffect(() => {
-    let alive = true;
-    const now = Date.now();
-    const shown = firstShown.current;
-    if (isWeatherDue(shown.weatherCallTime, now)) dispatch(fetchCurrentWeatherDispatchAction());
-    dispatch(getDwellAction());
-    dispatch(fetchAttractionsDispatchAction(shown.parkTimezone)).catch(() => {
-      // Without a usable time zone the fetch ends before it starts; the ride tiles keep what they show.
-    });
-    fetchParkAttendance().then(
+  // Each refresh reads the store as it stands then: the weather is asked for only when due.
+  const refresh = useCallback(async (): Promise<RefreshOutcome> => {
+    const { weather } = store.getState();
+    const weatherFetch = isWeatherDue(weather.weatherCallTime, Date.now())
+      ? dispatch(fetchCurrentWeatherDispatchAction())
+      : null;
+    const dwellFetch = dispatch(refreshDwellAction());
+    const ridesFetch = dispatch(refreshAttractionsAction());
+    const attendanceFetch = fetchParkAttendance().then(
       (record) => {
-        if (alive) setAttendance({ attendanceFetching: false, guestAttendance: record });
+        if (alive.current) setAttendance({ attendanceFetching: false, guestAttendance: record });
+        return true;
       },
       () => {
-        if (alive) setAttendance((current) => ({ ...current, attendanceFetching: false }));
+        if (alive.current) setAttendance((current) => ({ ...current, attendanceFetching: false }));
+        return false;
       },
     );
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+    const [weatherOutcome, dwellCame, ridesCame, attendanceCame] = await Promise.all([
+      weatherFetch,
+      dwellFetch,
+      ridesFetch,
+      attendanceFetch,
+    ]);
+    if (!dwellCame || !ridesCame || !attendanceCame) return { failed: 'park' };
+    return { failed: weatherOutcome?.type === FETCH_CURRENT_WEATHER_FAIL ? 'weather' : null };
+  }, [alive, dispatch, store]);
+  const live = useLiveRefresh({ refresh });
 
   const open =
     <Name extends RouteName>(routeName: Name, ...[params]: ParamsArgument<Name>) =>
@@ -165,8 +187,13 @@ export function Dashboard() {
   ];
 
   return (
-    <Background noBackButton>
-      <Tiles tiles={tiles} />
+    <Background noBackButton live={live}>
+      {parkName ? (
+        <Text style={styles.parkName} numberOfLines={1} testID="dashboard-park-name">
+          {parkName}
+        </Text>
+      ) : null}
+      <Tiles tiles={tiles} refreshControl={liveRefreshControl(live)} />
     </Background>
   );
 }

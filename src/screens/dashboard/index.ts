@@ -3,4 +3,4 @@ export { AttendanceTile } from './AttendanceTile';
 export type { AttendanceTileProps } from './AttendanceTile';
 export { MetricTile } from './MetricTile';
 export type { MetricTileProps } from './MetricTile';
-export { wholeDispatchRate } from './dashboardFigures';
+export { isWeatherDue, wholeDispatchRate } from './dashboardFigures';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import {
@@ -8,8 +8,12 @@ import {
   commonScreenStyles,
   LoadingPicture,
   PieChart,
+  useLiveRefresh,
+  useShownRef,
 } from '../../components';
+import type { LiveRefresh, RefreshOutcome, RefreshReason } from '../../components';
 import { fetchParkAttendance, type ChartPoint } from '../../services';
+import { refreshDwellAction, useAppDispatch } from '../../state';
 import { createStyleSheet } from '../../theme';
 import { DwellSummary } from './DwellSummary';
 import { filterAttend, isPieShown, overlayTiming } from './filterAttend';
@@ -30,14 +34,17 @@ interface AttendanceShares {
 
 const initialShares: AttendanceShares = { isFetching: true, hasError: false, displayData: [] };
 
-export type DwellViewProps = AttendanceShares;
+export interface DwellViewProps extends AttendanceShares {
+  /** The screen's live refresh, told in the header. */
+  live?: LiveRefresh;
+}
 
 /** The dwell screen as drawn from its state: summary and pie under the coming-soon overlay. */
-export function DwellView({ isFetching, hasError, displayData }: DwellViewProps) {
+export function DwellView({ isFetching, hasError, displayData, live }: DwellViewProps) {
   const pieShown = isPieShown(displayData);
   const { duration, delay } = overlayTiming(pieShown);
   return (
-    <Background>
+    <Background live={live}>
       <Text style={commonScreenStyles.screenHeader}>Average Dwell</Text>
       <ComingSoon
         textStyle={[chartScreenStyles.textOverlay, styles.words]}
@@ -67,27 +74,37 @@ export function DwellView({ isFetching, hasError, displayData }: DwellViewProps)
 /**
  * The park-wide dwell, with a pie of the guests in the park and the day's exits
  * as shares of its entrances; a preview under the coming-soon overlay. The dwell
- * figures come from the store; the attendance is requested once, when first shown.
+ * figures come from the store; the attendance is requested each time the screen
+ * is shown, and on the live-refresh timer, which also asks for the dwell again.
  */
 export function Dwell() {
+  const dispatch = useAppDispatch();
   const [shares, setShares] = useState(initialShares);
 
-  useEffect(() => {
-    let shown = true;
-    fetchParkAttendance()
-      .then(filterAttend)
-      .then(
-        (displayData) => {
-          if (shown) setShares({ isFetching: false, hasError: false, displayData });
-        },
-        () => {
-          if (shown) setShares((current) => ({ ...current, isFetching: false, hasError: true }));
-        },
-      );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const shown = useShownRef();
 
-  return <DwellView {...shares} />;
+  const refresh = useCallback(
+    async (reason: RefreshReason): Promise<RefreshOutcome> => {
+      // When first shown the dwell is the one the dashboard fetched.
+      const dwellFetch = reason === 'shown' ? true : dispatch(refreshDwellAction());
+      const attendanceFetch = fetchParkAttendance()
+        .then(filterAttend)
+        .then(
+          (displayData) => {
+            if (shown.current) setShares({ isFetching: false, hasError: false, displayData });
+            return true;
+          },
+          () => {
+            if (shown.current) setShares((current) => ({ ...current, isFetching: false, hasError: true }));
+            return false;
+          },
+        );
+      const [dwellCame, attendanceCame] = await Promise.all([dwellFetch, attendanceFetch]);
+      return { failed: dwellCame && attendanceCame ? null : 'park' };
+    },
+    [dispatch, shown],
+  );
+  const live = useLiveRefresh({ refresh });
+
+  return <DwellView {...shares} live={live} />;
 }

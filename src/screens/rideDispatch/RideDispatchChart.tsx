@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -9,8 +9,12 @@ import {
   LoadingPicture,
   NoDataAvailable,
   NoReportableData,
+  RefreshScroll,
+  useLiveRefresh,
+  useShownRef,
   WeatherProviderLogo,
 } from '../../components';
+import type { RefreshOutcome } from '../../components';
 import { fetchDispatchTimeframe, type ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';
 import {
@@ -48,7 +52,8 @@ function storedOverlay(pastWeather: Partial<PastWeatherSeriesSet>, kind: string)
 /**
  * One ride's dispatches per ten minutes over the last two hours as bars, with
  * a recent weather measurement laid over them as a red line in the user's
- * units. Fetches the ride's figures and the past weather when first shown.
+ * units. Fetches the past weather when first shown, and the ride's figures
+ * each time it is shown and on the live-refresh timer.
  */
 export function RideDispatchChart() {
   const dispatch = useAppDispatch();
@@ -68,47 +73,52 @@ export function RideDispatchChart() {
 
   const firstShown = useRef({ rideid: params.rideid, parkTimezone });
 
+  const shown = useShownRef();
   useEffect(() => {
-    let shown = true;
+    // The past weather is asked for once; the ride's figures are live.
     dispatch(getPastWeatherAction());
+  }, [dispatch]);
+
+  const refresh = useCallback(async (): Promise<RefreshOutcome> => {
     const { rideid, parkTimezone: zone } = firstShown.current;
-    fetchDispatchTimeframe(rideid, zone).then(
-      (points) => {
-        if (!shown) return;
+    try {
+      const points = await fetchDispatchTimeframe(rideid, zone);
+      if (shown.current) {
         setDispatchRateData(points);
         setIsFetching(false);
-      },
-      () => {
-        if (shown) setIsFetching(false);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [dispatch]);
+      }
+      return { failed: null };
+    } catch {
+      if (shown.current) setIsFetching(false);
+      return { failed: 'park' };
+    }
+  }, [shown]);
+  const live = useLiveRefresh({ refresh });
 
   const sum = sumOfValues(dispatchRateData);
   const hasBars = !isFetching && dispatchRateData.length > 0;
 
   return (
-    <Background>
+    <Background live={live}>
       <ChartTitle title="Average Dispatch Rate" subtitle={params.ride ?? ''} />
-      <View style={chartScreenStyles.mainContainer}>
-        {sum !== 0 && hasSeriesSet(pastWeather) ? <OverlayDropdown {...overlayChoice} /> : null}
-        {isFetching ? <LoadingPicture /> : null}
-        {hasBars ? (
-          <BarChart
-            barData={dispatchRateData}
-            widthPercentage={0.04}
-            chartType="Dispatch"
-            lowerMark={0}
-            upperMark={10000}
-            lineData={shownOverlay.lineData}
-            lineYLimit={shownOverlay.lineYLimit}
-          />
-        ) : null}
-        {!isFetching && dispatchRateData.length === 0 ? <NoDataAvailable /> : null}
-      </View>
+      <RefreshScroll live={live}>
+        <View style={chartScreenStyles.mainContainer}>
+          {sum !== 0 && hasSeriesSet(pastWeather) ? <OverlayDropdown {...overlayChoice} /> : null}
+          {isFetching ? <LoadingPicture /> : null}
+          {hasBars ? (
+            <BarChart
+              barData={dispatchRateData}
+              widthPercentage={0.04}
+              chartType="Dispatch"
+              lowerMark={0}
+              upperMark={10000}
+              lineData={shownOverlay.lineData}
+              lineYLimit={shownOverlay.lineYLimit}
+            />
+          ) : null}
+          {!isFetching && dispatchRateData.length === 0 ? <NoDataAvailable /> : null}
+        </View>
+      </RefreshScroll>
       {isOverlayChosen(dropdownOption) ? <WeatherProviderLogo /> : null}
       {hasBars && sum === 0 ? <NoReportableData /> : null}
     </Background>

@@ -1,7 +1,16 @@
+import { useCallback } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { Background, commonScreenStyles, LoadingPicture, NoDataAvailable } from '../../components';
-import { selectAttractions, useAppSelector } from '../../state';
+import {
+  Background,
+  commonScreenStyles,
+  liveRefreshControl,
+  LoadingPicture,
+  NoDataAvailable,
+  useLiveRefresh,
+} from '../../components';
+import type { RefreshOutcome } from '../../components';
+import { refreshAttractionsAction, selectAttractions, useAppDispatch, useAppSelector } from '../../state';
 import type { AttractionRecord } from '../../state';
 import { sortedRides, type RideFigure } from './rideRows';
 import { RideFigureRow } from './RideFigureRow';
@@ -17,21 +26,31 @@ export interface RideFigureListProps {
 }
 
 /**
- * Every ride of the list the dashboard last fetched, by name, one figure a
- * row: the loading picture while it is fetched, "No data available" for an
- * empty list.
+ * Every ride of the stored list, by name, one figure a row: the loading
+ * picture while it is fetched, "No data available" for an empty list. The
+ * list is fetched again each time the screen is shown and on the
+ * live-refresh timer.
  */
 export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }: RideFigureListProps) {
+  const dispatch = useAppDispatch();
   const { attractions, attractionsFetching } = useAppSelector(selectAttractions);
+  const refresh = useCallback(
+    async (): Promise<RefreshOutcome> => ({
+      failed: (await dispatch(refreshAttractionsAction())) ? null : 'park',
+    }),
+    [dispatch],
+  );
+  const live = useLiveRefresh({ refresh });
 
   return (
-    <Background>
+    <Background live={live}>
       <Text style={commonScreenStyles.screenHeader}>{title}</Text>
       {attractionsFetching ? (
         <LoadingPicture />
       ) : attractions.length > 0 ? (
         <FlatList
           data={sortedRides(attractions)}
+          refreshControl={liveRefreshControl(live)}
           keyExtractor={(ride, index) => `${String(ride.attractionid)}-${index}`}
           renderItem={({ item: ride }) => {
             const { figure, marked } = figureOf(ride);

@@ -38,6 +38,13 @@ const styles = createStyleSheet({
   onText: {
     width: '5.2rem',
   },
+  detail: {
+    maxWidth: '45%',
+    marginRight: 14,
+    fontFamily: '$secondary_font',
+    fontSize: '1.1rem',
+    color: '$light_text_color',
+  },
   switch: {
     width: 50,
     transform: [{ scale: 0.8 }],
@@ -61,6 +68,8 @@ export interface SettingRowItemProps {
   value?: boolean;
   onToggle(row: SwitchSettingRow): void;
   onOpen(row: RouteSettingRow): void;
+  /** A text shown before a link row's caret, such as the chosen park's name. */
+  detail?: string;
 }
 
 function SwitchRow({ row, value, onToggle }: { row: SwitchSettingRow; value: boolean; onToggle(): void }) {
@@ -90,7 +99,7 @@ function SwitchRow({ row, value, onToggle }: { row: SwitchSettingRow; value: boo
   );
 }
 
-function RouteRow({ row, onOpen }: { row: RouteSettingRow; onOpen(): void }) {
+function RouteRow({ row, onOpen, detail }: { row: RouteSettingRow; onOpen(): void; detail?: string }) {
   return (
     <TouchableOpacity
       activeOpacity={PRESSED_ROW_OPACITY}
@@ -100,6 +109,11 @@ function RouteRow({ row, onOpen }: { row: RouteSettingRow; onOpen(): void }) {
     >
       <View style={settingsListStyles.row}>
         <Text style={settingsListStyles.title}>{row.title}</Text>
+        {detail ? (
+          <Text style={styles.detail} numberOfLines={1} testID={`setting-detail-${row.title}`}>
+            {detail}
+          </Text>
+        ) : null}
         <RowCaret />
       </View>
       <RowSeparator />
@@ -108,10 +122,10 @@ function RouteRow({ row, onOpen }: { row: RouteSettingRow; onOpen(): void }) {
 }
 
 /** One row of the settings list: a display switch, or a link to another screen. */
-export function SettingRowItem({ row, value = false, onToggle, onOpen }: SettingRowItemProps) {
+export function SettingRowItem({ row, value = false, onToggle, onOpen, detail }: SettingRowItemProps) {
   return isSwitchRow(row) ? (
     <SwitchRow row={row} value={value} onToggle={() => onToggle(row)} />
   ) : (
-    <RouteRow row={row} onOpen={() => onOpen(row)} />
+    <RouteRow row={row} onOpen={() => onOpen(row)} detail={detail} />
   );
 }

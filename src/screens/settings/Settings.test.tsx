@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '../../platform';
-import { initialConfigState, initialUserState } from '../../state';
+import { initialConfigState, initialUserState, setParkTimezoneAction } from '../../state';
 import type { ParkId, RootState, SettingName } from '../../state';
 import { renderWithProviders } from '../../test';
 import { Settings } from './Settings';
@@ -128,5 +128,18 @@ describe('Settings logout', () => {
     await fireEvent.press(screen.getByText('LOGOUT'));
     expect(currentRoute()?.name).toBe('Login');
     expect(store.getState().user).toEqual(initialUserState);
+  });
+});
+
+describe('Settings "Select Park" row', () => {
+  it('names the park chosen last', async () => {
+    const { store } = await renderSettings([7, 8]);
+    expect(screen.queryByTestId('setting-detail-Select Park')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(setParkTimezoneAction('America/Denver', 'Harbour Point'));
+    });
+
+    expect(screen.getByTestId('setting-detail-Select Park')).toHaveTextContent('Harbour Point');
   });
 });

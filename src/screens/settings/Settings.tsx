@@ -11,6 +11,7 @@ import {
 import { Background } from '../../components';
 import { useAppNavigation, type RouteName } from '../../navigation';
 import {
+  selectChosenParkName,
   selectSettings,
   selectUser,
   toggleSettingAction,
@@ -19,7 +20,13 @@ import {
   userLogoutAction,
 } from '../../state';
 import { createStyleSheet } from '../../theme';
-import { filterSettings, isSwitchRow, rowsForParks, settingOptions } from './settingOptions';
+import {
+  filterSettings,
+  isSwitchRow,
+  rowsForParks,
+  SELECT_PARK_TITLE,
+  settingOptions,
+} from './settingOptions';
 import type { RouteSettingRow, SettingRow, SwitchSettingRow } from './settingOptions';
 import { SettingRowItem } from './SettingRowItem';
 import { settingsListStyles } from './settingsListStyles';
@@ -72,6 +79,7 @@ export function Settings() {
   const navigation = useAppNavigation();
   const settings = useAppSelector(selectSettings);
   const { parks } = useAppSelector(selectUser);
+  const parkName = useAppSelector(selectChosenParkName);
   const [searchText, setSearchText] = useState('');
 
   const filteredSettings = useMemo(() => filterSettings(settingOptions, searchText), [searchText]);
@@ -107,6 +115,7 @@ export function Settings() {
                   value={isSwitchRow(item) ? settings[item.setting] : undefined}
                   onToggle={toggle}
                   onOpen={open}
+                  detail={item.title === SELECT_PARK_TITLE ? parkName : undefined}
                 />
               )}
               ListEmptyComponent={<Text style={styles.noResults}>No Search Results</Text>}

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { initialUserState } from '../../state';
 import type { Park } from '../../state';
 import { renderWithProviders } from '../../test';
-import { ParkSelector } from './ParkSelector';
+import { trackParkDetails } from './parkDetailsRequests';
+import { NO_PARK_DETAILS_TEXT, NO_PARKS_TEXT, ParkSelector } from './ParkSelector';
 
 const north: Park = { parkName: 'North Falls', parkMaster: 'pm-1', timezone: 'America/Chicago' };
 const harbour: Park = { parkName: 'Harbour Point', parkMaster: 'pm-2', timezone: 'America/Denver' };
@@ -65,5 +66,57 @@ describe('ParkSelector', () => {
 
     expect(store.getState().user.parkTimezone).toBe(timezone);
     expect(currentRoute()?.name).toBe('Dashboard');
+  });
+});
+
+describe('ParkSelector without a park to choose', () => {
+  async function renderAccount(parks: number[], parkAccess: Park[]) {
+    return renderWithProviders(<ParkSelector />, {
+      route: 'ParkSelector',
+      preloadedState: {
+        user: { ...initialUserState, isVerified: true, email: 'a@park.example', parks, parkAccess },
+      },
+    });
+  }
+
+  it.each([
+    ['an account without parks', [], [], NO_PARKS_TEXT],
+    ['an account whose park details all failed', [4, 7], [], NO_PARK_DETAILS_TEXT],
+    ['an account with a park listed', [4, 7], [north], null],
+  ])('%s', async (_title, parks, parkAccess, line) => {
+    await renderAccount(parks, parkAccess);
+
+    if (line === null) {
+      expect(screen.queryByTestId('no-parks')).toBeNull();
+    } else {
+      expect(within(screen.getByTestId('no-parks')).getByText(line)).toBeOnTheScreen();
+    }
+  });
+
+  it('says nothing while park details asked for at sign-in may still come, then says they failed', async () => {
+    let fail: (error: Error) => void = () => {};
+    const request = trackParkDetails(
+      new Promise((_resolve, reject) => {
+        fail = reject;
+      }),
+    );
+    await renderAccount([4], []);
+    expect(screen.queryByTestId('no-parks')).toBeNull();
+
+    await act(async () => {
+      fail(new Error('refused'));
+      await request.catch(() => undefined);
+    });
+
+    expect(screen.getByText(NO_PARK_DETAILS_TEXT)).toBeOnTheScreen();
+  });
+
+  it('leads back to the login screen, signed out', async () => {
+    const { store, currentRoute } = await renderAccount([], []);
+
+    await fireEvent.press(screen.getByTestId('no-parks-login'));
+
+    expect(currentRoute()?.name).toBe('Login');
+    expect(store.getState().user).toEqual(initialUserState);
   });
 });

@@ -1,9 +1,16 @@
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation';
-import { selectUser, setParkTimezoneAction, useAppDispatch, useAppSelector } from '../../state';
+import {
+  selectUser,
+  setParkTimezoneAction,
+  useAppDispatch,
+  useAppSelector,
+  userLogoutAction,
+} from '../../state';
 import type { Park } from '../../state';
 import { createStyleSheet, useTheme } from '../../theme';
+import { useParkDetailsPending } from './parkDetailsRequests';
 import { SignInBanner } from './SignInBanner';
 
 const styles = createStyleSheet({
@@ -39,7 +46,29 @@ const styles = createStyleSheet({
     fontSize: '1.3rem',
     textAlign: 'center',
   },
+  noParks: {
+    fontFamily: '$secondary_font',
+    color: '$text_color',
+    fontSize: '1.1rem',
+    marginBottom: 15,
+  },
+  backToLogin: {
+    fontFamily: '$secondary_font',
+    fontWeight: 'bold',
+    color: '$gradient_start',
+    fontSize: '1.1rem',
+    textDecorationLine: 'underline',
+  },
 });
+
+export const NO_PARKS_TEXT = 'This account has no parks to view.';
+export const NO_PARK_DETAILS_TEXT = "The parks' details could not be loaded.";
+
+/** Why no park can be chosen, once that is sure; null while there are parks or their details may still come. */
+function noParkReason(parkIds: readonly unknown[], parks: readonly Park[], pending: boolean): string | null {
+  if (parks.length > 0 || pending) return null;
+  return parkIds.length === 0 ? NO_PARKS_TEXT : NO_PARK_DETAILS_TEXT;
+}
 
 // Entries are told apart by their place: the same park delivered twice stands twice.
 const entryKey = (_park: Park, index: number) => String(index);
@@ -49,12 +78,18 @@ export function ParkSelector() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { navigate } = useAppNavigation();
-  const { parkAccess } = useAppSelector(selectUser);
+  const { parkAccess, parks } = useAppSelector(selectUser);
+  const noParks = noParkReason(parks, parkAccess, useParkDetailsPending());
 
   const choose = (park: Park) => {
     // Chosen also when the park has no time zone: the empty value is stored.
-    dispatch(setParkTimezoneAction(park.timezone ?? ''));
+    dispatch(setParkTimezoneAction(park.timezone ?? '', park.parkName));
     navigate('Dashboard');
+  };
+
+  const backToLogin = () => {
+    navigate('Login');
+    dispatch(userLogoutAction());
   };
 
   return (
@@ -62,6 +97,14 @@ export function ParkSelector() {
       <SignInBanner logo={theme.$header_logo_login} flex={1} use="parkSelector" />
       <View style={styles.listArea}>
         <Text style={styles.heading}>Select a park to view:</Text>
+        {noParks ? (
+          <View testID="no-parks">
+            <Text style={styles.noParks}>{noParks}</Text>
+            <TouchableOpacity onPress={backToLogin} accessibilityRole="button" testID="no-parks-login">
+              <Text style={styles.backToLogin}>Back to login</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
         <FlatList
           data={parkAccess}
           keyExtractor={entryKey}

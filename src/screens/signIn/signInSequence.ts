@@ -8,6 +8,7 @@ import {
   userSingleParkAction,
 } from '../../state';
 import type { AppDispatch } from '../../state';
+import { trackParkDetails } from './parkDetailsRequests';
 
 /** Where a sign-in ends: refused by the password check, or the screen to open. */
 export type SignInOutcome = 'refused' | 'Dashboard' | 'ParkSelector';
@@ -42,13 +43,13 @@ export async function signIn(
   if (parkIds.length === 1) {
     const { park } = await dispatch(userSingleParkAction(parkIds[0]));
     if (park.timezone) {
-      dispatch(setParkTimezoneAction(park.timezone));
+      dispatch(setParkTimezoneAction(park.timezone, park.parkName));
       return 'Dashboard';
     }
     // Its details are already listed: asking again would list the one park twice.
     return 'ParkSelector';
   }
 
-  for (const parkId of parkIds) dispatch(userSingleParkAction(parkId)).catch(ignoreFailure);
+  for (const parkId of parkIds) trackParkDetails(dispatch(userSingleParkAction(parkId))).catch(ignoreFailure);
   return 'ParkSelector';
 }

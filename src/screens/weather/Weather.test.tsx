@@ -292,3 +292,89 @@ describe('Weather views by what the store holds', () => {
     expect(shownViews()).toEqual({ loading: false, error: false, block: false, table: false });
   });
 });
+
+describe('Weather kept live', () => {
+  const CURRENT_PATH = '/weather/currentconditions/v1/40818_ZL';
+  const asked = () => ({
+    current: server.requests.filter((request) => request.url.pathname === CURRENT_PATH).length,
+    forecast: forecastRequests().length,
+  });
+
+  beforeEach(() => {
+    server.setHandler((request) => {
+      if (request.url.pathname === FORECAST_PATH) return { json: recordedForecast };
+      if (request.url.pathname === CURRENT_PATH) return { json: [mildConditions] };
+      return { status: 404 };
+    });
+    // The refresh timer and the clock are Jest's; replies and the navigator run on the real clock.
+    jest.useFakeTimers({
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+      ],
+      now: new Date('2026-06-01T12:00:00Z'),
+    });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the requests under way end on the real clock. */
+  const repliesIn = () => pause(300);
+
+  const tick = async () => {
+    await act(async () => {
+      jest.advanceTimersByTime(MINUTE);
+    });
+    await pause(100);
+  };
+
+  it.each([
+    ['conditions 58 minutes old, forecast fresh: nothing', 58 * MINUTE, 0, { current: 0, forecast: 0 }],
+    ['conditions reaching an hour: the conditions', 59 * MINUTE, 0, { current: 1, forecast: 0 }],
+    ['forecast reaching two hours: the forecast', 0, 2 * HOUR - MINUTE, { current: 0, forecast: 1 }],
+  ])('a timed refresh with %s', async (_title, currentAge, forecastAge, expected) => {
+    const now = Date.now();
+    await openWeather({
+      weather: fresh({ weatherCallTime: now - currentAge, forecastCallTime: now - forecastAge }),
+    });
+    expect(asked()).toEqual({ current: 0, forecast: 0 });
+
+    await tick();
+
+    expect(asked()).toEqual(expected);
+  });
+
+  it('a pull asks for both at once, however fresh', async () => {
+    await openWeather({ weather: fresh() });
+
+    await act(async () => {
+      screen.getByTestId('refresh-scroll').props.refreshControl.props.onRefresh();
+    });
+    await pause(500);
+    console.log(
+      asked(),
+      server.requests.map((r) => r.url.pathname),
+    );
+    await waitFor(() => expect(asked()).toEqual({ current: 1, forecast: 1 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('live-notice-headline')).toHaveTextContent(/^Updated 2:00 PM/),
+    );
+  });
+
+  it("says the weather service can't be reached when the pull fails", async () => {
+    server.setHandler(() => ({ status: 500 }));
+    await openWeather({ weather: fresh() });
+
+    await act(async () => {
+      screen.getByTestId('refresh-scroll').props.refreshControl.props.onRefresh();
+    });
+
+    await repliesIn();
+
+    expect(screen.getByText("Can't reach the weather service")).toBeOnTheScreen();
+  });
+});

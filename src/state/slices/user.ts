@@ -45,7 +45,7 @@ export function userReducer(state: UserState = initialUserState, incoming: Unkno
       // Appended as delivered: the same park delivered twice stands twice.
       return { ...state, parkAccess: [...state.parkAccess, action.park] };
     case SET_PARK_TIMEZONE:
-      return { ...state, parkTimezone: action.parkTimezone };
+      return { ...state, parkTimezone: action.parkTimezone, parkName: action.parkName };
     default:
       return state;
   }

@@ -15,6 +15,9 @@ export {
   fetchCurrentWeatherDispatchAction,
   fetchForecastWeatherDispatchAction,
   getPastWeatherAction,
+  type CurrentWeatherOutcome,
+  type ForecastWeatherOutcome,
   type PastWeatherOutcome,
 } from './weatherActions';
+export { refreshAttractionsAction, refreshDwellAction } from './refreshActions';
 export { buildPastWeatherSeries, type PastObservation } from './pastWeatherSeries';

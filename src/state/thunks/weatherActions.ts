@@ -15,6 +15,12 @@ import type { AppThunk } from '../setupStore';
 import type { CurrentWeather, ForecastHour } from '../types';
 import { buildPastWeatherSeries } from './pastWeatherSeries';
 
+export type CurrentWeatherOutcome =
+  ActionOf<typeof FETCH_CURRENT_WEATHER_SUCCESS> | ActionOf<typeof FETCH_CURRENT_WEATHER_FAIL>;
+
+export type ForecastWeatherOutcome =
+  ActionOf<typeof FETCH_FORECAST_WEATHER_SUCCESS> | ActionOf<typeof FETCH_FORECAST_WEATHER_FAIL>;
+
 export type PastWeatherOutcome = ActionOf<typeof GET_PAST_WEATHER> | ActionOf<typeof GET_PAST_WEATHER_ERROR>;
 
 /** The first observation of a current-conditions reply, or null for an empty reply. */
@@ -31,11 +37,11 @@ function readForecast(reply: unknown[]): ForecastHour[] {
 }
 
 /** Fetches the current conditions; the call time is noted before the start action. */
-export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<void>> {
+export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<CurrentWeatherOutcome>> {
   return async (dispatch) => {
     const weatherCallTime = Date.now();
     dispatch({ type: FETCH_CURRENT_WEATHER_START });
-    let outcome: ActionOf<typeof FETCH_CURRENT_WEATHER_SUCCESS> | ActionOf<typeof FETCH_CURRENT_WEATHER_FAIL>;
+    let outcome: CurrentWeatherOutcome;
     try {
       const currentWeather = readCurrentWeather(await fetchCurrentConditions());
       outcome = { type: FETCH_CURRENT_WEATHER_SUCCESS, currentWeather, weatherCallTime };
@@ -43,16 +49,16 @@ export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<void>> {
       outcome = { type: FETCH_CURRENT_WEATHER_FAIL, error: toFailure(error) };
     }
     dispatch(outcome);
+    return outcome;
   };
 }
 
 /** Fetches the 12-hour forecast; the call time is noted before the start action. */
-export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<void>> {
+export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<ForecastWeatherOutcome>> {
   return async (dispatch) => {
     const forecastCallTime = Date.now();
     dispatch({ type: FETCH_FORECAST_WEATHER_START });
-    let outcome:
-      ActionOf<typeof FETCH_FORECAST_WEATHER_SUCCESS> | ActionOf<typeof FETCH_FORECAST_WEATHER_FAIL>;
+    let outcome: ForecastWeatherOutcome;
     try {
       const forecastWeather = readForecast(await fetchHourlyForecast());
       outcome = { type: FETCH_FORECAST_WEATHER_SUCCESS, forecastWeather, forecastCallTime };
@@ -60,6 +66,7 @@ export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<void>> {
       outcome = { type: FETCH_FORECAST_WEATHER_FAIL, error: toFailure(error) };
     }
     dispatch(outcome);
+    return outcome;
   };
 }
 

@@ -1,0 +1,53 @@
+/** What the live-refresh journeys share: counting the dashboard's requests and reading the header's notice. */
+import type { Page } from 'playwright-core';
+
+import { signIn } from '../../harness';
+import { waitForSettledTiles } from '../05-dashboard-figures';
+
+/** Counts the attendance requests the page sends, one per refresh of the dashboard. */
+export function countAttendanceRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/GetParkAttendance.php')) count += 1;
+  });
+  return () => count;
+}
+
+/** Signs the one-park account in and waits for the dashboard's figures. */
+export async function openDashboard(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await signIn(page, 'solo@example.com', 'demo');
+  await waitForSettledTiles(page);
+}
+
+/** The text of the header's notice on the shown screen. */
+export async function noticeText(page: Page): Promise<string> {
+  return (await page.getByTestId('live-notice').last().textContent()) ?? '';
+}
+
+/** Waits until the header's notice matches. */
+export async function waitForNotice(page: Page, wanted: RegExp, timeoutMs = 15_000): Promise<void> {
+  await page.waitForFunction(
+    ([source, flags]) => {
+      const notices = document.querySelectorAll('[data-testid="live-notice"]');
+      const shown = notices[notices.length - 1]?.textContent ?? '';
+      return new RegExp(source, flags).test(shown);
+    },
+    [wanted.source, wanted.flags] as const,
+    { timeout: timeoutMs },
+  );
+}
+
+/** Waits until the count has grown past `than`. */
+export async function waitForMore(
+  count: () => number,
+  than: number,
+  what: string,
+  ms = 15_000,
+): Promise<void> {
+  const until = Date.now() + ms;
+  while (count() <= than) {
+    if (Date.now() > until) throw new Error(`No new ${what} within ${ms} ms (still ${count()})`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}

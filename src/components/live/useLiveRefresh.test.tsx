@@ -1,0 +1,228 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { installFakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform';
+import { initialConfigState, initialUserState } from '../../state';
+import type { RootState } from '../../state';
+import { advanceFakeClock, renderWithProviders } from '../../test';
+import { Background } from '../frame';
+import { useLiveRefresh } from './useLiveRefresh';
+import type { RefreshOutcome, RefreshReason } from './useLiveRefresh';
+
+const PERIOD = 60_000;
+const MINUTE = 60_000;
+// 14:45 in New York.
+const SHIFT_START = new Date('2026-06-01T18:45:00Z');
+
+let platform: FakePlatform;
+let reasons: RefreshReason[];
+let outcomes: (() => Promise<RefreshOutcome>)[];
+
+const succeed = () => Promise.resolve<RefreshOutcome>({ failed: null });
+const failPark = () => Promise.resolve<RefreshOutcome>({ failed: 'park' });
+
+/** A refresh that stays under way until the test lets it end. */
+function heldRefresh() {
+  let finish: (outcome: RefreshOutcome) => void = () => {};
+  const held = () =>
+    new Promise<RefreshOutcome>((resolve) => {
+      finish = resolve;
+    });
+  return { held, finish: (outcome: RefreshOutcome) => act(async () => finish(outcome)) };
+}
+
+function LiveScreen() {
+  const live = useLiveRefresh({
+    periodMs: PERIOD,
+    refresh: (reason) => {
+      reasons.push(reason);
+      return (outcomes.shift() ?? succeed)();
+    },
+  });
+  return <Background noBackButton live={live} />;
+}
+
+function preloaded(timeIn12Hour: boolean): Partial<RootState> {
+  return {
+    user: { ...initialUserState, isVerified: true, parkTimezone: 'America/New_York' },
+    config: { ...initialConfigState, settings: { ...initialConfigState.settings, timeIn12Hour } },
+  };
+}
+
+async function renderLiveScreen({ timeIn12Hour = false } = {}) {
+  const rendered = await renderWithProviders(<LiveScreen />, {
+    route: 'Dashboard',
+    preloadedState: preloaded(timeIn12Hour),
+  });
+  // Let the first refresh end.
+  await advanceFakeClock(0);
+  return rendered;
+}
+
+function appStateTo(state: AppStateStatus) {
+  const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+  return act(async () => {
+    for (const listener of listeners) listener(state);
+  });
+}
+
+const notice = () => screen.getByTestId('live-notice');
+type Shown = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Shown | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+/** The notice's lines, run together. */
+const noticeText = () =>
+  [screen.queryByTestId('live-notice-headline'), screen.queryByTestId('live-notice-detail')]
+    .map((node) => (node ? textOf(node) : ''))
+    .join('');
+
+beforeEach(() => {
+  platform = installFakePlatform();
+  reasons = [];
+  outcomes = [];
+  jest.useFakeTimers({ now: SHIFT_START });
+  jest.mocked(AppState.addEventListener).mockClear();
+});
+
+afterEach(() => {
+  platform.restore();
+  jest.useRealTimers();
+});
+
+describe('useLiveRefresh: when it fetches', () => {
+  it('fetches when first shown and again each time the screen comes back into view, not while it is covered', async () => {
+    const { navigationRef } = await renderLiveScreen();
+    expect(reasons).toEqual(['shown']);
+
+    await act(async () => navigationRef.navigate('Settings'));
+    await advanceFakeClock(3 * PERIOD);
+    expect(reasons).toEqual(['shown']);
+
+    const pageEvents = () => platform.calls.filter((call) => call.port === 'analytics').length;
+    const loggedBefore = pageEvents();
+    await act(async () => navigationRef.goBack());
+    expect(reasons).toEqual(['shown', 'return']);
+    // Coming back into view is no new page visit.
+    expect(pageEvents()).toBe(loggedBefore);
+  });
+
+  it('fetches once every period while shown', async () => {
+    await renderLiveScreen();
+
+    await advanceFakeClock(PERIOD - 1);
+    expect(reasons).toEqual(['shown']);
+    await advanceFakeClock(1);
+    expect(reasons).toEqual(['shown', 'timer']);
+    await advanceFakeClock(PERIOD);
+    await advanceFakeClock(PERIOD);
+    expect(reasons).toEqual(['shown', 'timer', 'timer', 'timer']);
+  });
+
+  it('sends nothing in the background, and fetches at once when the app is in front again', async () => {
+    await renderLiveScreen();
+
+    await appStateTo('background');
+    await advanceFakeClock(5 * PERIOD);
+    expect(reasons).toEqual(['shown']);
+
+    await appStateTo('active');
+    expect(reasons).toEqual(['shown', 'foreground']);
+    await advanceFakeClock(PERIOD);
+    expect(reasons).toEqual(['shown', 'foreground', 'timer']);
+  });
+
+  it('sends nothing offline, not even when shown again, and fetches at once when the connection is back', async () => {
+    const { navigationRef } = await renderLiveScreen();
+
+    await act(async () => platform.setOnline(false));
+    await advanceFakeClock(5 * PERIOD);
+    await act(async () => navigationRef.navigate('Settings'));
+    await act(async () => navigationRef.goBack());
+    expect(screen.queryByTestId('live-notice-failure')).toBeNull();
+    expect(reasons).toEqual(['shown']);
+
+    await act(async () => platform.setOnline(true));
+    expect(reasons).toEqual(['shown', 'online']);
+  });
+
+  it('sends nothing more while a refresh is under way, and goes on once it has ended', async () => {
+    const { held, finish } = heldRefresh();
+    outcomes.push(succeed, held);
+    await renderLiveScreen();
+
+    await advanceFakeClock(PERIOD);
+    expect(reasons).toEqual(['shown', 'timer']);
+    await advanceFakeClock(4 * PERIOD);
+    expect(reasons).toEqual(['shown', 'timer']);
+
+    await finish({ failed: null });
+    await advanceFakeClock(PERIOD);
+    expect(reasons).toEqual(['shown', 'timer', 'timer']);
+  });
+});
+
+describe('useLiveRefresh: what the header says', () => {
+  it.each([
+    ['24-hour clock', false, 'Updated 14:45'],
+    ['12-hour clock', true, 'Updated 2:45 PM'],
+  ])('tells the time of the last success on the park clock, %s', async (_title, timeIn12Hour, expected) => {
+    await renderLiveScreen({ timeIn12Hour });
+
+    expect(noticeText()).toBe(expected);
+  });
+
+  it('marks the figures stale once the last success is more than five minutes old', async () => {
+    await renderLiveScreen();
+    await act(async () => platform.setOnline(false));
+
+    await advanceFakeClock(5 * MINUTE);
+    expect(noticeText()).toBe('OfflineUpdated 14:45');
+    await advanceFakeClock(1);
+    expect(noticeText()).toBe('OfflineUpdated 14:45 · stale');
+
+    await act(async () => platform.setOnline(true));
+    await advanceFakeClock(0);
+    // The refresh that came with the connection succeeded at 14:50: no longer stale.
+    expect(noticeText()).toBe('Updated 14:50');
+  });
+
+  it('says "Offline" with the time of the last update', async () => {
+    await renderLiveScreen();
+    await advanceFakeClock(2 * MINUTE);
+
+    await act(async () => platform.setOnline(false));
+
+    expect(noticeText()).toBe('OfflineUpdated 14:47');
+  });
+
+  it('shows the failure in words, and its retry fetches again and brings the update time back', async () => {
+    outcomes.push(failPark);
+    await renderLiveScreen();
+
+    expect(screen.getByText("Can't reach the park's data")).toBeOnTheScreen();
+    expect(screen.getByText('Retry')).toBeOnTheScreen();
+
+    await advanceFakeClock(30_000);
+    await fireEvent.press(screen.getByTestId('live-notice-failure'));
+    await advanceFakeClock(0);
+
+    expect(reasons).toEqual(['shown', 'press']);
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(noticeText()).toBe('Updated 14:45');
+  });
+
+  it('names the weather service when it is the one that failed, and counts a refresh that throws as a failure', async () => {
+    outcomes.push(
+      () => Promise.resolve({ failed: 'weather' }),
+      () => Promise.reject(new Error('unexpected')),
+    );
+    await renderLiveScreen();
+    expect(screen.getByText("Can't reach the weather service")).toBeOnTheScreen();
+
+    await advanceFakeClock(PERIOD);
+    expect(screen.getByText("Can't reach the park's data")).toBeOnTheScreen();
+    expect(notice()).toBeOnTheScreen();
+  });
+});

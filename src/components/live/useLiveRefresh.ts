@@ -1,0 +1,193 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { refreshIntervalMs } from '../../config';
+import { connectivity } from '../../platform';
+
+/** The outside service whose figures a refresh could not get. */
+export type FailedService = 'park' | 'weather';
+
+/** Why a refresh runs: the screen shown first or again, the timer, the connection back, the app back in front, a press. */
+export type RefreshReason = 'shown' | 'return' | 'timer' | 'online' | 'foreground' | 'press';
+
+export interface RefreshOutcome {
+  /** The service that failed, or null when every figure came. */
+  failed: FailedService | null;
+  /** When the figures shown were fetched, if not now (figures kept from an earlier fetch). */
+  updatedAt?: number;
+}
+
+export interface LiveRefreshOptions {
+  /** Fetches the screen's figures; resolves to what came of it. A rejection counts as a failure of `service`. */
+  refresh: (reason: RefreshReason) => Promise<RefreshOutcome>;
+  /** The service the screen's figures come from; "park" unless given. */
+  service?: FailedService;
+  /** Milliseconds between timed refreshes; the deployment setting unless given. */
+  periodMs?: number;
+}
+
+export interface LiveStatus {
+  online: boolean;
+  /** The last successful refresh, in milliseconds since the epoch; null before the first. */
+  updatedAt: number | null;
+  /** Set when the last refresh failed. */
+  failed: FailedService | null;
+  /** The last success is older than `STALE_AFTER_MS`. */
+  stale: boolean;
+}
+
+export interface LiveRefresh {
+  status: LiveStatus;
+  /** Fetches at once (a pull, a retry, the refresh press), unless offline or a refresh is under way. */
+  refreshNow: () => void;
+  /** On while a refresh asked for by `refreshNow` runs: what a pull-to-refresh control shows. */
+  pulling: boolean;
+}
+
+/** Figures whose last success is older than this are marked stale. */
+export const STALE_AFTER_MS = 5 * 60_000;
+
+interface Result {
+  updatedAt: number | null;
+  failed: FailedService | null;
+}
+
+const isForeground = (state: AppStateStatus | null | undefined) => state !== 'background';
+
+/**
+ * Keeps a screen's figures live: it refreshes them each time the screen comes
+ * into view, every period while it is shown with the app in the foreground and
+ * a connection, at once when the connection or the app comes back, and on
+ * `refreshNow`. Nothing is sent while offline, in the background or while a
+ * refresh is under way. The status says when the figures were last updated,
+ * whether that is stale, and whether the last refresh failed.
+ */
+export function useLiveRefresh({
+  refresh,
+  service = 'park',
+  periodMs = refreshIntervalMs(),
+}: LiveRefreshOptions): LiveRefresh {
+  const latestRefresh = useRef(refresh);
+  useLayoutEffect(() => {
+    latestRefresh.current = refresh;
+  });
+
+  const [online, setOnline] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const [foreground, setForeground] = useState(() => isForeground(AppState.currentState));
+  const firstForeground = foreground;
+  const [result, setResult] = useState<Result>({ updatedAt: null, failed: null });
+  const [pulling, setPulling] = useState(false);
+  const [staleFrom, setStaleFrom] = useState<number | null>(null);
+
+  // What the subscriptions read when their events come.
+  const live = useRef({
+    online: true,
+    focused: false,
+    foreground: firstForeground,
+    inFlight: false,
+    mounted: true,
+    shown: false,
+  });
+
+  const run = useCallback(
+    (reason: RefreshReason) => {
+      const now = live.current;
+      if (!now.online || now.inFlight) return;
+      now.inFlight = true;
+      const pressed = reason === 'press';
+      if (pressed) setPulling(true);
+      latestRefresh
+        .current(reason)
+        .catch((): RefreshOutcome => ({ failed: service }))
+        .then((outcome) => {
+          now.inFlight = false;
+          if (!now.mounted) return;
+          if (pressed) setPulling(false);
+          setResult((current) =>
+            outcome.failed
+              ? { ...current, failed: outcome.failed }
+              : { updatedAt: outcome.updatedAt ?? Date.now(), failed: null },
+          );
+        });
+    },
+    [service],
+  );
+
+  useEffect(() => {
+    const now = live.current;
+    now.mounted = true;
+    return () => {
+      now.mounted = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const now = live.current;
+      now.focused = true;
+      setFocused(true);
+      run(now.shown ? 'return' : 'shown');
+      now.shown = true;
+      return () => {
+        now.focused = false;
+        setFocused(false);
+      };
+    }, [run]),
+  );
+
+  useEffect(
+    () =>
+      connectivity.subscribe((next) => {
+        const now = live.current;
+        const cameBack = next && !now.online;
+        now.online = next;
+        setOnline(next);
+        if (cameBack && now.focused) run('online');
+      }),
+    [run],
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      const now = live.current;
+      const next = isForeground(state);
+      const cameBack = next && !now.foreground;
+      now.foreground = next;
+      setForeground(next);
+      if (cameBack && now.focused) run('foreground');
+    });
+    return () => subscription.remove();
+  }, [run]);
+
+  useEffect(() => {
+    if (!focused || !foreground || !online) return undefined;
+    const timer = setInterval(() => run('timer'), periodMs);
+    return () => clearInterval(timer);
+  }, [focused, foreground, online, periodMs, run]);
+
+  const { updatedAt } = result;
+  useEffect(() => {
+    if (updatedAt === null) return undefined;
+    const timer = setTimeout(
+      () => setStaleFrom(updatedAt),
+      Math.max(0, updatedAt + STALE_AFTER_MS - Date.now()) + 1,
+    );
+    return () => clearTimeout(timer);
+  }, [updatedAt]);
+
+  const refreshNow = useCallback(() => run('press'), [run]);
+
+  return {
+    status: {
+      online,
+      updatedAt,
+      failed: result.failed,
+      stale: updatedAt !== null && staleFrom === updatedAt,
+    },
+    refreshNow,
+    pulling,
+  };
+}
