@@ -8,6 +8,11 @@ import { appVersion, resolveSettings } from './src/config/defaults';
 // Deployment settings are fixed here, at build time, from the environment.
 const settings = resolveSettings(process.env);
 
+/** The lowest iOS the app runs on (the SDK's own floor); the push extension must not ask for less. */
+const IOS_DEPLOYMENT_TARGET = '16.4';
+const SPLASH_BACKGROUND = '#eeeeee';
+const images = './src/assets/images';
+
 const config: ExpoConfig = {
   name: 'Park Ops',
   slug: 'park-ops',
@@ -15,17 +20,29 @@ const config: ExpoConfig = {
   version: appVersion,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: `${images}/app-icon.png`,
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.kestrum.parkops', supportsTablet: true },
-  android: { package: 'com.kestrum.parkops' },
+  android: {
+    package: 'com.kestrum.parkops',
+    adaptiveIcon: { foregroundImage: `${images}/adaptive-icon.png`, backgroundColor: SPLASH_BACKGROUND },
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     [
       'onesignal-expo-plugin',
-      { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
+      {
+        mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development',
+        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+        smallIcons: [`${images}/notification-icon.png`],
+        smallIconAccentColor: '#eb366e',
+      },
     ],
     'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#eeeeee' }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: SPLASH_BACKGROUND, image: `${images}/splash-logo.png`, imageWidth: 200 },
+    ],
     'expo-updates',
   ],
   updates: {

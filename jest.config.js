@@ -1,17 +1,23 @@
-/** Unit and component tests of the app, and the simulator's tests under plain Node. */
+/**
+ * Unit and component tests of the app, on the iOS and on the Android preset
+ * (the phone adapters and every `Platform.OS` branch run on both), and the
+ * simulator's and scripts' tests under plain Node.
+ */
+const appTests = {
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory.*|immer|redux-persist|@reduxjs/toolkit|react-redux|@amplitude/.*|react-native-onesignal))',
+  ],
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/actEnvironment.js', '<rootDir>/jest/quietConsole.js'],
+  testEnvironment: '<rootDir>/jest/app-environment.js',
+};
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory.*|immer|redux-persist|@reduxjs/toolkit|react-redux|@amplitude/.*|react-native-onesignal))',
-      ],
-      setupFiles: ['<rootDir>/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/actEnvironment.js', '<rootDir>/jest/quietConsole.js'],
-      testEnvironment: '<rootDir>/jest/app-environment.js',
-    },
+    // jest-expo's own preset is the iOS one.
+    { displayName: 'ios', preset: 'jest-expo', ...appTests },
+    { displayName: 'android', preset: 'jest-expo/android', ...appTests },
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -37,6 +37,11 @@ export const pictures: Picture[] = [
   { file: 'weather-heavyRain.webp' },
   { file: 'weather-lightning.webp' },
   { file: 'AccuWeather.png' },
+  // The phone builds' own pictures, named in app.config.ts.
+  { file: 'splash-logo.png' },
+  { file: 'app-icon.png' },
+  { file: 'adaptive-icon.png' },
+  { file: 'notification-icon.png' },
   { file: 'loading-image-blue.gif', frames: 12, delay: 80 },
   { file: 'loading-image-white.gif', frames: 12, delay: 80 },
 ];

@@ -1,7 +1,5 @@
 export { push, analytics, splash, updates, openUrl, connectivity } from './ports';
-export { installFakePlatform } from './fake';
 export { NoDeviceStoreError } from './pushErrors';
-export type { FakePlatform, PlatformCall } from './fake';
 export type {
   AnalyticsPort,
   BrowserPort,

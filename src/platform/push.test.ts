@@ -1,10 +1,17 @@
+import { Linking } from 'react-native';
+
 import { devicePush } from './push';
 
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
     Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
-    Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn() },
+    Notifications: {
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+      getPermissionAsync: jest.fn(async () => false),
+      requestPermission: jest.fn(async () => true),
+    },
     User: {
       pushSubscription: { addEventListener: jest.fn(), removeEventListener: jest.fn() },
       getTags: jest.fn(async () => ({ role: 'manager' })),
@@ -48,6 +55,24 @@ describe('device push', () => {
     expect(OneSignal.User.addTag).toHaveBeenCalledWith('role', 'lifeguard');
   });
 
+  it('reads the permission, and asks with the fallback to the settings where the system prompts no more', async () => {
+    await expect(devicePush.hasPermission()).resolves.toBe(false);
+    await expect(devicePush.requestPermission()).resolves.toBe(true);
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
+  });
+
+  it('answers no when the SDK fails to answer', async () => {
+    OneSignal.Notifications.requestPermission.mockRejectedValueOnce(new Error('no activity'));
+    await expect(devicePush.requestPermission()).resolves.toBe(false);
+  });
+
+  it('opens the system settings of the app', () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    devicePush.openNotificationSettings();
+    expect(openSettings).toHaveBeenCalled();
+    openSettings.mockRestore();
+  });
+
   it('keeps quiet when the SDK throws', () => {
     OneSignal.initialize.mockImplementationOnce(() => {
       throw new Error('not initialised');
@@ -70,5 +95,6 @@ describe('device push without the native SDK', () => {
       withoutSdk.addTag('role', 'none');
     }).not.toThrow();
     await expect(withoutSdk.getTags()).resolves.toEqual({});
+    await expect(withoutSdk.requestPermission()).resolves.toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import type { OneSignal } from 'react-native-onesignal';
 
 import type { PushEventHandler, PushEventName, PushPort } from './types';
@@ -31,6 +32,16 @@ function attempt(call: (sdk: OneSignalSdk) => void): void {
   }
 }
 
+/** A yes/no question to the SDK; no SDK, or a failing one, answers no. */
+async function answer(ask: (sdk: OneSignalSdk) => Promise<boolean>): Promise<boolean> {
+  try {
+    const loaded = oneSignal();
+    return loaded ? (await ask(loaded)) === true : false;
+  } catch {
+    return false;
+  }
+}
+
 function subscribe(sdk: OneSignalSdk, event: PushEventName, handler: PushEventHandler, on: boolean): void {
   switch (event) {
     case 'received':
@@ -60,4 +71,10 @@ export const devicePush: PushPort = {
     return loaded ? loaded.User.getTags() : {};
   },
   addTag: (key, value) => attempt((sdk) => sdk.User.addTag(key, value)),
+  hasPermission: () => answer((sdk) => sdk.Notifications.getPermissionAsync()),
+  // Where the system will not prompt again, the SDK leads to the settings instead.
+  requestPermission: () => answer((sdk) => sdk.Notifications.requestPermission(true)),
+  openNotificationSettings: () => {
+    Linking.openSettings().catch(() => {});
+  },
 };

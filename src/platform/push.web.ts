@@ -165,6 +165,10 @@ export function createWebPush({ baseUrl, defaultAppId, storage }: WebPushOptions
     addEventListener: () => {},
     removeEventListener: () => {},
     getTags: () => enqueue(() => onDevice((known) => requestJson(tagsPath(known), 'GET'), {})),
+    // A browser counts as a device of the push service's store; it has no permission to ask for.
+    hasPermission: async () => true,
+    requestPermission: async () => true,
+    openNotificationSettings: () => {},
     addTag: (key, value) => {
       const change = { [key]: value };
       quietly(

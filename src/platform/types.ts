@@ -13,6 +13,15 @@ export interface PushPort {
   removeEventListener(event: PushEventName, handler: PushEventHandler): void;
   getTags(): Promise<Record<string, string>>;
   addTag(key: string, value: string): void;
+  /** Whether this device shows the app's notifications; false when unknown. */
+  hasPermission(): Promise<boolean>;
+  /**
+   * Asks the user to allow the app's notifications (the system shows its prompt
+   * once; later calls answer at once); resolves whether they are allowed.
+   */
+  requestPermission(): Promise<boolean>;
+  /** Opens the system's settings page of this app, where notifications are switched on. */
+  openNotificationSettings(): void;
 }
 
 /** The product-analytics client. Logging never waits and never throws. */

@@ -3,12 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { settings } from '../config';
-import { installFakePlatform } from '../platform';
-import type { FakePlatform } from '../platform';
-import { initialUserState, setupStore } from '../state';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import type { FakePlatform } from '../platform/testing/fakePlatform';
+import { initialUserState, setupStore, USER_LOGIN, userLogoutAction } from '../state';
 import { probeMounts, resetProbes } from '../test';
 
 import { App } from '.';
+
+// The library's test double: the window's metrics that the native module gives on a phone.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('../screens', () => ({
   ...jest.requireActual('../test/probeScreens').probeScreens,
@@ -110,5 +116,42 @@ describe('App', () => {
   it('leads to login on a first start with nothing stored', async () => {
     await renderApp();
     expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+  });
+});
+
+describe('App and the notification permission', () => {
+  const methods = () => fake.calls.map((call) => call.method);
+  const signIn = { type: USER_LOGIN, email: 'ops@example.com', isVerified: true } as const;
+
+  it('asks once, only after a user has signed in, and not again at the next sign-in', async () => {
+    const { store, persistor } = setupStore();
+    await render(<App store={store} persistor={persistor} />);
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+    expect(methods()).not.toContain('requestPermission');
+
+    await act(async () => store.dispatch(signIn));
+    expect(methods().at(-1)).toBe('requestPermission');
+    expect(methods().indexOf('requestPermission')).toBeGreaterThan(methods().indexOf('init'));
+
+    await act(async () => store.dispatch(userLogoutAction()));
+    await act(async () => store.dispatch(signIn));
+    expect(methods().filter((method) => method === 'requestPermission')).toHaveLength(1);
+  });
+
+  it('asks a stored signed-in user once at start', async () => {
+    await storeUser({ ...initialUserState, isVerified: true, email: 'ops@example.com' });
+    await renderApp();
+    expect(await screen.findByTestId('screen-Dashboard')).toBeTruthy();
+    expect(methods().filter((method) => method === 'requestPermission')).toHaveLength(1);
+  });
+
+  it('goes on to the tabs when the user refuses, and the device then reads as refusing', async () => {
+    fake.permission.granted = false;
+    fake.permission.answer = false;
+    await storeUser({ ...initialUserState, isVerified: true, email: 'ops@example.com' });
+    await renderApp();
+    expect(await screen.findByTestId('screen-Dashboard')).toBeTruthy();
+    expect(methods()).toContain('requestPermission');
+    expect(fake.permission.granted).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 
@@ -12,6 +13,7 @@ import type { AppStore } from '../state';
 import { ThemeProvider } from '../theme';
 
 import { AppNavigator } from './AppNavigator';
+import { NotificationPermissionRequest } from './NotificationPermissionRequest';
 
 const pushEvents: readonly PushEventName[] = ['received', 'opened', 'ids'];
 
@@ -48,12 +50,15 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps) {
   }, []);
 
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <ThemeProvider>
-          <AppNavigator />
-        </ThemeProvider>
-      </PersistGate>
-    </Provider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <ThemeProvider>
+            <NotificationPermissionRequest />
+            <AppNavigator />
+          </ThemeProvider>
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
   );
 }

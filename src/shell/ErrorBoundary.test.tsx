@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installFakePlatform } from '../platform';
-import type { FakePlatform } from '../platform';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import type { FakePlatform } from '../platform/testing/fakePlatform';
 import { initialUserState } from '../state';
 import { renderApp, renderWithProviders, resetProbes } from '../test';
 

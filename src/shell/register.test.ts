@@ -1,5 +1,5 @@
-import { installFakePlatform } from '../platform';
-import type { FakePlatform } from '../platform';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import type { FakePlatform } from '../platform/testing/fakePlatform';
 
 import { registerRoot } from './register';
 

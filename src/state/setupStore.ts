@@ -21,6 +21,8 @@ import type { RootState } from './types';
 /** redux-persist's own actions carry callbacks; they are not the app's records. */
 const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
+const DEV_CHECK_WARN_AFTER_MS = 1000;
+
 function buildStore(preloadedState?: Partial<RootState>) {
   const reducer = persistReducer(
     createPersistConfig({ readBack: preloadedState?.user === undefined }),
@@ -31,7 +33,13 @@ function buildStore(preloadedState?: Partial<RootState>) {
     // Slices left out of the given state start from their initial values.
     preloadedState: preloadedState as (RootState & PersistPartial) | undefined,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: { ignoredActions: persistActions } }),
+      getDefaultMiddleware({
+        // The development checks time themselves and warn past 32 ms, which a
+        // loaded machine or a slow phone exceeds on its own: a notice about the
+        // check, not about the app. They still report every real fault.
+        immutableCheck: { warnAfter: DEV_CHECK_WARN_AFTER_MS },
+        serializableCheck: { ignoredActions: persistActions, warnAfter: DEV_CHECK_WARN_AFTER_MS },
+      }),
   });
 }
 

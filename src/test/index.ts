@@ -4,3 +4,5 @@ export { advanceFakeClock } from './fakeClock';
 export { opacityOf } from './opacity';
 export { loadedOnRealClock, untilOnRealClock } from './realClock';
 export { probeScreens, probeNavigation, probeMounts, resetProbes } from './probeScreens';
+export { gradientOf, isSvgRoot, switchIsOn } from './nativeProps';
+export type { GradientProps } from './nativeProps';

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { Platform, processColor } from 'react-native';
 import { theme, ThemeProvider } from '../../theme';
 import type { ChartPoint } from '../../services';
 import { chartColorScale } from './chartTheme';
@@ -98,15 +98,18 @@ describe('PieChart', () => {
     { chartLabel: 'Current Attendance', chartValue: 80 },
     { chartLabel: 'Exits', chartValue: 20 },
   ];
-  const base = 750 / 3.5; // the test window is 750 wide and 1334 high
+  // The test window is 750 wide and 1334 high; the base radius is 1/3.5 of the width on iOS, 1/4 on Android.
+  const base = 750 / (Platform.OS === 'android' ? 4 : 3.5);
 
   it.each([
-    ['a height of 400 on iOS grows to the standout slice', attendanceAndExits, 400, 2 * 1.1 * base],
+    ['a height of 400 grows to the standout slice', attendanceAndExits, 400, 2 * 1.1 * base],
     // "36 to 55 11%" sits outside at 1.05 of the base radius, four lines of 12 stacked outward.
     ['an outside label grows it further, by its lines', shares, 400, 2 * (1.05 * base + 4 * 12)],
     ['without a height the chart is 0.6 of the window and holds the pie', shares, undefined, 0.6 * 1334],
   ])('holds the whole pie in its drawing box: %s', async (_title, data, chartHeight, boxHeight) => {
-    const height = chartHeight ?? 0.6 * 1334;
+    // A given height is kept on iOS and drawn at 0.7 of itself on Android.
+    const height =
+      chartHeight === undefined ? 0.6 * 1334 : chartHeight * (Platform.OS === 'android' ? 0.7 : 1);
     await drawPie({ data, chartHeight });
     const drawn = () => {
       const { width, height: svgHeight, minY, vbWidth, vbHeight } = svgRoots()[0].props;

@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 import { processColor } from 'react-native';
 
+import { isSvgRoot } from '../../test';
+
 /**
  * The charting facility times its animations with the clock it found when it
  * loaded; tie that clock to Jest's fake one so that animations can be run to their end.
@@ -70,7 +72,7 @@ function tickLabelsByAxis(): TestInstance[][] {
 /** The width of the drawing that holds a node. */
 function chartWidthAround(node: TestInstance): number {
   let around: TestInstance | null = node.parent;
-  while (around && around.type !== 'RNSVGSvgView') around = around.parent;
+  while (around && !isSvgRoot(around)) around = around.parent;
   return Number(around?.props.bbWidth ?? 0);
 }
 
@@ -160,5 +162,5 @@ export function lines(): TestInstance[] {
 }
 
 export function svgRoots(): TestInstance[] {
-  return svgNodes('RNSVGSvgView');
+  return screen.container.queryAll(isSvgRoot);
 }

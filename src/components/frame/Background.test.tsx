@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { installFakePlatform } from '../../platform';
-import type { FakePlatform } from '../../platform';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import { setupStore } from '../../state';
 import { renderWithProviders } from '../../test';
 import { Background } from './Background';
@@ -171,5 +172,23 @@ describe('PageHeader back arrow', () => {
     expect(currentRoute()?.name).toBe('Weather');
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(screen.getByTestId('page-frame')).toBeOnTheScreen();
+  });
+});
+
+describe('Background on a phone with a status bar and a notch', () => {
+  it.each([
+    ['no inset (a browser, or a phone without a notch)', 0],
+    ['a 47-unit status bar and notch', 47],
+  ])('starts the header below %s', async (_title, top) => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top, bottom: 34, left: 0, right: 0 },
+    };
+    await renderWithProviders(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Background noBackButton />
+      </SafeAreaProvider>,
+    );
+    expect(flatStyle('page-frame')).toMatchObject({ paddingTop: top, flex: 1 });
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet } from '../../theme';
 import type { LiveRefresh } from '../live';
@@ -25,9 +26,11 @@ const styles = createStyleSheet({
 export function Background({ noBackButton = false, live, children }: BackgroundProps) {
   const { routeName } = useAppNavigation();
   usePageTracking(routeName);
+  // The background runs under the status bar and the notch; the header starts below them.
+  const { top } = useSafeAreaInsets();
 
   return (
-    <View style={styles.frame} testID="page-frame">
+    <View style={[styles.frame, { paddingTop: top }]} testID="page-frame">
       <PageHeader noBackButton={noBackButton} live={live} />
       {children}
     </View>

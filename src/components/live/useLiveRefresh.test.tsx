@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { installFakePlatform } from '../../platform';
-import type { FakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import { initialConfigState, initialUserState } from '../../state';
 import type { RootState } from '../../state';
 import { advanceFakeClock, renderWithProviders } from '../../test';

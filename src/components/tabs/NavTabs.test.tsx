@@ -1,4 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider, theme } from '../../theme';
 import { NavTabs } from './NavTabs';
 import type { TabBarContext } from './NavTabs';
@@ -13,11 +15,17 @@ function tabContext(activeIndex: number): TabBarContext & { navigate: jest.Mock 
   };
 }
 
+/** The library's test window: 320 by 640, no insets. */
+const testMetrics = jest.requireActual('react-native-safe-area-context/jest/mock').default
+  .initialWindowMetrics;
+
 async function renderBar(navigation?: TabBarContext) {
   return render(
-    <ThemeProvider>
-      <NavTabs navigation={navigation} />
-    </ThemeProvider>,
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <ThemeProvider>
+        <NavTabs navigation={navigation} />
+      </ThemeProvider>
+    </SafeAreaProvider>,
   );
 }
 
@@ -63,6 +71,31 @@ describe('NavTabs', () => {
   ])('draws nothing at all for %s', async (_title, navigation) => {
     await renderBar(navigation);
     expect(screen.queryByTestId('nav-tabs')).toBeNull();
-    expect(screen.toJSON()).toBeNull();
+    // Only the safe-area provider around the bar is drawn, with nothing inside it.
+    expect(screen.toJSON()).toMatchObject({ children: [] });
+  });
+});
+
+describe('NavTabs on a phone', () => {
+  it.each([
+    ['without a gesture bar', 0, 100],
+    ['above a 34-unit gesture bar, reaching down behind it', 34, 134],
+  ])('keeps its buttons %s', async (_title, bottom, height) => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 800 },
+      insets: { top: 47, bottom, left: 0, right: 0 },
+    };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider>
+          <NavTabs navigation={tabContext(0)} />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('nav-tabs').props.style)).toMatchObject({
+      width: '100%',
+      height,
+      paddingBottom: bottom,
+    });
   });
 });

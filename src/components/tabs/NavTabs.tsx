@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { bannerGradient, createStyleSheet, useTheme } from '../../theme';
 
@@ -62,8 +63,24 @@ export function tabIconName(label: string): string {
   return `$navtab_${label.toLowerCase()}`;
 }
 
+/** Share of the screen's height that the band's buttons fill. */
+const BAND_SHARE = 0.125;
+
+/**
+ * On a phone the band reaches down behind the gesture bar (or home
+ * indicator), with its buttons kept above it at their usual height; in a
+ * browser it stays 12.5% of the tab area.
+ */
+function usePhoneBandStyle(): ViewStyle | null {
+  const { bottom } = useSafeAreaInsets();
+  const { height } = useSafeAreaFrame();
+  if (Platform.OS === 'web') return null;
+  return { height: height * BAND_SHARE + bottom, paddingBottom: bottom };
+}
+
 function NavTabsBar({ navigation }: NavTabsProps) {
   const variables: Readonly<Record<string, unknown>> = useTheme();
+  const phoneBand = usePhoneBandStyle();
   const routes = navigation?.routes;
   if (!navigation || !routes) {
     return null;
@@ -76,7 +93,7 @@ function NavTabsBar({ navigation }: NavTabsProps) {
       locations={bannerGradient.locations}
       start={bannerGradient.directions.tabBar.start}
       end={bannerGradient.directions.tabBar.end}
-      style={styles.band}
+      style={[styles.band, phoneBand]}
       testID="nav-tabs"
     >
       <View style={styles.row}>

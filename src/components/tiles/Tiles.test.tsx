@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { settings } from '../../config';
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { ThemeProvider } from '../../theme';
 import { DraggableTile } from './DraggableTile';
 import { measureOnScreen } from './measureOnScreen';

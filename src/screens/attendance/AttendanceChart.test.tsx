@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { axisLabels, installChartClock } from '../../components/charts/chartTestHelpers';
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { formFields } from '../../services/testing/loopbackServer';
 import type { Reply } from '../../services/testing/loopbackServer';
 import { handshake, ok, refused, scriptedReplies } from '../../services/testing/scriptedReplies';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { formFields } from '../../services/testing/loopbackServer';
 import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';

@@ -7,7 +7,7 @@ import {
   namedTexts,
   textOf,
 } from '../../components/charts/chartTestHelpers';
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { Reply } from '../../services/testing/loopbackServer';
 import { handshake, ok, refused, scriptedReplies } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';

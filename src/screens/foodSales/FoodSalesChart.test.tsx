@@ -8,7 +8,7 @@ import {
   svgColor,
   svgRoots,
 } from '../../components/charts/chartTestHelpers';
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { renderWithProviders } from '../../test';
 import { theme } from '../../theme';
 import { FoodSalesChart } from './FoodSalesChart';

@@ -10,7 +10,7 @@ import {
   svgRoots,
   textOf,
 } from '../../components/charts/chartTestHelpers';
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { advanceFakeClock, opacityOf, renderWithProviders } from '../../test';
 import { ageMember, genderMember, zoneMember } from './dispersalMembers';
 import type { DispersalMember } from './dispersalMembers';

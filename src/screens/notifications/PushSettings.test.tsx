@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
-import { installFakePlatform, NoDeviceStoreError, push } from '../../platform';
-import type { FakePlatform } from '../../platform';
-import { renderWithProviders } from '../../test';
+import { NoDeviceStoreError, push } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import type { FakePlatform } from '../../platform/testing/fakePlatform';
+import { renderWithProviders, switchIsOn } from '../../test';
 
 import { PushSettings } from './PushSettings';
 
@@ -17,7 +20,7 @@ afterEach(() => platform.restore());
 const roles = ['manager', 'lifeguard', 'facilities'] as const;
 
 /** Which switches show on, in row order. */
-const switchesOn = () => roles.filter((role) => screen.getByTestId(`role-switch-${role}`).props.value);
+const switchesOn = () => roles.filter((role) => switchIsOn(screen.getByTestId(`role-switch-${role}`)));
 
 const tagsSent = () =>
   platform.calls.filter((call) => call.port === 'push' && call.method === 'addTag').map((call) => call.args);
@@ -129,5 +132,42 @@ describe('PushSettings', () => {
     const { currentRoute } = await openScreen();
     await fireEvent.press(screen.getByText('Send Notifications'));
     expect(currentRoute()).toEqual({ name: 'SendNotification', params: {} });
+  });
+});
+
+describe('PushSettings and the notification permission', () => {
+  const offLine = () => screen.queryByText(/^Notifications are off for this app/);
+
+  it('says nothing of notifications on a device that shows them', async () => {
+    await openScreen();
+    expect(offLine()).toBeNull();
+  });
+
+  it('says in one line that notifications are off where they were refused, and a press opens the settings', async () => {
+    platform.permission.granted = false;
+    await openScreen();
+    expect(offLine()).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('notifications-off'));
+    expect(platform.calls.filter((call) => call.method === 'openNotificationSettings')).toHaveLength(1);
+  });
+
+  it('drops the line when the app comes back from the settings with notifications allowed', async () => {
+    let onChange: (state: AppStateStatus) => void = () => {};
+    const addEventListener = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        onChange = handler;
+        return { remove: () => {} };
+      });
+    try {
+      platform.permission.granted = false;
+      await openScreen();
+      expect(offLine()).toBeTruthy();
+      platform.permission.granted = true;
+      await act(async () => onChange('active'));
+      expect(offLine()).toBeNull();
+    } finally {
+      addEventListener.mockRestore();
+    }
   });
 });

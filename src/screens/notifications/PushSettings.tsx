@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { AppState, Text, TouchableOpacity, View } from 'react-native';
 
 import { Background, commonScreenStyles, listRowStyles } from '../../components';
 import { useAppNavigation } from '../../navigation';
@@ -16,6 +16,35 @@ interface RoleRowProps {
   role: StaffRole;
   on: boolean;
   onFlip(role: StaffRole): void;
+}
+
+/**
+ * Whether this device refuses the app's notifications: read when the screen
+ * opens and again whenever the app comes back to the front (as from the
+ * system settings). A read that fails shows no line: nothing is known then.
+ */
+function useNotificationsOff(): boolean {
+  const [off, setOff] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    const read = () => {
+      push
+        .hasPermission()
+        .then((granted) => {
+          if (shown) setOff(!granted);
+        })
+        .catch(() => {});
+    };
+    read();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') read();
+    });
+    return () => {
+      shown = false;
+      subscription.remove();
+    };
+  }, []);
+  return off;
 }
 
 function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
@@ -48,6 +77,7 @@ export function PushSettings() {
   const [phoneOnly, setPhoneOnly] = useState(false);
   // A choice made before the stored tags arrive is newer than they are.
   const chosen = useRef(false);
+  const notificationsOff = useNotificationsOff();
 
   useEffect(() => {
     let shown = true;
@@ -76,6 +106,19 @@ export function PushSettings() {
     <Background>
       <View style={styles.content}>
         <Text style={commonScreenStyles.screenHeader}>Select Role</Text>
+        {notificationsOff && (
+          <TouchableOpacity
+            style={styles.notificationsOff}
+            activeOpacity={PRESSED_BUTTON_OPACITY}
+            onPress={() => push.openNotificationSettings()}
+            accessibilityRole="button"
+            testID="notifications-off"
+          >
+            <Text style={styles.notificationsOffText}>
+              Notifications are off for this app: press here to allow them in the settings.
+            </Text>
+          </TouchableOpacity>
+        )}
         {roleRows.map((row) => (
           <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />
         ))}

@@ -26,6 +26,16 @@ export const notificationStyles = createStyleSheet({
     height: 18,
     resizeMode: 'contain',
   },
+  notificationsOff: {
+    marginLeft: '3%',
+    marginRight: '3%',
+    marginBottom: 10,
+  },
+  notificationsOffText: {
+    fontFamily: '$secondary_font',
+    fontSize: '1rem',
+    color: '$gradient_middle',
+  },
   freeSpace: {
     flex: 1,
   },

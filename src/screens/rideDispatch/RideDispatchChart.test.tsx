@@ -8,8 +8,8 @@ import {
   svgRoots,
 } from '../../components/charts/chartTestHelpers';
 import { settings as deploymentSettings } from '../../config';
-import { installFakePlatform } from '../../platform';
-import type { FakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import { setClockSettingSource } from '../../services';
 import { formFields } from '../../services/testing/loopbackServer';
 import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';

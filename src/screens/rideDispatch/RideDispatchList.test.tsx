@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { FETCH_ATTRACTIONS_DISPATCH_SUCCESS, initialAttractionsState } from '../../state';
 import type { AttractionRecord, AttractionsState } from '../../state';
 import { renderWithProviders } from '../../test';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { USER_INFO, initialUserState } from '../../state';
 import type { UserState } from '../../state';
 import { renderWithProviders } from '../../test';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { initialConfigState, initialUserState, setParkTimezoneAction } from '../../state';
 import type { ParkId, RootState, SettingName } from '../../state';
-import { renderWithProviders } from '../../test';
+import { renderWithProviders, switchIsOn } from '../../test';
 import { Settings } from './Settings';
 
 const ALL_TITLES = ['Celsius / Fahrenheit', 'Time Format', 'System of Measurement', 'Select Park', 'About'];
@@ -78,18 +78,18 @@ describe('Settings rows', () => {
     const { store } = await renderSettings();
     const others = Object.entries(store.getState().config.settings).filter(([name]) => name !== setting);
     const switchOf = () => screen.getByTestId(`setting-switch-${setting}`);
-    expect(switchOf().props.value).toBe(true);
+    expect(switchIsOn(switchOf())).toBe(true);
 
     await fireEvent(switchOf(), 'valueChange', false);
     expect(store.getState().config.settings[setting]).toBe(false);
-    expect(switchOf().props.value).toBe(false);
+    expect(switchIsOn(switchOf())).toBe(false);
     expect(Object.entries(store.getState().config.settings).filter(([name]) => name !== setting)).toEqual(
       others,
     );
 
     await fireEvent(switchOf(), 'valueChange', true);
     expect(store.getState().config.settings[setting]).toBe(true);
-    expect(switchOf().props.value).toBe(true);
+    expect(switchIsOn(switchOf())).toBe(true);
   });
 
   it('shows a setting switched elsewhere', async () => {
@@ -100,7 +100,7 @@ describe('Settings rows', () => {
         config: { ...initialConfigState, settings: { ...initialConfigState.settings, timeIn12Hour: false } },
       },
     });
-    expect(screen.getByTestId('setting-switch-timeIn12Hour').props.value).toBe(false);
+    expect(switchIsOn(screen.getByTestId('setting-switch-timeIn12Hour'))).toBe(false);
     expect(store.getState().config.settings.tempInFahrenheit).toBe(true);
   });
 

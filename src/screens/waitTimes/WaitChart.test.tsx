@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { axisLabels, installChartClock, paths, svgColor } from '../../components/charts/chartTestHelpers';
-import { installFakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { setClockSettingSource } from '../../services';
 import { initialConfigState, setupStore } from '../../state';
 import type { SettingName, Settings } from '../../state';

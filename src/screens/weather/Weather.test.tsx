@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { processColor } from 'react-native';
 
 import { settings } from '../../config';
-import { installFakePlatform } from '../../platform';
-import type { FakePlatform } from '../../platform';
+import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import type { Reply } from '../../services/testing/loopbackServer';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialConfigState, initialUserState, initialWeatherState } from '../../state';
@@ -18,7 +18,7 @@ import type {
   Settings,
   WeatherState,
 } from '../../state';
-import { renderWithProviders } from '../../test';
+import { gradientOf, renderWithProviders } from '../../test';
 import { theme } from '../../theme';
 import { Weather } from './Weather';
 
@@ -135,7 +135,7 @@ describe('Weather figures in the chosen units', () => {
     expect(textOf('conditions-date')).toMatch(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) [A-Z][a-z]{2} \d{2}$/);
     expect(block.getByText('Rivivor, OV')).toBeTruthy();
     expect(block.getByTestId('conditions-icon')).toBeTruthy();
-    expect(screen.getByTestId('current-conditions').props).toMatchObject({
+    expect(gradientOf('current-conditions')).toMatchObject({
       colors: [theme.$gradient_start, theme.$gradient_middle, theme.$gradient_end].map((color) =>
         processColor(color),
       ),

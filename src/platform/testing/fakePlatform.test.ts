@@ -1,4 +1,6 @@
-import { analytics, installFakePlatform, openUrl, push, splash, updates } from '.';
+import { analytics, openUrl, push, splash, updates } from '..';
+
+import { installFakePlatform } from './fakePlatform';
 
 describe('installFakePlatform', () => {
   it('records every port call in order and keeps push tags in memory', async () => {

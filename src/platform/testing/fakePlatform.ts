@@ -1,5 +1,5 @@
-import { replacePorts, restoreDevicePorts } from './ports';
-import type { PlatformPorts } from './types';
+import { replacePorts, restoreDevicePorts } from '../ports';
+import type { PlatformPorts } from '../types';
 
 export interface PlatformCall {
   port: string;
@@ -14,6 +14,11 @@ export interface FakePlatform {
   tags: Record<string, string>;
   /** Tells the app the connection is there (true, as at the start) or gone. */
   setOnline(online: boolean): void;
+  /**
+   * The notification permission: whether it is given, and what the user
+   * answers when asked (live record; given, and yes, at first).
+   */
+  permission: { granted: boolean; answer: boolean };
   /** Forgets the recorded calls and the tags. */
   reset(): void;
   /** Puts the device implementations back. */
@@ -27,6 +32,7 @@ export interface FakePlatform {
 export function installFakePlatform(): FakePlatform {
   const calls: PlatformCall[] = [];
   const tags: Record<string, string> = {};
+  const permission = { granted: true, answer: true };
   const note = (port: string, method: string, args: unknown[]) => {
     calls.push({ port, method, args });
   };
@@ -49,6 +55,16 @@ export function installFakePlatform(): FakePlatform {
         note('push', 'addTag', args);
         tags[args[0]] = args[1];
       },
+      hasPermission: async (...args) => {
+        note('push', 'hasPermission', args);
+        return permission.granted;
+      },
+      requestPermission: async (...args) => {
+        note('push', 'requestPermission', args);
+        permission.granted = permission.answer;
+        return permission.granted;
+      },
+      openNotificationSettings: (...args) => note('push', 'openNotificationSettings', args),
     },
     analytics: {
       init: (...args) => note('analytics', 'init', args),
@@ -83,9 +99,11 @@ export function installFakePlatform(): FakePlatform {
       online = next;
       for (const listener of [...connectionListeners]) listener(next);
     },
+    permission,
     reset: () => {
       calls.length = 0;
       for (const key of Object.keys(tags)) delete tags[key];
+      Object.assign(permission, { granted: true, answer: true });
     },
     restore: restoreDevicePorts,
   };
