@@ -9,7 +9,11 @@ const appTests = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory.*|immer|redux-persist|@reduxjs/toolkit|react-redux|@amplitude/.*|react-native-onesignal))',
   ],
   setupFiles: ['<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/actEnvironment.js', '<rootDir>/jest/quietConsole.js'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/actEnvironment.js',
+    '<rootDir>/jest/asyncWaits.js',
+    '<rootDir>/jest/quietConsole.js',
+  ],
   testEnvironment: '<rootDir>/jest/app-environment.js',
 };
 

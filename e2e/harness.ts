@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { resolveSettings } from '../src/config/defaults';
 
@@ -59,6 +59,26 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+/** Signs the one-park account in and waits until the sign-in is stored. */
+export async function signInStored(page: Page): Promise<void> {
+  await signIn(page, 'solo@example.com', 'demo');
+  await page.getByTestId('nav-tabs').waitFor();
+  await page.waitForFunction(() =>
+    (localStorage.getItem('persist:root') ?? '').includes('\\"isVerified\\":true'),
+  );
+}
+
+/** A new window of its own, started at this size (not resized after start), beside the journey's page. */
+export async function windowOfSize(
+  journeyPage: Page,
+  viewport: { width: number; height: number },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const browser = journeyPage.context().browser();
+  if (!browser) throw new Error('No browser to open sized windows in');
+  const context = await browser.newContext({ viewport });
+  return { context, page: await context.newPage() };
 }
 
 /** Asks the data service itself, as the app does: a handshake, then the endpoint's form fields with id and token. */

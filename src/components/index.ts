@@ -6,4 +6,5 @@ export * from './dropdown';
 export * from './comingSoon';
 export * from './styles';
 export * from './notices';
+export * from './access';
 export * from './live';

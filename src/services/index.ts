@@ -72,5 +72,5 @@ export {
   timeFormat12to24,
 } from './time';
 export { minToHr, unit } from './durations';
-export { selectWeatherIcon, type WeatherPictureName } from './weatherIcon';
+export { selectWeatherIcon, weatherPictureWords, type WeatherPictureName } from './weatherIcon';
 export { compare } from './compare';

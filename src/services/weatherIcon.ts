@@ -32,3 +32,17 @@ const PICTURE_OF_ICON: ReadonlyMap<number, WeatherPictureName> = new Map([
 export function selectWeatherIcon(icon: unknown): WeatherPictureName | null {
   return typeof icon === 'number' ? (PICTURE_OF_ICON.get(icon) ?? null) : null;
 }
+
+const PICTURE_WORDS: Readonly<Record<WeatherPictureName, string>> = {
+  'weather-sunny.webp': 'Sunny',
+  'weather-partlyCloudy.webp': 'Partly cloudy',
+  'weather-cloudy.webp': 'Cloudy',
+  'weather-rain.webp': 'Rain',
+  'weather-lightning.webp': 'Thunderstorms',
+  'weather-heavyRain.webp': 'Heavy rain',
+};
+
+/** What a weather picture shows, in words: its text alternative. */
+export function weatherPictureWords(name: WeatherPictureName): string {
+  return PICTURE_WORDS[name];
+}

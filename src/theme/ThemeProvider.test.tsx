@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as ExpoFont from 'expo-font';
 import { useContext } from 'react';
 import { Dimensions, Text } from 'react-native';
@@ -65,6 +65,32 @@ describe('ThemeProvider', () => {
   it('takes the small-phone styles on a window 360 by 560', async () => {
     Dimensions.set({ window: { ...initialWindow, width: 360, height: 560 } });
     expect((await renderProbe()).title).toEqual({ fontSize: theme.$rem, color: '#21006e' });
+  });
+
+  it('follows the window when it changes: `$rem` and the media blocks, drawing the readers again', async () => {
+    Dimensions.set({ window: { ...initialWindow, width: 411, height: 823 } });
+    function Sizes() {
+      return (
+        <Text testID="sizes">{JSON.stringify({ rem: useTheme().$rem, title: styles.title.fontSize })}</Text>
+      );
+    }
+    await render(
+      <ThemeProvider>
+        <Sizes />
+      </ThemeProvider>,
+    );
+    const shown = () => JSON.parse(String(screen.getByTestId('sizes').props.children));
+    expect(shown()).toEqual({ rem: 12, title: 24 });
+
+    const windows: [string, { width: number; height: number }, { rem: number; title: number }][] = [
+      ['a tablet-wide browser', { width: 800, height: 1280 }, { rem: 18, title: 36 }],
+      ['a small phone', { width: 360, height: 560 }, { rem: 12, title: 12 }],
+      ['the phone turned back', { width: 411, height: 823 }, { rem: 12, title: 24 }],
+    ];
+    for (const [name, size, expected] of windows) {
+      await act(async () => Dimensions.set({ window: { ...initialWindow, ...size } }));
+      expect({ name, ...shown() }).toEqual({ name, ...expected });
+    }
   });
 
   it('loads the app fonts under their theme names', async () => {

@@ -1,12 +1,13 @@
 import { useFonts } from 'expo-font';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
+import { showFocusRing } from './focusRing';
 import { fontAssets } from './fonts';
 import { buildStyleSheets } from './styleSheet';
-import { theme } from './theme';
-import type { ThemeRecord } from './theme';
+import { buildTheme as themeFor, remFor, theme } from './theme';
+import type { ThemeRecord, WindowSize } from './theme';
 
 export interface ThemeContextValue {
   readonly theme: ThemeRecord;
@@ -22,16 +23,35 @@ export const ThemeContext = createContext<ThemeContextValue>(themeContextValue);
 function prepareTheme(): ThemeContextValue {
   const { width, height } = Dimensions.get('window');
   buildStyleSheets(theme, { width, height });
+  showFocusRing();
   return themeContextValue;
 }
 
 /**
+ * The theme and the sheets again for a window that changed (turned, resized):
+ * `$rem` and the media blocks follow it. The sheets keep their identity and are
+ * refilled; the new context value draws again every screen that reads the theme.
+ */
+function rebuildTheme({ width, height }: WindowSize): ThemeContextValue {
+  const record = remFor({ width }) === theme.$rem ? theme : themeFor({ width });
+  buildStyleSheets(record, { width, height });
+  return { theme: record, themes: [record] };
+}
+
+/**
  * Builds the style sheets with the theme and the window as it is now, loads the
- * fonts and then publishes the theme. A font that fails to load does not hold
- * the app back: the children are shown with the platform's font.
+ * fonts and then publishes the theme; builds both again when the window changes.
+ * A font that fails to load does not hold the app back: the children are shown
+ * with the platform's font.
  */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
-  const [value] = useState(prepareTheme);
+  const [value, setValue] = useState(prepareTheme);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      setValue(rebuildTheme(window));
+    });
+    return () => subscription.remove();
+  }, []);
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   if (!fontsLoaded && !fontError) return null;
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

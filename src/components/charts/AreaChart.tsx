@@ -6,7 +6,9 @@ import { useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';
 import { areaCategoryAxisStyle, areaDataStyle } from './areaStyles';
 import { fractionTickFormat, GROW_IN, gridBandStyle, weatherOverlay } from './chartParts';
+import { ChartDescription } from './ChartDescription';
 import { areaChartSize } from './chartSizes';
+import { seriesSummary } from './chartSummary';
 import { chartTheme } from './chartTheme';
 import { FRACTION_TICKS, fractionTickLabels, LEAST_SCALE, plotPoints, valueScale } from './scales';
 import { DEFAULT_LINE_Y_LIMIT, weatherLine } from './weatherLine';
@@ -18,6 +20,8 @@ export interface AreaChartProps {
   lineData?: ChartPoint[];
   /** The least top of the line's scale. */
   lineYLimit?: number;
+  /** What the chart shows, the start of its text alternative. */
+  description?: string;
 }
 
 const NO_LINE: ChartPoint[] = [];
@@ -30,23 +34,38 @@ export const AreaChart = memo(function AreaChart({
   areaData,
   lineData = NO_LINE,
   lineYLimit = DEFAULT_LINE_Y_LIMIT,
+  description = 'Area chart',
 }: AreaChartProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
   const { width, height } = areaChartSize(window);
   const areaScale = valueScale(areaData, LEAST_SCALE);
 
+  const summary = seriesSummary(description, areaData, lineData);
+
   return (
-    <VictoryChart theme={chartTheme} width={width} height={height} domain={{ y: [0, 1] }} domainPadding={15}>
-      <VictoryAxis
-        dependentAxis
-        tickValues={[...FRACTION_TICKS]}
-        tickFormat={fractionTickFormat(fractionTickLabels(areaScale))}
-        style={{ grid: gridBandStyle(theme.$background_color, window.width / 25) }}
-      />
-      <VictoryAxis style={areaCategoryAxisStyle} />
-      <VictoryArea data={plotPoints(areaData, areaScale)} style={{ data: areaDataStyle }} animate={GROW_IN} />
-      {weatherOverlay(weatherLine(lineData, lineYLimit))}
-    </VictoryChart>
+    <ChartDescription summary={summary} testID="area-chart">
+      <VictoryChart
+        theme={chartTheme}
+        width={width}
+        height={height}
+        domain={{ y: [0, 1] }}
+        domainPadding={15}
+      >
+        <VictoryAxis
+          dependentAxis
+          tickValues={[...FRACTION_TICKS]}
+          tickFormat={fractionTickFormat(fractionTickLabels(areaScale))}
+          style={{ grid: gridBandStyle(theme.$background_color, window.width / 25) }}
+        />
+        <VictoryAxis style={areaCategoryAxisStyle} />
+        <VictoryArea
+          data={plotPoints(areaData, areaScale)}
+          style={{ data: areaDataStyle }}
+          animate={GROW_IN}
+        />
+        {weatherOverlay(weatherLine(lineData, lineYLimit))}
+      </VictoryChart>
+    </ChartDescription>
   );
 });

@@ -6,33 +6,42 @@ import { useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';
 import { areaCategoryAxisStyle, areaDataStyle } from './areaStyles';
 import { GROW_IN, gridBandStyle } from './chartParts';
+import { ChartDescription } from './ChartDescription';
 import { areaChartSize } from './chartSizes';
+import { seriesSummary } from './chartSummary';
 import { chartTheme } from './chartTheme';
 import { plotPoints, steppedTicks } from './scales';
 
 export interface AreaChartFixedAxisProps {
   /** The area, one point per category; a null value leaves the category without a figure. */
   areaData: ChartPoint[];
+  /** What the chart shows, the start of its text alternative. */
+  description?: string;
 }
 
 const tickNumber = (tick: number) => String(tick);
 
 /** A filled area at the figures' own values, against value ticks stepped out from the largest figure. */
-export const AreaChartFixedAxis = memo(function AreaChartFixedAxis({ areaData }: AreaChartFixedAxisProps) {
+export const AreaChartFixedAxis = memo(function AreaChartFixedAxis({
+  areaData,
+  description = 'Area chart',
+}: AreaChartFixedAxisProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
   const { width, height } = areaChartSize(window);
 
   return (
-    <VictoryChart theme={chartTheme} width={width} height={height} domainPadding={12}>
-      <VictoryAxis
-        dependentAxis
-        tickValues={steppedTicks(areaData)}
-        tickFormat={tickNumber}
-        style={{ grid: gridBandStyle(theme.$background_color, window.width / 25) }}
-      />
-      <VictoryAxis style={areaCategoryAxisStyle} />
-      <VictoryArea data={plotPoints(areaData)} style={{ data: areaDataStyle }} animate={GROW_IN} />
-    </VictoryChart>
+    <ChartDescription summary={seriesSummary(description, areaData)} testID="area-chart">
+      <VictoryChart theme={chartTheme} width={width} height={height} domainPadding={12}>
+        <VictoryAxis
+          dependentAxis
+          tickValues={steppedTicks(areaData)}
+          tickFormat={tickNumber}
+          style={{ grid: gridBandStyle(theme.$background_color, window.width / 25) }}
+        />
+        <VictoryAxis style={areaCategoryAxisStyle} />
+        <VictoryArea data={plotPoints(areaData)} style={{ data: areaDataStyle }} animate={GROW_IN} />
+      </VictoryChart>
+    </ChartDescription>
   );
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { theme, ThemeProvider } from '../../theme';
 import type { ChartPoint } from '../../services';
 import { BarChart } from './BarChart';
@@ -40,6 +40,23 @@ const barFeet = () =>
   Math.max(...bars().map((path) => Number(/^M\s*[^,]+,\s*([\d.]+)/.exec(String(path.props.d))?.[1] ?? 0)));
 
 describe('BarChart', () => {
+  it('is one picture for assistive technology, named by what it shows and its bars and weather line', async () => {
+    await drawBars({
+      barData: series(12, 37, 5),
+      lineData: series(70, 72),
+      description: 'Average dispatch rate of Sky Coaster',
+    });
+    const chart = screen.getByRole('img');
+    expect(chart.props['aria-label']).toBe(
+      'Average dispatch rate of Sky Coaster. 14:00 12, 14:10 37, 14:20 5. Weather line: 14:00 70, 14:10 72',
+    );
+    // The axis numbers drawn inside are hidden from the accessibility tree.
+    expect(screen.getByTestId('bar-chart').children[0]).toHaveProp(
+      'importantForAccessibility',
+      'no-hide-descendants',
+    );
+  });
+
   it('labels the left axis with the bar scale and the categories in order', async () => {
     await drawBars({ barData: series(12, 37, 5), chartType: 'Dispatch', lowerMark: 0 });
     expect(axisLabels('left')).toEqual(['4', '7', '11', '15', '19', '22', '26', '30', '33', '37']);

@@ -6,7 +6,9 @@ import { useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';
 import { barFill } from './barFill';
 import type { BarChartType } from './barFill';
+import { ChartDescription } from './ChartDescription';
 import { barChartSize } from './chartSizes';
+import { seriesSummary } from './chartSummary';
 import { chartTheme } from './chartTheme';
 import {
   CATEGORY_LABEL_ANCHOR,
@@ -37,6 +39,8 @@ export interface BarChartProps {
   lowerMark?: number;
   /** The colour rule of the bars. */
   chartType?: BarChartType;
+  /** What the chart shows, the start of its text alternative ("Average dispatch rate of Sky Coaster by hour"). */
+  description?: string;
 }
 
 const NO_LINE: ChartPoint[] = [];
@@ -51,6 +55,7 @@ export const BarChart = memo(function BarChart({
   upperMark,
   lowerMark,
   chartType,
+  description = 'Bar chart',
 }: BarChartProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
@@ -58,46 +63,50 @@ export const BarChart = memo(function BarChart({
   const barScale = valueScale(barData, LEAST_SCALE);
   const line = weatherLine(lineData, lineYLimit);
 
+  const summary = seriesSummary(description, barData, lineData);
+
   return (
-    <VictoryChart
-      theme={chartTheme}
-      width={width}
-      height={height}
-      domain={{ y: [0, 1] }}
-      domainPadding={{ x: [40, 20], y: [40, 20] }}
-    >
-      <VictoryAxis
-        dependentAxis
-        tickValues={[...FRACTION_TICKS]}
-        tickFormat={fractionTickFormat(fractionTickLabels(barScale))}
-        style={{
-          tickLabels: { fontSize: 12 },
-          grid: gridBandStyle(theme.$background_color, width / 30),
-        }}
-      />
-      <VictoryAxis
-        style={{
-          tickLabels: {
-            angle: `-${labelAngle}`,
-            transform: 'translate(-20, 0)',
-            fontSize: 12,
-            padding: -5,
-            textAnchor: CATEGORY_LABEL_ANCHOR,
-          },
-        }}
-      />
-      <VictoryBar
-        data={plotPoints(barData, barScale)}
-        barWidth={widthPercentage === undefined ? undefined : window.width * widthPercentage}
-        style={{
-          data: {
-            fill: ({ datum }: { datum?: PlottedPoint }) =>
-              barFill(chartType, datum?.chartValue ?? null, { upperMark, lowerMark }, theme),
-          },
-        }}
-        animate={GROW_IN}
-      />
-      {weatherOverlay(line)}
-    </VictoryChart>
+    <ChartDescription summary={summary} testID="bar-chart">
+      <VictoryChart
+        theme={chartTheme}
+        width={width}
+        height={height}
+        domain={{ y: [0, 1] }}
+        domainPadding={{ x: [40, 20], y: [40, 20] }}
+      >
+        <VictoryAxis
+          dependentAxis
+          tickValues={[...FRACTION_TICKS]}
+          tickFormat={fractionTickFormat(fractionTickLabels(barScale))}
+          style={{
+            tickLabels: { fontSize: 12 },
+            grid: gridBandStyle(theme.$background_color, width / 30),
+          }}
+        />
+        <VictoryAxis
+          style={{
+            tickLabels: {
+              angle: `-${labelAngle}`,
+              transform: 'translate(-20, 0)',
+              fontSize: 12,
+              padding: -5,
+              textAnchor: CATEGORY_LABEL_ANCHOR,
+            },
+          }}
+        />
+        <VictoryBar
+          data={plotPoints(barData, barScale)}
+          barWidth={widthPercentage === undefined ? undefined : window.width * widthPercentage}
+          style={{
+            data: {
+              fill: ({ datum }: { datum?: PlottedPoint }) =>
+                barFill(chartType, datum?.chartValue ?? null, { upperMark, lowerMark }, theme),
+            },
+          }}
+          animate={GROW_IN}
+        />
+        {weatherOverlay(line)}
+      </VictoryChart>
+    </ChartDescription>
   );
 });

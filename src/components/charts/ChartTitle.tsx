@@ -1,6 +1,11 @@
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
+import { useFrameSize } from '../frame';
 import { chartScreenStyles } from './chartScreenStyles';
+import { titlePullUp } from './titlePullUp';
+
+// Before the frame is laid out: the window less the tab bar below it.
+const TAB_BAR_SHARE = 0.125;
 
 export interface ChartTitleProps {
   title: string;
@@ -11,9 +16,18 @@ export interface ChartTitleProps {
 
 /** The title block above a chart screen's card: the chart's name and its subtitle. */
 export function ChartTitle({ title, subtitle, subtitleTestID }: ChartTitleProps) {
+  const window = useWindowDimensions();
+  const frame = useFrameSize() ?? { width: window.width, height: window.height * (1 - TAB_BAR_SHARE) };
   return (
     <View style={chartScreenStyles.textWrapper}>
-      <Text style={chartScreenStyles.chartHeader}>{title}</Text>
+      <Text
+        style={[chartScreenStyles.chartHeader, { marginTop: 0 - titlePullUp(frame) }]}
+        role="heading"
+        aria-level={1}
+        testID="chart-title"
+      >
+        {title}
+      </Text>
       <Text style={chartScreenStyles.chartSubHeader} testID={subtitleTestID}>
         {subtitle}
       </Text>

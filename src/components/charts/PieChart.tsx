@@ -1,10 +1,13 @@
 import { memo, useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { Defs, LinearGradient, Stop, Svg } from 'react-native-svg';
 import { VictoryPie } from 'victory-native';
 
-import { startWindow, useTheme } from '../../theme';
+import { useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';
+import { ChartDescription } from './ChartDescription';
 import { pieSize } from './chartSizes';
+import { chartSummary, describeShares } from './chartSummary';
 import { chartTheme } from './chartTheme';
 import { pieBox, pieReach } from './pieBox';
 import { currentPlatform } from './platform';
@@ -20,6 +23,8 @@ export interface PieChartProps {
   standout?: Standout;
   /** Labels show the slice's name only. */
   removePercent?: boolean;
+  /** What the chart shows, the start of its text alternative. */
+  description?: string;
 }
 
 /** What the facility hands the per-slice props: the slice's position in the drawn list. */
@@ -36,12 +41,13 @@ export const PieChart = memo(function PieChart({
   chartHeight,
   standout = 'high',
   removePercent = false,
+  description = 'Pie chart',
 }: PieChartProps) {
   const theme = useTheme();
   const [pieData, setPieData] = useState(() => initialPieData(data));
   useEffect(() => setPieData(shownPieData(data)), [data]);
 
-  const { baseRadius, height } = pieSize(startWindow, currentPlatform(), chartHeight);
+  const { baseRadius, height } = pieSize(useWindowDimensions(), currentPlatform(), chartHeight);
   const { width } = chartTheme.chart;
   const options = { standout, removePercent, baseRadius, colorScale: chartTheme.pie.colorScale };
   const slices = pieSlices(pieData, options);
@@ -55,29 +61,31 @@ export const PieChart = memo(function PieChart({
   const slice = (index: number | string | undefined): PieSlice | undefined => slices[Number(index)];
 
   return (
-    <Svg width={box.width} height={box.height} viewBox={`0 ${box.top} ${box.width} ${box.height}`}>
-      <Defs>
-        <LinearGradient id={STANDOUT_GRADIENT_ID} x1="0%" y1="0%" x2="0%" y2="100%">
-          <Stop offset="0%" stopColor={theme.$gradient_end} stopOpacity={1} />
-          <Stop offset="40%" stopColor={theme.$gradient_middle} stopOpacity={1} />
-          <Stop offset="100%" stopColor={theme.$gradient_start} stopOpacity={1} />
-        </LinearGradient>
-      </Defs>
-      <VictoryPie
-        standalone={false}
-        theme={chartTheme}
-        width={width}
-        height={height}
-        data={slices.map(({ x, y }) => ({ x, y }))}
-        radius={({ index }: SliceArgs) => slice(index)?.radius ?? baseRadius}
-        labels={({ index }: SliceArgs) => slice(index)?.label ?? null}
-        labelRadius={({ index }: SliceArgs) => slice(index)?.labelRadius ?? baseRadius}
-        style={{
-          data: { fill: ({ index }: SliceArgs) => slice(index)?.fill ?? 'transparent' },
-          labels: { fill: ({ index }: SliceArgs) => slice(index)?.labelFill ?? 'transparent' },
-        }}
-        animate={GROW_IN}
-      />
-    </Svg>
+    <ChartDescription summary={chartSummary(description, [describeShares(data)])} testID="pie-chart">
+      <Svg width={box.width} height={box.height} viewBox={`0 ${box.top} ${box.width} ${box.height}`}>
+        <Defs>
+          <LinearGradient id={STANDOUT_GRADIENT_ID} x1="0%" y1="0%" x2="0%" y2="100%">
+            <Stop offset="0%" stopColor={theme.$gradient_end} stopOpacity={1} />
+            <Stop offset="40%" stopColor={theme.$gradient_middle} stopOpacity={1} />
+            <Stop offset="100%" stopColor={theme.$gradient_start} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <VictoryPie
+          standalone={false}
+          theme={chartTheme}
+          width={width}
+          height={height}
+          data={slices.map(({ x, y }) => ({ x, y }))}
+          radius={({ index }: SliceArgs) => slice(index)?.radius ?? baseRadius}
+          labels={({ index }: SliceArgs) => slice(index)?.label ?? null}
+          labelRadius={({ index }: SliceArgs) => slice(index)?.labelRadius ?? baseRadius}
+          style={{
+            data: { fill: ({ index }: SliceArgs) => slice(index)?.fill ?? 'transparent' },
+            labels: { fill: ({ index }: SliceArgs) => slice(index)?.labelFill ?? 'transparent' },
+          }}
+          animate={GROW_IN}
+        />
+      </Svg>
+    </ChartDescription>
   );
 });

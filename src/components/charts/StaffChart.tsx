@@ -2,12 +2,15 @@ import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { VictoryAxis, VictoryChart, VictoryLine } from 'victory-native';
 
+import { ChartDescription } from './ChartDescription';
 import { chartScreenStyles } from './chartScreenStyles';
 import { staffChartSize } from './chartSizes';
 import { chartTheme } from './chartTheme';
 import { sampleStaff, staffLineColor } from './sampleStaff';
 
 const hiddenAxis = { axis: { stroke: 'none' }, grid: { stroke: 'none' }, tickLabels: { fill: 'none' } };
+// The axes are not drawn: their labels are left empty, so that they are not in the page's text either.
+const noTickLabel = () => '';
 
 type PointArgs = { index?: number | string };
 
@@ -21,28 +24,30 @@ export const StaffChart = memo(function StaffChart() {
   const { fontFamily, fontSize, fontWeight, padding } = chartScreenStyles.labelStyle;
 
   return (
-    <VictoryChart
-      theme={chartTheme}
-      width={width}
-      height={height}
-      domainPadding={{ x: [35, 15], y: [35, 15] }}
-    >
-      <VictoryAxis style={hiddenAxis} />
-      <VictoryAxis dependentAxis style={hiddenAxis} />
-      {sampleStaff.map((member, position) => {
-        const color = staffLineColor(position);
-        return (
-          <VictoryLine
-            key={member.name}
-            data={member.points}
-            labels={({ index }: PointArgs) => (Number(index) === 0 ? member.name : null)}
-            style={{
-              data: { stroke: color },
-              labels: { fontFamily, fontSize, fontWeight, padding, stroke: color },
-            }}
-          />
-        );
-      })}
-    </VictoryChart>
+    <ChartDescription summary={`Staff lines: ${sampleStaff.map((member) => member.name).join(', ')}`}>
+      <VictoryChart
+        theme={chartTheme}
+        width={width}
+        height={height}
+        domainPadding={{ x: [35, 15], y: [35, 15] }}
+      >
+        <VictoryAxis style={hiddenAxis} tickFormat={noTickLabel} />
+        <VictoryAxis dependentAxis style={hiddenAxis} tickFormat={noTickLabel} />
+        {sampleStaff.map((member, position) => {
+          const color = staffLineColor(position);
+          return (
+            <VictoryLine
+              key={member.name}
+              data={member.points}
+              labels={({ index }: PointArgs) => (Number(index) === 0 ? member.name : null)}
+              style={{
+                data: { stroke: color },
+                labels: { fontFamily, fontSize, fontWeight, padding, stroke: color },
+              }}
+            />
+          );
+        })}
+      </VictoryChart>
+    </ChartDescription>
   );
 });

@@ -96,6 +96,23 @@ describe('Dropdown', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('names its field by what it chooses and the choice, its entries as options, with 44-point touch areas', async () => {
+    await render(
+      <ThemeProvider>
+        <Dropdown dropdownData={series} defaultValue="Total Exits" onChangeText={jest.fn()} label="Series" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Series: Total Exits' })).toBe(field());
+    await fireEvent.press(field());
+    expect(screen.getByTestId('dropdown-list').props.role).toBe('listbox');
+    expect(screen.getByRole('option', { name: 'Total Exits', selected: true })).toBeTruthy();
+    const heightOf = (node: ReturnType<typeof field>, drawn: number) =>
+      drawn + node.props.hitSlop.top + node.props.hitSlop.bottom;
+    expect(heightOf(field(), StyleSheet.flatten(field().props.style).height)).toBeGreaterThanOrEqual(44);
+    const row = screen.getByTestId('dropdown-option-Total Exits');
+    expect(heightOf(row, StyleSheet.flatten(row.props.style).height)).toBeGreaterThanOrEqual(44);
+  });
+
   it.each([
     ['three entries all in view', 3, 3],
     ['six entries with four in view', 6, 4],
@@ -106,6 +123,6 @@ describe('Dropdown', () => {
     const list = StyleSheet.flatten(screen.getByTestId('dropdown-list').props.style);
     const rowHeight = StyleSheet.flatten(screen.getByTestId('dropdown-option-entry 0').props.style).height;
     expect(list.maxHeight).toBe(inView * rowHeight);
-    expect(screen.getAllByRole('menuitem')).toHaveLength(count);
+    expect(screen.getAllByRole('option')).toHaveLength(count);
   });
 });

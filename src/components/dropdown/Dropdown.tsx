@@ -13,10 +13,18 @@ export interface DropdownProps {
   onChangeText(value: string): void;
   /** Prefix of the test ids: `<testID>-field`, `<testID>-option-<value>`. */
   testID?: string;
+  /** What the field chooses ("Gender"), told to assistive technology before the current choice. */
+  label?: string;
 }
 
 /** The chart screens' selection field: a rounded light-grey field that opens a list of entries. */
-export function Dropdown({ dropdownData, defaultValue, onChangeText, testID = 'dropdown' }: DropdownProps) {
+export function Dropdown({
+  dropdownData,
+  defaultValue,
+  onChangeText,
+  testID = 'dropdown',
+  label,
+}: DropdownProps) {
   const theme = useTheme();
   return (
     <MenuSelect
@@ -30,6 +38,8 @@ export function Dropdown({ dropdownData, defaultValue, onChangeText, testID = 'd
       fontFamily={theme.$secondary_font}
       dropdownPosition={listPosition(dropdownData.length)}
       testID={testID}
+      label={label}
+      fieldHeight={styles.mainDropdown.height}
     />
   );
 }

@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { touchSlop } from '../access';
 import { chosenEntry, entryText, fieldText, MAX_ENTRIES_IN_VIEW } from './entries';
 import type { DropdownEntry } from './entries';
+import { listKeyAction } from './listKeys';
 
 export interface MenuSelectProps {
   data: readonly DropdownEntry[];
@@ -24,6 +26,16 @@ export interface MenuSelectProps {
   dropdownPosition?: number;
   /** Prefix of the field's and the entries' test ids. */
   testID?: string;
+  /** What the field chooses ("Gender"), told before the current choice. */
+  label?: string;
+  /** The height the field is drawn at, for its touch area. */
+  fieldHeight?: number;
+}
+
+/** The part of a browser's key event that the list reads. */
+interface KeyEvent {
+  nativeEvent: { key: string };
+  preventDefault?: () => void;
 }
 
 /** Where the field lies in the window, so that the list opens over it. */
@@ -35,6 +47,15 @@ interface Anchor {
 
 const ROW_HEIGHT = 36;
 const UNMEASURED: Anchor = { x: 0, y: 0 };
+const ROW_SLOP = touchSlop(120, ROW_HEIGHT);
+const isWeb = Platform.OS === 'web';
+// The web's role of a single-choice list; the phones' roles have no such word and read the entries as options.
+const LISTBOX: Record<string, string> = { role: 'listbox' };
+
+/** Focus moves by keyboard on the web only; on phones the screen reader moves it. */
+function focusOn(view: View | null | undefined): void {
+  if (isWeb) view?.focus();
+}
 
 /**
  * A material-style select: a field showing the current choice that, when pressed,
@@ -53,21 +74,46 @@ export function MenuSelect({
   fontFamily,
   dropdownPosition = -MAX_ENTRIES_IN_VIEW,
   testID = 'dropdown',
+  label,
+  fieldHeight = ROW_HEIGHT,
 }: MenuSelectProps) {
   const fieldRef = useRef<View>(null);
+  const rowRefs = useRef<(View | null)[]>([]);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>(UNMEASURED);
+  const [active, setActive] = useState(-1);
   const chosen = chosenEntry(data, value);
   const rowsInView = Math.max(1, Math.abs(dropdownPosition));
+  const shown = fieldText(data, value);
+
+  // Once the list is drawn, the keyboard's focus goes to the entry in focus.
+  useEffect(() => {
+    if (open && active >= 0) focusOn(rowRefs.current[active]);
+  }, [open, active]);
 
   const openList = () => {
     fieldRef.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+    setActive(Math.max(0, chosen ? data.indexOf(chosen) : 0));
     setOpen(true);
   };
-  const close = () => setOpen(false);
-  const choose = (entry: DropdownEntry) => {
+  const close = () => {
     setOpen(false);
+    focusOn(fieldRef.current);
+  };
+  const choose = (entry: DropdownEntry) => {
+    close();
     onChangeText(entry.value);
+  };
+  const onListKey = (event: KeyEvent) => {
+    const action = listKeyAction(event.nativeEvent.key, active, data.length);
+    if (action.kind === 'none') return;
+    event.preventDefault?.();
+    if (action.kind === 'move') setActive(action.index);
+    else if (action.kind === 'close') close();
+    else {
+      const entry = data[action.index];
+      if (entry) choose(entry);
+    }
   };
 
   return (
@@ -76,29 +122,54 @@ export function MenuSelect({
         ref={fieldRef}
         testID={`${testID}-field`}
         accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${shown}` : shown}
+        aria-haspopup="listbox"
         accessibilityState={{ expanded: open }}
+        hitSlop={touchSlop(120, fieldHeight)}
         onPress={openList}
         style={[layout.field, containerStyle]}
       >
         <View style={inputContainerStyle}>
           <Text numberOfLines={1} style={{ color: textColor, fontFamily }}>
-            {fieldText(data, value)}
+            {shown}
           </Text>
         </View>
       </Pressable>
-      <Modal visible={open} transparent statusBarTranslucent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        statusBarTranslucent
+        animationType="fade"
+        onRequestClose={close}
+        // The web draws the opened list as a dialog, which needs a name.
+        {...{ 'aria-label': label ?? shown }}
+      >
         <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
-        <View style={[layout.menu, { left: anchor.x, top: anchor.y, width: anchor.width }]}>
+        <View
+          style={[layout.menu, { left: anchor.x, top: anchor.y, width: anchor.width }]}
+          // Read by the web's views only: the list's keys.
+          {...{ onKeyDown: onListKey }}
+        >
           <View style={[layout.list, pickerStyle]}>
-            <ScrollView style={{ maxHeight: rowsInView * ROW_HEIGHT }} testID={`${testID}-list`}>
-              {data.map((entry) => {
+            <ScrollView
+              style={{ maxHeight: rowsInView * ROW_HEIGHT }}
+              {...LISTBOX}
+              aria-label={label ?? shown}
+              testID={`${testID}-list`}
+            >
+              {data.map((entry, position) => {
                 const selected = entry === chosen;
                 return (
                   <Pressable
                     key={entry.value}
+                    ref={(row) => {
+                      rowRefs.current[position] = row;
+                    }}
                     testID={`${testID}-option-${entry.value}`}
-                    accessibilityRole="menuitem"
+                    role="option"
                     accessibilityState={{ selected }}
+                    hitSlop={ROW_SLOP}
+                    onFocus={() => setActive(position)}
                     onPress={() => choose(entry)}
                     style={layout.row}
                   >

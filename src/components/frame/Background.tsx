@@ -1,9 +1,14 @@
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet } from '../../theme';
+import type { WindowSize } from '../../theme';
+import { HiddenHeading } from '../access';
 import type { LiveRefresh } from '../live';
+import { FrameSizeContext } from './frameSize';
 import { PageHeader } from './PageHeader';
 import { usePageTracking } from './usePageTracking';
 
@@ -12,6 +17,8 @@ export interface BackgroundProps {
   noBackButton?: boolean;
   /** A live screen's refresh: its state is shown in the header's notification area. */
   live?: LiveRefresh;
+  /** The screen's title for screen readers, on screens that draw none. */
+  heading?: string;
   children?: ReactNode;
 }
 
@@ -23,16 +30,26 @@ const styles = createStyleSheet({
 });
 
 /** The frame of every screen after sign-in: page header, then the screen's content. */
-export function Background({ noBackButton = false, live, children }: BackgroundProps) {
+export function Background({ noBackButton = false, live, heading, children }: BackgroundProps) {
   const { routeName } = useAppNavigation();
   usePageTracking(routeName);
   // The background runs under the status bar and the notch; the header starts below them.
   const { top } = useSafeAreaInsets();
+  const [size, setSize] = useState<WindowSize>();
+  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setSize((known) =>
+      known?.width === layout.width && known.height === layout.height - top
+        ? known
+        : { width: layout.width, height: layout.height - top },
+    );
 
   return (
-    <View style={[styles.frame, { paddingTop: top }]} testID="page-frame">
-      <PageHeader noBackButton={noBackButton} live={live} />
-      {children}
+    <View style={[styles.frame, { paddingTop: top }]} role="main" onLayout={measure} testID="page-frame">
+      <FrameSizeContext.Provider value={size}>
+        {heading !== undefined && <HiddenHeading title={heading} />}
+        <PageHeader noBackButton={noBackButton} live={live} />
+        {children}
+      </FrameSizeContext.Provider>
     </View>
   );
 }

@@ -2,3 +2,4 @@ export { Background } from './Background';
 export type { BackgroundProps } from './Background';
 export { PageHeader } from './PageHeader';
 export type { PageHeaderProps } from './PageHeader';
+export { FrameSizeContext, useFrameSize } from './frameSize';

@@ -11,7 +11,11 @@ import { commonScreenStyles } from '../styles';
 export function LoadingPicture({ style = commonScreenStyles.loading }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={style} testID="screen-loading">
-      <Image source={images['loading-image-blue.gif']} style={commonScreenStyles.loadingImage} />
+      <Image
+        source={images['loading-image-blue.gif']}
+        style={commonScreenStyles.loadingImage}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

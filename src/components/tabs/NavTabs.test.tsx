@@ -44,6 +44,18 @@ describe('NavTabs', () => {
     expect(marked).toEqual(['Insights']);
   });
 
+  it('tells assistive technology of a tab list of four named tabs, the active one selected', async () => {
+    await renderBar(tabContext(1));
+    // A list that is not one element itself (it would hide its tabs on iOS), found by its test id.
+    const list = screen.getByTestId('nav-tabs-list');
+    expect(list.props.role).toBe('tablist');
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(TAB_NAMES);
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByRole('tab', { name: 'Insights' }),
+    ]);
+  });
+
   it.each([
     ['another tab', 'Settings'],
     ['the active tab again', 'Dashboard'],

@@ -94,9 +94,10 @@ function NavTabsBar({ navigation }: NavTabsProps) {
       start={bannerGradient.directions.tabBar.start}
       end={bannerGradient.directions.tabBar.end}
       style={[styles.band, phoneBand]}
+      role="navigation"
       testID="nav-tabs"
     >
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist" testID="nav-tabs-list">
         {routes.map((route) => (
           <TouchableOpacity
             key={route.key}
@@ -104,6 +105,7 @@ function NavTabsBar({ navigation }: NavTabsProps) {
             activeOpacity={0}
             onPress={() => navigation.navigate(route.routeName)}
             accessibilityRole="tab"
+            accessibilityLabel={route.label}
             accessibilityState={{ selected: route.routeName === activeRouteName }}
             testID={`tab-${route.label}`}
           >

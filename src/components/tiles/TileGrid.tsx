@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Dimensions, ScrollView, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 
 import { createStyleSheet, isLargeWindow } from '../../theme';
@@ -15,9 +15,6 @@ export interface TileGridProps {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-// Like the theme's sizes, decided by the window as it is when the app loads.
-const tileMargin = isLargeWindow(Dimensions.get('window')) ? 8 : 2;
-
 const styles = createStyleSheet({
   area: {
     flex: 1,
@@ -31,16 +28,18 @@ const styles = createStyleSheet({
   },
   tileFrame: {
     width: '100%',
-    marginTop: tileMargin,
-    marginBottom: tileMargin,
   },
+  // Wider gaps between tiles on a large window; follows the window as it changes.
+  tileFrameLarge: { marginTop: 8, marginBottom: 8 },
+  tileFramePhone: { marginTop: 2, marginBottom: 2 },
 });
 
 /** The scrolling layout: narrow tiles two to a row, wide tiles alone, the weather attribution below. */
 export function TileGrid({ tiles, onPressTile, onRenderTile, refreshControl }: TileGridProps) {
+  const tileGap = isLargeWindow(useWindowDimensions()) ? styles.tileFrameLarge : styles.tileFramePhone;
   return (
     <View style={styles.area}>
-      <ScrollView testID="tile-grid-scroll" refreshControl={refreshControl}>
+      <ScrollView focusable testID="tile-grid-scroll" refreshControl={refreshControl}>
         <View style={styles.rows}>
           {tiles.map((tile) => (
             <DraggableTile
@@ -50,7 +49,7 @@ export function TileGrid({ tiles, onPressTile, onRenderTile, refreshControl }: T
               onPress={onPressTile}
               onRenderTile={onRenderTile}
             >
-              <View style={styles.tileFrame}>{tile.component()}</View>
+              <View style={[styles.tileFrame, tileGap]}>{tile.component()}</View>
             </DraggableTile>
           ))}
         </View>

@@ -98,11 +98,14 @@ export function AttendanceChart() {
                 defaultValue={dropdownOption}
                 onChangeText={choose}
                 testID="attendance-dropdown"
+                label="Series"
               />
             </View>
           ) : null}
           {isFetching ? <LoadingPicture /> : null}
-          {!isFetching && hasPoints ? <AreaChartFixedAxis areaData={dataForChart} /> : null}
+          {!isFetching && hasPoints ? (
+            <AreaChartFixedAxis areaData={dataForChart} description={`Park attendance, ${dropdownOption}`} />
+          ) : null}
           {!isFetching && !hasPoints ? <NoDataAvailable /> : null}
         </View>
       </RefreshScroll>

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { createStyleSheet } from '../../theme';
-import { attendanceFigureText } from './dashboardFigures';
 import type { AttendanceRecord } from '../../services';
+import { attendanceFigureText, spoken } from './dashboardFigures';
 import { TileFrame } from './TileFrame';
 import { TileLoading } from './TileLoading';
 import { tileStyles } from './tileStyles';
@@ -63,10 +63,25 @@ const cells: readonly {
   { title: 'Total\nExits', field: 'parkexit', colour: 'exit' },
 ];
 
+/** The tile in words: "Current Attendance 4145, Total Entrances 5657, Total Exits 1512". */
+export function attendanceTileName(attendance: AttendanceRecord, isFetching: boolean): string {
+  return cells
+    .map(
+      ({ title, field }) =>
+        `${spoken(title)} ${isFetching ? 'loading' : attendanceFigureText(attendance[field])}`,
+    )
+    .join(', ');
+}
+
 /** The wide tile with the guests in the park, the day's entrances and its exits. */
 export function AttendanceTile({ attendance, isFetching, onClick }: AttendanceTileProps) {
   return (
-    <TileFrame height={TILE_HEIGHT} solid onClick={onClick}>
+    <TileFrame
+      height={TILE_HEIGHT}
+      solid
+      onClick={onClick}
+      accessibilityLabel={attendanceTileName(attendance, isFetching)}
+    >
       <View style={styles.row}>
         {cells.map(({ title, field, colour }, index) => (
           <View

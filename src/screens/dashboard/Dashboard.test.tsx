@@ -138,6 +138,25 @@ describe('Dashboard with every service answering', () => {
     );
   });
 
+  it('names each tile for assistive technology by its title and figures, as a button where it leads on', async () => {
+    services();
+    await renderDashboard();
+    await settled();
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons).toEqual([
+      'Current Attendance 1200, Total Entrances 1500, Total Exits 300',
+      'Park Wide Average Dispatch Rate 12 per ten min',
+      'Guest Dispersal by Zone',
+      'Guest Dispersal by Age',
+      'Current Weather 72° F Sunny',
+      'Average Wait Times 9 minutes',
+      'Guest Dispersal by Gender',
+      'Park Wide Average Dwell 45 minutes',
+    ]);
+    expect(screen.getByRole('group', { name: 'Type of Day Mode Coming Soon' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+  });
+
   it('draws the nine tiles in their order, the attendance tile alone on the first row', async () => {
     services();
     await renderDashboard();

@@ -5,7 +5,12 @@ import { Background, liveRefreshControl, Tiles, useLiveRefresh, useShownRef } fr
 import type { RefreshOutcome, TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { ParamsArgument, PlainRouteName, RouteName } from '../../navigation';
-import { fetchParkAttendance, selectWeatherIcon, type AttendanceRecord } from '../../services';
+import {
+  fetchParkAttendance,
+  selectWeatherIcon,
+  weatherPictureWords,
+  type AttendanceRecord,
+} from '../../services';
 import {
   FETCH_CURRENT_WEATHER_FAIL,
   selectChosenParkName,
@@ -156,6 +161,7 @@ export function Dashboard() {
     metricTile('Current Weather', {
       tileTitle: 'Current Weather',
       source: weatherPicture ? images[weatherPicture] : undefined,
+      pictureName: weatherPicture ? weatherPictureWords(weatherPicture) : undefined,
       number:
         !weatherFetching && conditionsStored ? weatherText(currentWeather, tempInFahrenheit) : MISSING_FIGURE,
       unit: conditionsStored ? undefined : 'no data',
@@ -187,7 +193,7 @@ export function Dashboard() {
   ];
 
   return (
-    <Background noBackButton live={live}>
+    <Background noBackButton live={live} heading="Dashboard">
       {parkName ? (
         <Text style={styles.parkName} numberOfLines={1} testID="dashboard-park-name">
           {parkName}

@@ -1,9 +1,10 @@
-import { Dimensions, Image, Text, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { createStyleSheet, isLargeWindow } from '../../theme';
 import { TileFrame } from './TileFrame';
 import { TileLoading } from './TileLoading';
+import { spoken } from './dashboardFigures';
 import { tileStyles } from './tileStyles';
 
 export interface MetricTileProps {
@@ -19,10 +20,14 @@ export interface MetricTileProps {
   onClick?: () => void;
   /** A feature not offered yet: the unit in italics. */
   inactive?: boolean;
+  /** What the picture shows, when it carries meaning ("Partly cloudy"); decoration has none. */
+  pictureName?: string;
 }
 
-// Like the theme's sizes, decided by the window as it is when the app loads.
-const TILE_HEIGHT = isLargeWindow(Dimensions.get('window')) ? 250 : 180;
+/** Taller tiles on a large window; follows the window as it changes. */
+function tileHeight(window: { width: number }): number {
+  return isLargeWindow(window) ? 250 : 180;
+}
 
 const styles = createStyleSheet({
   column: {
@@ -78,10 +83,22 @@ export function MetricTile({
   isFetching = false,
   onClick,
   inactive = false,
+  pictureName,
 }: MetricTileProps) {
+  const window = useWindowDimensions();
   const figureStyle = [styles.figure, solid ? styles.figureOnWhite : styles.figureOnGradient];
+  const figures = isFetching ? ['loading'] : [number, unit];
   return (
-    <TileFrame height={TILE_HEIGHT} solid={solid} onClick={onClick}>
+    <TileFrame
+      height={tileHeight(window)}
+      solid={solid}
+      onClick={onClick}
+      // The drawn texts in their order, so that the name begins with what is seen; the picture's words last.
+      accessibilityLabel={[tileTitle, ...figures, pictureName]
+        .filter((part) => part !== undefined && part !== '')
+        .map((part) => spoken(String(part)))
+        .join(' ')}
+    >
       <View style={styles.column}>
         <Text style={[tileStyles.tileTitle, solid ? styles.titleOnWhite : styles.titleOnGradient]}>
           {tileTitle}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { TileContent } from '../../components';
 
@@ -9,13 +9,22 @@ export interface TileFrameProps {
   solid: boolean;
   /** Without it the tile does not react to a press. */
   onClick?: () => void;
+  /** The tile in words, title and figures: its name for assistive technology. */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
 /** A dashboard tile's card, pressable as a button when it leads somewhere. */
-export function TileFrame({ height, solid, onClick, children }: TileFrameProps) {
+export function TileFrame({ height, solid, onClick, accessibilityLabel, children }: TileFrameProps) {
   return (
-    <Pressable onPress={onClick} disabled={!onClick} accessibilityRole={onClick ? 'button' : undefined}>
+    <Pressable
+      onPress={onClick}
+      disabled={!onClick}
+      accessible
+      role={onClick ? 'button' : 'group'}
+      // The web names a button by its drawn texts, which already carry title and figures.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
+    >
       <TileContent height={height} borderRadius={3} solid={solid}>
         {children}
       </TileContent>

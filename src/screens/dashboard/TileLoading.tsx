@@ -16,6 +16,7 @@ export function TileLoading({ onGradient = false }: TileLoadingProps) {
       <Image
         source={images[onGradient ? 'loading-image-white.gif' : 'loading-image-blue.gif']}
         style={[commonScreenStyles.loadingImage, tileStyles.loadingPicture]}
+        accessibilityLabel="Loading"
       />
     </View>
   );

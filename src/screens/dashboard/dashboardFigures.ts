@@ -94,3 +94,8 @@ export function dwellUnit(dwell: Partial<DwellRecord>): string {
 export function attendanceFigureText(value: unknown): string {
   return isFiniteNumber(value) && value >= 0 ? shortestDecimal(value) : MISSING_FIGURE;
 }
+
+/** A tile's text as one line to be read out: line breaks and runs of spaces become one space. */
+export function spoken(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}

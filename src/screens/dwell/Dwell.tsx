@@ -45,7 +45,9 @@ export function DwellView({ isFetching, hasError, displayData, live }: DwellView
   const { duration, delay } = overlayTiming(pieShown);
   return (
     <Background live={live}>
-      <Text style={commonScreenStyles.screenHeader}>Average Dwell</Text>
+      <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
+        Average Dwell
+      </Text>
       <ComingSoon
         textStyle={[chartScreenStyles.textOverlay, styles.words]}
         viewStyle={[chartScreenStyles.chartOverlay, styles.content]}
@@ -59,7 +61,12 @@ export function DwellView({ isFetching, hasError, displayData, live }: DwellView
             <View style={chartScreenStyles.dwellWrapper}>
               <DwellSummary />
               {pieShown ? (
-                <PieChart data={displayData} chartHeight={PIE_HEIGHT} removePercent />
+                <PieChart
+                  data={displayData}
+                  chartHeight={PIE_HEIGHT}
+                  removePercent
+                  description="Dwell time shares"
+                />
               ) : (
                 <Text testID="dwell-no-pie"> </Text>
               )}

@@ -64,6 +64,7 @@ export function FoodSalesChart() {
         upperMark={1400}
         lowerMark={700}
         chartType="FoodSales"
+        description="Ancillary food sales by demographic"
       />
     );
   else chartArea = <NoDataAvailable />;
@@ -79,6 +80,7 @@ export function FoodSalesChart() {
               defaultValue={gender}
               onChangeText={chooseGender}
               testID="gender-dropdown"
+              label="Gender"
             />
           </View>
           <View style={dropdownStyles.doubleDropdownContainer}>
@@ -87,6 +89,7 @@ export function FoodSalesChart() {
               defaultValue={age}
               onChangeText={chooseAge}
               testID="age-dropdown"
+              label="Age"
             />
           </View>
         </View>

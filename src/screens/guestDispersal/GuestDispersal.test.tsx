@@ -79,7 +79,7 @@ describe('guest dispersal screens at opening', () => {
   it('offers on the age screen the zones the sample names, "All Zones" first', async () => {
     await open(<GuestDispersalAge />);
     await fireEvent.press(field('zone'));
-    const options = within(screen.getByTestId('zone-dropdown-list')).getAllByRole('menuitem');
+    const options = within(screen.getByTestId('zone-dropdown-list')).getAllByRole('option');
     expect(options.map((option) => option.props.testID)).toEqual(
       ['All Zones', 'Zone 1', 'Zone 2', 'Zone 3', 'Zone 4'].map((zone) => `zone-dropdown-option-${zone}`),
     );

@@ -67,7 +67,7 @@ export function GuestDispersalFrame({
 
   let chartArea;
   if (busy) chartArea = <LoadingPicture />;
-  else if (chartShown) chartArea = <PieChart data={points} />;
+  else if (chartShown) chartArea = <PieChart data={points} description={`${header}, ${subHeader}`} />;
   else chartArea = <NoDataAvailable />;
 
   return (
@@ -89,6 +89,7 @@ export function GuestDispersalFrame({
                     defaultValue={value}
                     onChangeText={onChange}
                     testID={`${name}-dropdown`}
+                    label={name[0]!.toUpperCase() + name.slice(1)}
                   />
                 </View>
               ))}

@@ -13,14 +13,14 @@ export const insightTopics: readonly string[] = [
 /** A preview of the insights to come: the topics under the coming-soon overlay. */
 export function Insights() {
   return (
-    <Background noBackButton>
+    <Background noBackButton heading="Insights">
       <ComingSoon
         textStyle={listRowStyles.textOverlay}
         viewStyle={listRowStyles.overlay}
         duration={1000}
         delay={1500}
       >
-        <ScrollView>
+        <ScrollView focusable>
           {insightTopics.map((topic) => (
             <View key={topic} style={listRowStyles.listContainer} testID="insight-row">
               <Text style={listRowStyles.itemName}>{topic}</Text>

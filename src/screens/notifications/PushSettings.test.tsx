@@ -37,6 +37,24 @@ async function flip(role: (typeof roles)[number]) {
 }
 
 describe('PushSettings', () => {
+  it('offers the roles as one single-choice group whose choices say which is checked', async () => {
+    await openScreen();
+    await flip('lifeguard');
+    const group = screen.getByTestId('role-choices');
+    expect(group.props.role).toBe('radiogroup');
+    expect(group.props['aria-label']).toBe('Staff role, one at most');
+    const choices = roles.map((role) => screen.getByTestId(`role-switch-${role}`));
+    expect(choices.map((choice) => choice.props.accessibilityRole)).toEqual(['radio', 'radio', 'radio']);
+    // Read from the switches' props: Android's switch is not found by role.
+    expect(
+      choices.map((choice) => [choice.props.accessibilityLabel, choice.props.accessibilityState]),
+    ).toEqual([
+      ['Manager', { checked: false }],
+      ['Lifeguard', { checked: true }],
+      ['Facilities', { checked: false }],
+    ]);
+  });
+
   it('shows the three roles in order under "Select Role"', async () => {
     await openScreen();
     expect(screen.getByText('Select Role')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Text, TouchableOpacity, View } from 'react-native';
+import { AppState, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { Background, commonScreenStyles, listRowStyles } from '../../components';
 import { useAppNavigation } from '../../navigation';
@@ -17,6 +17,11 @@ interface RoleRowProps {
   on: boolean;
   onFlip(role: StaffRole): void;
 }
+
+const isWeb = Platform.OS === 'web';
+const CHOICE_ROLE = isWeb ? undefined : 'radio';
+const GROUP_ROLE = isWeb ? 'group' : 'radiogroup';
+const GROUP_NAME = 'Staff role, one at most';
 
 /**
  * Whether this device refuses the app's notifications: read when the screen
@@ -58,6 +63,9 @@ function RoleRow({ title, role, on, onFlip }: RoleRowProps) {
         value={on}
         onValueChange={() => onFlip(role)}
         accessibilityLabel={title}
+        // Phones read the switches as the choices of one radio group; the web's switch keeps its own role.
+        accessibilityRole={CHOICE_ROLE}
+        accessibilityState={{ checked: on }}
         testID={`role-switch-${role}`}
       />
     </View>
@@ -105,7 +113,9 @@ export function PushSettings() {
   return (
     <Background>
       <View style={styles.content}>
-        <Text style={commonScreenStyles.screenHeader}>Select Role</Text>
+        <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
+          Select Role
+        </Text>
         {notificationsOff && (
           <TouchableOpacity
             style={styles.notificationsOff}
@@ -119,9 +129,11 @@ export function PushSettings() {
             </Text>
           </TouchableOpacity>
         )}
-        {roleRows.map((row) => (
-          <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />
-        ))}
+        <View role={GROUP_ROLE} aria-label={GROUP_NAME} testID="role-choices">
+          {roleRows.map((row) => (
+            <RoleRow key={row.role} {...row} on={role === row.role} onFlip={flip} />
+          ))}
+        </View>
         {phoneOnly && (
           <Text style={styles.phoneOnly} testID="push-phone-only">
             {PHONE_ONLY_NOTICE}

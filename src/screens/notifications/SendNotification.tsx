@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { Background, commonScreenStyles, listRowStyles } from '../../components';
+import { Background, commonScreenStyles, listRowStyles, touchSlop } from '../../components';
 import { sendNotification } from '../../services';
 
 import { alertCatalogue } from './alertCatalogue';
@@ -14,6 +14,9 @@ function send(alert: StaffAlert): void {
   });
 }
 
+// "Edit" is drawn about 30 by 20.
+const EDIT_SLOP = touchSlop(30, 20);
+
 /** The staff alerts: a tap sends one at once to the roles it names. */
 export function SendNotification() {
   const [editing, setEditing] = useState(false);
@@ -21,16 +24,19 @@ export function SendNotification() {
   return (
     <Background>
       <View style={styles.content}>
-        <Text style={commonScreenStyles.screenHeader}>Push Notifications</Text>
+        <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
+          Push Notifications
+        </Text>
         <TouchableOpacity
           style={styles.editButton}
           onPress={() => setEditing((on) => !on)}
           accessibilityRole="button"
+          hitSlop={EDIT_SLOP}
           testID="edit-alerts-button"
         >
           <Text style={styles.editText}>Edit</Text>
         </TouchableOpacity>
-        <ScrollView>
+        <ScrollView focusable>
           {alertCatalogue.map((alert) =>
             editing ? (
               <View key={alert.key} style={listRowStyles.listContainer} testID={`alert-editing-${alert.key}`}>

@@ -14,6 +14,7 @@ export function OverlayDropdown({ overlayList, dropdownOption, chooseOverlay }: 
         defaultValue={dropdownOption}
         onChangeText={chooseOverlay}
         testID="overlay-dropdown"
+        label="Weather overlay"
       />
     </View>
   );

@@ -114,6 +114,7 @@ export function RideDispatchChart() {
               upperMark={10000}
               lineData={shownOverlay.lineData}
               lineYLimit={shownOverlay.lineYLimit}
+              description={`Average dispatch rate of ${params.ride ?? 'the ride'}`}
             />
           ) : null}
           {!isFetching && dispatchRateData.length === 0 ? <NoDataAvailable /> : null}

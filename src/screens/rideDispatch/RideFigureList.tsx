@@ -44,11 +44,15 @@ export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }
 
   return (
     <Background live={live}>
-      <Text style={commonScreenStyles.screenHeader}>{title}</Text>
+      <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
+        {title}
+      </Text>
       {attractionsFetching ? (
         <LoadingPicture />
       ) : attractions.length > 0 ? (
         <FlatList
+          // The list scrolls: reachable by keyboard on the web.
+          focusable
           data={sortedRides(attractions)}
           refreshControl={liveRefreshControl(live)}
           keyExtractor={(ride, index) => `${String(ride.attractionid)}-${index}`}

@@ -30,7 +30,9 @@ const styles = createStyleSheet({
 export function About() {
   return (
     <Background>
-      <Text style={styles.heading}>Settings - About</Text>
+      <Text style={styles.heading} role="heading" aria-level={1}>
+        Settings - About
+      </Text>
       <View style={[settingsListStyles.panel, styles.panel]}>
         {aboutDocuments.map((document) => (
           <TouchableOpacity

@@ -100,7 +100,7 @@ export function Profile() {
     pictureUrl && pictureUrl !== failedUrl ? { uri: pictureUrl } : theme.$navtab_profile;
 
   return (
-    <Background noBackButton>
+    <Background noBackButton heading="Profile">
       <LinearGradient
         colors={bannerGradient.colors}
         locations={bannerGradient.locations}

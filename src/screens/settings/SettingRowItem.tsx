@@ -86,7 +86,8 @@ function SwitchRow({ row, value, onToggle }: { row: SwitchSettingRow; value: boo
             style={styles.switch}
             value={value}
             onValueChange={onToggle}
-            accessibilityLabel={row.title}
+            accessibilityLabel={row.onMeaning}
+            accessibilityHint={row.title}
             testID={`setting-switch-${row.setting}`}
           />
           <Text style={[styles.switchText, styles.onText]} numberOfLines={1}>

@@ -59,6 +59,23 @@ describe('Settings search', () => {
   });
 });
 
+describe('Settings switches for assistive technology', () => {
+  it.each([
+    ['Celsius / Fahrenheit', 'tempInFahrenheit', 'Fahrenheit'],
+    ['Time Format', 'timeIn12Hour', '12 hr'],
+    ['System of Measurement', 'imperialSystem', 'Imperial'],
+  ])('the %s switch is named by what on means, "%s" on its row', async (title, setting, name) => {
+    await renderSettings();
+    // Read from the switch's props: Android's switch is not found by role.
+    const toggle = screen.getByTestId(`setting-switch-${setting}`);
+    expect(toggle.props.accessibilityLabel).toBe(name);
+    expect(toggle.props.accessibilityHint).toBe(title);
+    const { top, bottom, left, right } = toggle.props.hitSlop;
+    // Drawn at least 32 by 16: the touch area reaches 44 by 44.
+    expect([32 + left + right, 16 + top + bottom]).toEqual([44, 44]);
+  });
+});
+
 describe('Settings rows', () => {
   it.each<[string, ParkId[], string[]]>([
     ['no park', [], WITHOUT_PARK_CHOICE],

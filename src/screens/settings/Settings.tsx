@@ -93,19 +93,21 @@ export function Settings() {
   };
 
   return (
-    <Background noBackButton>
+    <Background noBackButton heading="Settings">
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.content}>
           <View style={settingsListStyles.panel}>
             <TextInput
               style={styles.search}
               placeholder="Search Settings"
+              accessibilityLabel="Search Settings"
               selectionColor="grey"
               value={searchText}
               onChangeText={setSearchText}
               testID="settings-search"
             />
             <FlatList
+              focusable
               data={rows}
               keyExtractor={rowKey}
               keyboardShouldPersistTaps="handled"

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Switch } from 'react-native';
 import type { ImageStyle, StyleProp, SwitchProps, ViewStyle } from 'react-native';
 
+import { touchSlop } from '../../components';
 import { badgeGradient, useTheme } from '../../theme';
 
 export interface SettingBadgeProps {
@@ -25,9 +26,12 @@ export function SettingBadge({ style, iconStyle }: SettingBadgeProps) {
   );
 }
 
-export type SettingSwitchProps = Omit<SwitchProps, 'trackColor' | 'thumbColor'>;
+export type SettingSwitchProps = Omit<SwitchProps, 'trackColor' | 'thumbColor' | 'hitSlop'>;
 
-/** A switch in the theme's colours, on and off alike. */
+// The switch is drawn about 32 by 16 on the web and 41 by 25 on phones (scaled to 0.8).
+const SWITCH_SLOP = touchSlop(32, 16);
+
+/** A switch in the theme's colours, on and off alike, with a touch area of 44 points. */
 export function SettingSwitch(props: SettingSwitchProps) {
   const theme = useTheme();
   return (
@@ -36,6 +40,7 @@ export function SettingSwitch(props: SettingSwitchProps) {
       thumbColor={theme.$gradient_middle}
       // The web switch draws its "on" thumb with its own colour unless told otherwise.
       {...{ activeThumbColor: theme.$gradient_middle }}
+      hitSlop={SWITCH_SLOP}
       {...props}
     />
   );

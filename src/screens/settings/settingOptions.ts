@@ -7,6 +7,8 @@ export interface SwitchSettingRow {
   setting: SettingName;
   offText: string;
   onText: string;
+  /** What "on" means, in words: the switch's name for assistive technology. */
+  onMeaning: string;
 }
 
 /** A row that opens another screen. */
@@ -21,9 +23,21 @@ export const SELECT_PARK_TITLE = 'Select Park';
 
 /** Every row of the settings screen, in the order shown. */
 export const settingOptions: readonly SettingRow[] = [
-  { title: 'Celsius / Fahrenheit', setting: 'tempInFahrenheit', offText: '℃', onText: '℉' },
-  { title: 'Time Format', setting: 'timeIn12Hour', offText: '24 hr', onText: '12 hr' },
-  { title: 'System of Measurement', setting: 'imperialSystem', offText: 'Metric', onText: 'Imperial' },
+  {
+    title: 'Celsius / Fahrenheit',
+    setting: 'tempInFahrenheit',
+    offText: '℃',
+    onText: '℉',
+    onMeaning: 'Fahrenheit',
+  },
+  { title: 'Time Format', setting: 'timeIn12Hour', offText: '24 hr', onText: '12 hr', onMeaning: '12 hr' },
+  {
+    title: 'System of Measurement',
+    setting: 'imperialSystem',
+    offText: 'Metric',
+    onText: 'Imperial',
+    onMeaning: 'Imperial',
+  },
   { title: SELECT_PARK_TITLE, route: 'ParkSelector' },
   { title: 'About', route: 'AboutSettings' },
 ];

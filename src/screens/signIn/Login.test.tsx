@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { configureServices } from '../../services';
 import { startLoopbackServer } from '../../services/testing/loopbackServer';
@@ -194,5 +195,33 @@ describe('Login button', () => {
     await fireEvent.press(button);
     if (!disabled) await waitFor(() => expect(endpointsCalled()).toContain('VerifyAppUserPassword.php'));
     else expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('Login: names and the return key', () => {
+  it('names its fields by their visible labels, not their placeholders', async () => {
+    await renderLogin();
+    expect(screen.getByLabelText('Username')).toBe(screen.getByTestId('login-email'));
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('login-password'));
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeTruthy();
+  });
+
+  it.each([
+    ['on the web, Enter with both fields filled signs in', 'web', 'demo', true],
+    ['on the web, Enter with an empty password does nothing', 'web', '', false],
+    ['on a phone, "done" only puts the keyboard away', 'ios', 'demo', false],
+  ] as const)('%s', async (_name, os, password, signsIn) => {
+    const { currentRoute } = await renderLogin();
+    await typeCredentials('solo@park.example', password);
+    // The platform is the web's only while the key is handled; the services keep the test's own.
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    platform.restore();
+    if (signsIn) await waitFor(() => expect(currentRoute()?.name).toBe('Dashboard'));
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.requests).toHaveLength(0);
+      expect(currentRoute()?.name).toBe('Login');
+    }
   });
 });

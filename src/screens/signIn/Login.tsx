@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard, Platform, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
+import { HiddenHeading } from '../../components';
 import { useTheme } from '../../theme';
 import { FormField, FormMessage } from './FormField';
 import { loginFeedback } from './loginFeedback';
@@ -11,6 +12,7 @@ import { signInFormStyles as styles } from './signInStyles';
 import { useSignIn } from './useSignIn';
 
 const EXAMPLE_ADDRESS = 'name@example.com';
+const KEEP_FOCUS_ON_SUBMIT: Record<string, boolean> = { blurOnSubmit: false };
 
 /** E-mail address and password, checked by the account service; leads to the dashboard or the park choice. */
 export function Login() {
@@ -32,9 +34,15 @@ export function Login() {
 
   const feedback = loginFeedback({ error, reset, username });
   const canSubmit = username !== '' && password !== '';
+  // Enter in the password field signs in on the web; a phone's "done" key puts the keyboard away.
+  const submitFromPassword = () => {
+    if (Platform.OS !== 'web') Keyboard.dismiss();
+    else if (canSubmit) signIn(username, password);
+  };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
+      <HiddenHeading title="Login" />
       <SignInBanner logo={theme.$header_logo_login} flex={1.3} use="login" />
       <View style={styles.formArea}>
         <View style={styles.form}>
@@ -62,7 +70,10 @@ export function Login() {
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="done"
-            onSubmitEditing={Keyboard.dismiss}
+            // Enter keeps the focus here (the web reads the older prop); on phones the handler hides the keyboard.
+            submitBehavior="submit"
+            {...KEEP_FOCUS_ON_SUBMIT}
+            onSubmitEditing={submitFromPassword}
             testID="login-password"
           />
           {feedback && (

@@ -1,5 +1,6 @@
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 
+import { HiddenHeading } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import {
   selectUser,
@@ -93,7 +94,8 @@ export function ParkSelector() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
+      <HiddenHeading title="Select Park" />
       <SignInBanner logo={theme.$header_logo_login} flex={1} use="parkSelector" />
       <View style={styles.listArea}>
         <Text style={styles.heading}>Select a park to view:</Text>
@@ -106,6 +108,7 @@ export function ParkSelector() {
           </View>
         ) : null}
         <FlatList
+          focusable
           data={parkAccess}
           keyExtractor={entryKey}
           renderItem={({ item, index }) => (

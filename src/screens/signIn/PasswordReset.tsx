@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { HiddenHeading, MIN_TOUCH_SIZE, touchSlop } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet, useTheme } from '../../theme';
 import { FormField, FormMessage } from './FormField';
@@ -15,6 +16,9 @@ const linkStyles = createStyleSheet({
     marginTop: 8,
   },
 });
+
+// "Back to Login" is drawn about 19 high.
+const BACK_TO_LOGIN_SLOP = touchSlop(MIN_TOUCH_SIZE, 19);
 
 /** A new password typed twice and compared; nothing is sent anywhere. */
 export function PasswordReset() {
@@ -33,7 +37,8 @@ export function PasswordReset() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
+      <HiddenHeading title="Password Reset" />
       <SignInBanner logo={theme.$header_logo} flex={1.3} use="passwordReset" />
       <View style={styles.formArea}>
         <View style={styles.form}>
@@ -55,14 +60,14 @@ export function PasswordReset() {
             secureTextEntry
             testID="reset-repeat-password"
           >
-            <Text
-              style={linkStyles.backToLogin}
+            <Pressable
               onPress={() => navigate('Login')}
               accessibilityRole="link"
+              hitSlop={BACK_TO_LOGIN_SLOP}
               testID="reset-back-to-login"
             >
-              Back to Login
-            </Text>
+              <Text style={linkStyles.backToLogin}>Back to Login</Text>
+            </Pressable>
           </FormField>
           {passwordMatch === false && (
             <FormMessage text="Please try again, passwords do not match!" testID="reset-mismatch" />

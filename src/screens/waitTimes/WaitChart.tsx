@@ -61,6 +61,7 @@ export function WaitChart() {
             lowerMark={0}
             lineData={shownOverlay.lineData}
             lineYLimit={shownOverlay.lineYLimit}
+            description={`Average queue length of ${params.ride ?? 'the ride'}, in minutes`}
           />
         ) : (
           <NoDataAvailable />

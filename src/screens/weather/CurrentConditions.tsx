@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { selectWeatherIcon } from '../../services';
 import type { CurrentWeather } from '../../state';
-import { bannerGradient, images, useTheme } from '../../theme';
+import { bannerGradient, useTheme } from '../../theme';
 import {
   conditionsDateText,
   conditionsDescription,
@@ -11,6 +10,7 @@ import {
   largeTemperatureText,
 } from './weatherFigures';
 import { VIEW_SHARES } from './weatherViews';
+import { WeatherPicture } from './WeatherPicture';
 import { weatherStyles as styles } from './weatherStyles';
 
 /** The park's place name as shown above the current conditions. */
@@ -26,7 +26,6 @@ export interface CurrentConditionsProps {
 export function CurrentConditions({ conditions, tempInFahrenheit, imperialSystem }: CurrentConditionsProps) {
   const theme = useTheme();
   const { start, end } = bannerGradient.directions.weather;
-  const picture = selectWeatherIcon(conditions.WeatherIcon);
   return (
     <LinearGradient
       colors={[theme.$gradient_start, theme.$gradient_middle, theme.$gradient_end]}
@@ -46,9 +45,11 @@ export function CurrentConditions({ conditions, tempInFahrenheit, imperialSystem
         <Text style={styles.largeTemperature} testID="conditions-temperature">
           {largeTemperatureText(currentFahrenheit(conditions), tempInFahrenheit)}
         </Text>
-        {picture ? (
-          <Image source={images[picture]} style={styles.conditionsIcon} testID="conditions-icon" />
-        ) : null}
+        <WeatherPicture
+          icon={conditions.WeatherIcon}
+          style={styles.conditionsIcon}
+          testID="conditions-icon"
+        />
       </View>
       <Text style={styles.conditionsText} testID="conditions-description">
         {conditionsDescription(conditions, imperialSystem)}

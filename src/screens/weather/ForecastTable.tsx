@@ -1,15 +1,22 @@
 import { Fragment } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { WeatherProviderLink } from '../../components';
-import { selectWeatherIcon } from '../../services';
-import { images } from '../../theme';
 import { forecastRow } from './weatherFigures';
+import { WeatherPicture } from './WeatherPicture';
 import type { ForecastRow, UnitChoices } from './weatherFigures';
 import { VIEW_SHARES } from './weatherViews';
 import { weatherStyles as styles } from './weatherStyles';
 
 const COLUMN_TITLES = ['TIME', 'COND', 'TEMP', 'PRECIP', 'WIND'] as const;
+/** The column titles in words, as a screen reader reads them. */
+const COLUMN_NAMES: Readonly<Record<(typeof COLUMN_TITLES)[number], string>> = {
+  TIME: 'Time',
+  COND: 'Conditions',
+  TEMP: 'Temperature',
+  PRECIP: 'Precipitation',
+  WIND: 'Wind',
+};
 
 export interface ForecastTableProps {
   forecast: readonly unknown[];
@@ -19,9 +26,14 @@ export interface ForecastTableProps {
 
 function HeaderRow() {
   return (
-    <View style={styles.headerRow} testID="forecast-header">
+    <View style={styles.headerRow} role="row" testID="forecast-header">
       {COLUMN_TITLES.map((title) => (
-        <View key={title} style={title === 'WIND' ? styles.windCell : styles.cell}>
+        <View
+          key={title}
+          style={title === 'WIND' ? styles.windCell : styles.cell}
+          role="columnheader"
+          aria-label={COLUMN_NAMES[title]}
+        >
           <Text style={styles.headerText}>{title}</Text>
         </View>
       ))}
@@ -30,22 +42,21 @@ function HeaderRow() {
 }
 
 function HourRow({ row, index }: { row: ForecastRow; index: number }) {
-  const picture = selectWeatherIcon(row.icon);
   return (
-    <View style={styles.row} testID={`forecast-row-${index}`}>
-      <View style={styles.cell}>
+    <View style={styles.row} role="row" testID={`forecast-row-${index}`}>
+      <View style={styles.cell} role="cell">
         <Text style={styles.cellText}>{row.time}</Text>
       </View>
-      <View style={styles.cell}>
-        {picture ? <Image source={images[picture]} style={styles.rowIcon} testID="forecast-icon" /> : null}
+      <View style={styles.cell} role="cell">
+        <WeatherPicture icon={row.icon} style={styles.rowIcon} testID="forecast-icon" />
       </View>
-      <View style={styles.cell}>
+      <View style={styles.cell} role="cell">
         <Text style={styles.cellText}>{row.temperature}</Text>
       </View>
-      <View style={styles.cell}>
+      <View style={styles.cell} role="cell">
         <Text style={styles.cellText}>{row.precipitation}</Text>
       </View>
-      <View style={styles.windCell}>
+      <View style={styles.windCell} role="cell">
         <Text style={styles.cellText}>{row.wind}</Text>
       </View>
     </View>
@@ -54,8 +65,11 @@ function HourRow({ row, index }: { row: ForecastRow; index: number }) {
 
 function ProviderLogoStrip() {
   return (
-    <View style={styles.logoStrip}>
-      <WeatherProviderLink testID="accuweather-logo" />
+    // A row of its own, so that the table holds nothing but rows.
+    <View style={styles.logoStrip} role="row">
+      <View role="cell">
+        <WeatherProviderLink testID="accuweather-logo" />
+      </View>
     </View>
   );
 }
@@ -67,6 +81,10 @@ export function ForecastTable({ forecast, parkTimezone, units }: ForecastTablePr
     <ScrollView
       style={[styles.table, { flex: VIEW_SHARES.table }]}
       stickyHeaderIndices={[0]}
+      role="table"
+      aria-label="Hourly forecast"
+      // The table scrolls: reachable by keyboard on the web.
+      focusable
       testID="forecast-table"
     >
       <HeaderRow />

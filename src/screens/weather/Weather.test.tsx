@@ -355,10 +355,6 @@ describe('Weather kept live', () => {
       screen.getByTestId('refresh-scroll').props.refreshControl.props.onRefresh();
     });
     await pause(500);
-    console.log(
-      asked(),
-      server.requests.map((r) => r.url.pathname),
-    );
     await waitFor(() => expect(asked()).toEqual({ current: 1, forecast: 1 }));
     await waitFor(() =>
       expect(screen.getByTestId('live-notice-headline')).toHaveTextContent(/^Updated 2:00 PM/),

@@ -63,7 +63,7 @@ export function Weather() {
   const { currentWeather, forecastWeather } = weather;
 
   return (
-    <Background live={live}>
+    <Background live={live} heading="Weather">
       <RefreshScroll live={live}>
         <View style={styles.content} testID="weather-screen">
           {views.loading ? <WeatherLoading /> : null}

@@ -29,9 +29,9 @@ export interface DirectoryAccount {
 }
 
 export const directoryParks: Record<number, DirectoryPark> = {
-  1: { parkname: 'North Falls', svr_parkmaster: 'pm-1', timezone: 'America/Chicago', delayMs: 80 },
+  1: { parkname: 'North Falls', svr_parkmaster: 'pm-1', timezone: 'America/Chicago', delayMs: 600 },
   2: { parkname: 'Harbour Point', svr_parkmaster: 'pm-2', timezone: 'America/Denver' },
-  3: { parkname: 'Sun Valley', svr_parkmaster: 'pm-3', timezone: 'America/Phoenix', delayMs: 40 },
+  3: { parkname: 'Sun Valley', svr_parkmaster: 'pm-3', timezone: 'America/Phoenix', delayMs: 300 },
   4: { parkname: 'Cloud Hollow', svr_parkmaster: 'pm-4' },
 };
 
