@@ -26,6 +26,7 @@ import type { NavigatorSpec, RouteSpec, ScreenName } from '../navigation';
 import * as screens from '../screens';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
+import { FollowOtherWindows } from './FollowOtherWindows';
 import { firstRouteOfTab } from './firstRouteOfTab';
 import { linking as appLinking, useSignInGuardedLinking } from './linking';
 import { MainTabBar } from './MainTabBar';
@@ -183,6 +184,7 @@ export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigat
   return (
     <NavigationContainer ref={navigation} linking={containerLinking} {...history}>
       <TopLevel />
+      <FollowOtherWindows />
     </NavigationContainer>
   );
 }

@@ -2,10 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
-  AreaChartFixedAxis,
   Background,
   chartScreenStyles,
-  ChartTitle,
   Dropdown,
   dropdownStyles,
   LoadingPicture,
@@ -15,6 +13,7 @@ import {
   useLiveRefresh,
   useShownRef,
 } from '../../components';
+import { AreaChartFixedAxis, ChartTitle } from '../../components/charts';
 import type { RefreshOutcome } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import { fetchDetailedAttendance, type ChartPoint } from '../../services';

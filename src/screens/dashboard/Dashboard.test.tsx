@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderCounts, resetRenderCounts } from '../../platform';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { formFields } from '../../services/testing/loopbackServer';
 import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
@@ -391,6 +392,67 @@ describe('Dashboard presses', () => {
     await fireEvent.press(screen.getByText('Type of Day Mode'));
     await fireEvent.press(screen.getByText('Coming Soon'));
     expect(currentRoute()?.name).toBe('Dashboard');
+  });
+});
+
+describe('Dashboard redrawing', () => {
+  const countingBefore = process.env.EXPO_PUBLIC_COUNT_RENDERS;
+  beforeAll(() => {
+    process.env.EXPO_PUBLIC_COUNT_RENDERS = '1';
+  });
+  afterAll(() => {
+    if (countingBefore === undefined) delete process.env.EXPO_PUBLIC_COUNT_RENDERS;
+    else process.env.EXPO_PUBLIC_COUNT_RENDERS = countingBefore;
+  });
+
+  async function settledDashboard() {
+    services();
+    resetRenderCounts();
+    const rendered = await renderDashboard({ config: initialConfigState });
+    await settled();
+    // Late layout reports and replies land before counting starts.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    return rendered;
+  }
+
+  it('draws each tile at most three times from the first drawing to every figure', async () => {
+    await settledDashboard();
+
+    const counts = renderCounts();
+    expect(Object.keys(counts)).toHaveLength(9);
+    for (const [name, count] of Object.entries(counts)) expect([name, count <= 3]).toEqual([name, true]);
+  });
+
+  it.each([
+    {
+      title: 'the 12/24-hour clock setting',
+      action: { type: 'TOGGLE_SETTING', toggleOption: 'timeIn12Hour' },
+    },
+    { title: 'the past weather', action: { type: 'GET_PAST_WEATHER', pastWeather: { temperature: [] } } },
+    { title: 'the last screen shown', action: { type: 'SET_LAST_SCREEN', lastScreen: 'Weather' } },
+  ])('draws no tile on a change of $title, which no tile reads', async ({ action }) => {
+    const { store } = await settledDashboard();
+    resetRenderCounts();
+
+    await act(async () => {
+      store.dispatch(action);
+    });
+
+    expect(renderCounts()).toEqual({});
+  });
+
+  it('draws only the weather tile when the temperature unit changes', async () => {
+    const { store } = await settledDashboard();
+    resetRenderCounts();
+
+    await act(async () => {
+      store.dispatch({ type: 'TOGGLE_SETTING', toggleOption: 'tempInFahrenheit' });
+    });
+
+    expect(renderCounts()).toEqual({ 'tile:Current Weather': 1 });
+    expect(figures('Current Weather').number).toBe('22° C');
   });
 });
 

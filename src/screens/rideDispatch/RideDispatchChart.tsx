@@ -3,9 +3,7 @@ import { View } from 'react-native';
 
 import {
   Background,
-  BarChart,
   chartScreenStyles,
-  ChartTitle,
   LoadingPicture,
   NoDataAvailable,
   NoReportableData,
@@ -14,6 +12,7 @@ import {
   useShownRef,
   WeatherProviderLogo,
 } from '../../components';
+import { BarChart, ChartTitle } from '../../components/charts';
 import type { RefreshOutcome } from '../../components';
 import { fetchDispatchTimeframe, type ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import {
@@ -34,6 +34,8 @@ export interface RideFigureListProps {
 export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }: RideFigureListProps) {
   const dispatch = useAppDispatch();
   const { attractions, attractionsFetching } = useAppSelector(selectAttractions);
+  // Sorted once per fetched list, not at every drawing.
+  const rides = useMemo(() => sortedRides(attractions), [attractions]);
   const refresh = useCallback(
     async (): Promise<RefreshOutcome> => ({
       failed: (await dispatch(refreshAttractionsAction())) ? null : 'park',
@@ -53,7 +55,7 @@ export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }
         <FlatList
           // The list scrolls: reachable by keyboard on the web.
           focusable
-          data={sortedRides(attractions)}
+          data={rides}
           refreshControl={liveRefreshControl(live)}
           keyExtractor={(ride, index) => `${String(ride.attractionid)}-${index}`}
           renderItem={({ item: ride }) => {
