@@ -44,7 +44,7 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^(\\.\\./)+(?!components/charts$)(app|state|services|theme|components|screens|config|platform|navigation|test)/.+',
+                '^(\\.\\./)+(?!components/charts$)(shell|state|services|theme|components|screens|config|platform|navigation|test)/.+',
               message: 'Import another folder through its index.ts.',
             },
           ],

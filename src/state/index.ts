@@ -32,6 +32,7 @@ export {
   selectIsVerified,
   selectLastScreen,
   selectChosenParkName,
+  selectFiguresOwner,
   selectParkTimezone,
   selectSettings,
   selectUser,

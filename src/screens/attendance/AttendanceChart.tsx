@@ -47,7 +47,7 @@ export function AttendanceChart() {
   const { params } = useAppNavigation();
   const parkTimezone = useAppSelector(selectParkTimezone);
   const [state, setState] = useState(initialState);
-  const { isFetching, dataForChart, dropdownOption } = state;
+  const { dataForChart, dropdownOption } = state;
 
   // What the screen was opened with, read when it is first shown.
   const firstShown = useRef({ chartSubHeader: params.chartSubHeader ?? '', parkTimezone });
@@ -76,6 +76,7 @@ export function AttendanceChart() {
     }
   }, [shown]);
   const live = useLiveRefresh({ refresh });
+  const isFetching = live.showsLoading(state.isFetching);
 
   const choose = (option: string) =>
     setState((current) => ({

@@ -4,9 +4,17 @@ import { StyleSheet } from 'react-native';
 import { renderCounts, resetRenderCounts } from '../../platform';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { formFields } from '../../services/testing/loopbackServer';
-import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
+import {
+  handshake,
+  heldReplies,
+  ok,
+  refused,
+  scriptedReplies,
+  type Script,
+} from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import {
+  FETCH_CURRENT_WEATHER_SUCCESS,
   initialAttractionsState,
   initialConfigState,
   initialUserState,
@@ -489,6 +497,60 @@ describe('Dashboard kept live', () => {
     });
 
     await waitFor(() => expect(dataRequests()).toEqual([2, 2, 2, 2]));
+  });
+
+  it('keeps every figure on its tile while a refresh is under way, until the new replies replace them', async () => {
+    services();
+    const { store } = await renderDashboard();
+    await settled();
+    // Conditions an hour old: the next refresh asks for them too.
+    await act(async () => {
+      store.dispatch({
+        type: FETCH_CURRENT_WEATHER_SUCCESS,
+        currentWeather: conditions(72),
+        weatherCallTime: Date.now() - 61 * MINUTE,
+      });
+    });
+    const shownFigures = () => ({
+      attendance: attendanceCells().map((cell) => cell.value),
+      tiles: ['Park Dispatch Rate', 'Current Weather', 'Wait Times', 'Park-Wide Average Dwell'].map(
+        (title) => figures(title).number,
+      ),
+    });
+    const before = shownFigures();
+    expect(before).toEqual({ attendance: ['1200', '1500', '300'], tiles: ['12', '72° F', '9', '45'] });
+
+    const held = heldReplies({
+      ...normalDay,
+      'GetDispatchAverage.php': ok([
+        { attractionid: '1', averagedispatchrate: '20' },
+        { attractionid: '2', averagedispatchrate: '25' },
+        { attractionid: 3, averagedispatchrate: 15 },
+      ]),
+      'GetDwell.php': ok({ dwell: 50, mindwell: 10, maxdwell: 200 }),
+      'GetParkAttendance.php': ok({
+        guestattendance: { currentattendance: 1300, parkentrance: 1650, parkexit: 350 },
+      }),
+      [CURRENT_CONDITIONS]: { json: [conditions(80)] },
+    });
+    server.setHandler(held.handler);
+    await act(async () => {
+      screen.getByTestId('tile-grid-scroll').props.refreshControl.props.onRefresh();
+    });
+    // The ride names are asked for once the rates are in, so they are not asked for yet.
+    const heldAt = ['GetParkAttendance.php', 'GetDwell.php', 'GetDispatchAverage.php', CURRENT_CONDITIONS];
+    await waitFor(() => expect(heldAt.map(requestsTo)).toEqual([2, 2, 2, 2]));
+    expect(screen.queryAllByTestId('tile-loading')).toHaveLength(0);
+    expect(shownFigures()).toEqual(before);
+
+    await act(async () => held.release());
+    await waitFor(() =>
+      expect(shownFigures()).toEqual({
+        attendance: ['1300', '1650', '350'],
+        tiles: ['20', '80° F', '9', '50'],
+      }),
+    );
+    expect(screen.queryAllByTestId('tile-loading')).toHaveLength(0);
   });
 
   it('with the data service failing says so, and its retry brings the figures back once it is up', async () => {

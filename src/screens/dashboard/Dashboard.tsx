@@ -145,6 +145,11 @@ export function Dashboard() {
     return { failed: weatherOutcome?.type === FETCH_CURRENT_WEATHER_FAIL ? 'weather' : null };
   }, [alive, dispatch, store]);
   const live = useLiveRefresh({ refresh });
+  // A refresh keeps the figures on screen: loading pictures only until the first figures land.
+  const attendanceLoading = live.showsLoading(attendanceFetching);
+  const ridesLoading = live.showsLoading(attractionsFetching);
+  const weatherLoading = live.showsLoading(weatherFetching);
+  const dwellLoading = live.showsLoading(dwellFetching);
 
   // Once every figure is in, the screens behind the tiles are fetched ahead of the first press.
   const allFiguresIn = !attendanceFetching && !dwellFetching && !attractionsFetching && !weatherFetching;
@@ -180,15 +185,15 @@ export function Dashboard() {
       component: () => (
         <AttendanceTile
           attendance={guestAttendance}
-          isFetching={attendanceFetching}
+          isFetching={attendanceLoading}
           onClick={open.attendance}
         />
       ),
     }),
-    [guestAttendance, attendanceFetching, open],
+    [guestAttendance, attendanceLoading, open],
   );
 
-  // The two tiles worked out from the ride list, loading while the list is fetched.
+  // The two tiles worked out from the ride list, loading while the list is first fetched.
   const rideTiles = useMemo(() => {
     const rideTile = (
       title: string,
@@ -200,7 +205,7 @@ export function Dashboard() {
       metricTile(title, {
         tileTitle,
         number: rideFigureText(figure, attractionsError),
-        isFetching: attractionsFetching,
+        isFetching: ridesLoading,
         unit,
         onClick,
       });
@@ -214,7 +219,7 @@ export function Dashboard() {
       ),
       wait: rideTile('Wait Times', 'Average Wait Times', averageWait(attractions), 'minutes', open.waitList),
     };
-  }, [attractions, attractionsError, attractionsFetching, open]);
+  }, [attractions, attractionsError, ridesLoading, open]);
 
   const dispersalTiles = useMemo(
     () => ({
@@ -232,13 +237,12 @@ export function Dashboard() {
       tileTitle: 'Current Weather',
       source: weatherPicture ? images[weatherPicture] : undefined,
       pictureName: weatherPicture ? weatherPictureWords(weatherPicture) : undefined,
-      number:
-        !weatherFetching && conditionsStored ? weatherText(currentWeather, tempInFahrenheit) : MISSING_FIGURE,
+      number: conditionsStored ? weatherText(currentWeather, tempInFahrenheit) : MISSING_FIGURE,
       unit: conditionsStored ? undefined : 'no data',
-      isFetching: weatherFetching,
+      isFetching: weatherLoading,
       onClick: open.weather,
     });
-  }, [currentWeather, weatherFetching, tempInFahrenheit, open]);
+  }, [currentWeather, weatherLoading, tempInFahrenheit, open]);
 
   const dwellTile = useMemo(
     () =>
@@ -247,10 +251,10 @@ export function Dashboard() {
         tileTitle: 'Park Wide Average Dwell',
         number: dwellNumber(dwell, dwellError),
         unit: dwellUnit(dwell, dwellError),
-        isFetching: dwellFetching,
+        isFetching: dwellLoading,
         onClick: open.dwell,
       }),
-    [dwell, dwellError, dwellFetching, open],
+    [dwell, dwellError, dwellLoading, open],
   );
 
   const tiles = useMemo<TileDescriptor[]>(

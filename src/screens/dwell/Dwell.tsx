@@ -118,5 +118,5 @@ export function Dwell() {
   );
   const live = useLiveRefresh({ refresh });
 
-  return <DwellView {...shares} live={live} />;
+  return <DwellView {...shares} isFetching={live.showsLoading(shares.isFetching)} live={live} />;
 }

@@ -27,9 +27,9 @@ export interface RideFigureListProps {
 
 /**
  * Every ride of the stored list, by name, one figure a row: the loading
- * picture while it is fetched, "No data available" for an empty list. The
- * list is fetched again each time the screen is shown and on the
- * live-refresh timer.
+ * picture while it is first fetched, "No data available" for an empty list.
+ * The list is fetched again each time the screen is shown and on the
+ * live-refresh timer; the rows shown stay until the new list replaces them.
  */
 export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }: RideFigureListProps) {
   const dispatch = useAppDispatch();
@@ -49,7 +49,7 @@ export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }
       <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
         {title}
       </Text>
-      {attractionsFetching ? (
+      {live.showsLoading(attractionsFetching) ? (
         <LoadingPicture />
       ) : attractions.length > 0 ? (
         <FlatList
@@ -57,6 +57,7 @@ export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }
           focusable
           data={rides}
           refreshControl={liveRefreshControl(live)}
+          testID="ride-figure-list"
           keyExtractor={(ride, index) => `${String(ride.attractionid)}-${index}`}
           renderItem={({ item: ride }) => {
             const { figure, marked } = figureOf(ride);
