@@ -9,6 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../shell';
 import { routeNamesOf } from '../navigation';
@@ -112,6 +113,11 @@ export async function renderWithProviders(ui: ReactElement, options: RenderWithP
   return { ...result, store, navigationRef, currentRoute: () => currentRouteOf(navigationRef) };
 }
 
+const phoneWindowMetrics = {
+  frame: { x: 0, y: 0, width: 411, height: 823 },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
+
 /** Route names from the top level down to the route shown now. */
 function shownPath(state: NavigationState | undefined): string[] {
   const path: string[] = [];
@@ -133,12 +139,15 @@ function shownPath(state: NavigationState | undefined): string[] {
 export async function renderApp(options: StoreOptions = {}) {
   const store = storeFor(options);
   const navigationRef = createNavigationContainerRef<ParamListBase>();
+  // As the app's root does, with a phone's window and no insets.
   const result = await render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <AppNavigator navigationRef={navigationRef} />
-      </ThemeProvider>
-    </Provider>,
+    <SafeAreaProvider initialMetrics={phoneWindowMetrics}>
+      <Provider store={store}>
+        <ThemeProvider>
+          <AppNavigator navigationRef={navigationRef} />
+        </ThemeProvider>
+      </Provider>
+    </SafeAreaProvider>,
   );
   return {
     ...result,
