@@ -9,7 +9,7 @@ import { GROW_IN, gridBandStyle } from './chartParts';
 import { ChartDescription } from './ChartDescription';
 import { areaChartSize } from './chartSizes';
 import { seriesSummary } from './chartSummary';
-import { chartTheme } from './chartTheme';
+import { useChartTheme } from './chartTheme';
 import { plotPoints, steppedTicks } from './scales';
 
 export interface AreaChartFixedAxisProps {
@@ -27,6 +27,7 @@ export const AreaChartFixedAxis = memo(function AreaChartFixedAxis({
   description = 'Area chart',
 }: AreaChartFixedAxisProps) {
   const theme = useTheme();
+  const chartTheme = useChartTheme();
   const window = useWindowDimensions();
   const { width, height } = areaChartSize(window);
 

@@ -9,7 +9,7 @@ import type { BarChartType } from './barFill';
 import { ChartDescription } from './ChartDescription';
 import { barChartSize } from './chartSizes';
 import { seriesSummary } from './chartSummary';
-import { chartTheme } from './chartTheme';
+import { useChartTheme } from './chartTheme';
 import {
   CATEGORY_LABEL_ANCHOR,
   fractionTickFormat,
@@ -58,6 +58,7 @@ export const BarChart = memo(function BarChart({
   description = 'Bar chart',
 }: BarChartProps) {
   const theme = useTheme();
+  const chartTheme = useChartTheme();
   const window = useWindowDimensions();
   const { width, height } = barChartSize(window, currentPlatform());
   const barScale = valueScale(barData, LEAST_SCALE);

@@ -8,7 +8,7 @@ import type { ChartPoint } from '../../services';
 import { ChartDescription } from './ChartDescription';
 import { pieSize } from './chartSizes';
 import { chartSummary, describeShares } from './chartSummary';
-import { chartTheme } from './chartTheme';
+import { useChartTheme } from './chartTheme';
 import { pieBox, pieReach } from './pieBox';
 import { currentPlatform } from './platform';
 import { initialPieData, pieSlices, shownPieData, STANDOUT_GRADIENT_ID } from './pieSlices';
@@ -44,6 +44,7 @@ export const PieChart = memo(function PieChart({
   description = 'Pie chart',
 }: PieChartProps) {
   const theme = useTheme();
+  const chartTheme = useChartTheme();
   const [pieData, setPieData] = useState(() => initialPieData(data));
   useEffect(() => setPieData(shownPieData(data)), [data]);
 

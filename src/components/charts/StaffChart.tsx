@@ -5,7 +5,7 @@ import { VictoryAxis, VictoryChart, VictoryLine } from 'victory-native';
 import { ChartDescription } from './ChartDescription';
 import { chartScreenStyles } from './chartScreenStyles';
 import { staffChartSize } from './chartSizes';
-import { chartTheme } from './chartTheme';
+import { useChartTheme } from './chartTheme';
 import { sampleStaff, staffLineColor } from './sampleStaff';
 
 const hiddenAxis = { axis: { stroke: 'none' }, grid: { stroke: 'none' }, tickLabels: { fill: 'none' } };
@@ -20,6 +20,7 @@ type PointArgs = { index?: number | string };
  */
 export const StaffChart = memo(function StaffChart() {
   const window = useWindowDimensions();
+  const chartTheme = useChartTheme();
   const { width, height } = staffChartSize(window);
   const { fontFamily, fontSize, fontWeight, padding } = chartScreenStyles.labelStyle;
 

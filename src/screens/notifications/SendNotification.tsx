@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { Background, commonScreenStyles, listRowStyles, touchSlop } from '../../components';
+import { Background, commonScreenStyles, listRowStyles } from '../../components';
 import { sendNotification } from '../../services';
 
 import { alertCatalogue } from './alertCatalogue';
@@ -13,9 +13,6 @@ function send(alert: StaffAlert): void {
     // Not reported and not tried again: the screen stays as it is.
   });
 }
-
-// "Edit" is drawn about 30 by 20.
-const EDIT_SLOP = touchSlop(30, 20);
 
 /** The staff alerts: a tap sends one at once to the roles it names. */
 export function SendNotification() {
@@ -31,7 +28,6 @@ export function SendNotification() {
           style={styles.editButton}
           onPress={() => setEditing((on) => !on)}
           accessibilityRole="button"
-          hitSlop={EDIT_SLOP}
           testID="edit-alerts-button"
         >
           <Text style={styles.editText}>Edit</Text>

@@ -1,7 +1,12 @@
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { touchAreaStyle } from '../../components';
 import { signInFormStyles as styles } from './signInStyles';
+
+// The button is drawn 40 high, across the form.
+const BUTTON_TOUCH_AREA = touchAreaStyle(200, 40);
+const NO_MARGIN = { marginTop: 0 };
 
 export interface SignInButtonProps {
   label: string;
@@ -16,9 +21,14 @@ export interface SignInButtonProps {
 export function SignInButton({ label, disabled, onPress, style, testID }: SignInButtonProps) {
   return (
     <Pressable
+      // Drawn faint (or pressed) as a whole, the touch area being transparent.
       style={({ pressed }) => [
-        styles.button,
-        style,
+        BUTTON_TOUCH_AREA,
+        // The space above the button stays outside its touch area.
+        {
+          marginTop: styles.button.marginTop + BUTTON_TOUCH_AREA.marginVertical,
+          opacity: styles.button.opacity,
+        },
         disabled && styles.buttonDisabled,
         pressed && styles.buttonPressed,
       ]}
@@ -28,7 +38,9 @@ export function SignInButton({ label, disabled, onPress, style, testID }: SignIn
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <View style={[styles.button, NO_MARGIN, style]} testID={`${testID}-drawing`}>
+        <Text style={styles.buttonLabel}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
