@@ -10,6 +10,7 @@ import { ChartDescription } from './ChartDescription';
 import { areaChartSize } from './chartSizes';
 import { seriesSummary } from './chartSummary';
 import { useChartTheme } from './chartTheme';
+import { fitHeight, useRoomBelow } from './roomBelow';
 import { plotPoints, steppedTicks } from './scales';
 
 export interface AreaChartFixedAxisProps {
@@ -29,10 +30,12 @@ export const AreaChartFixedAxis = memo(function AreaChartFixedAxis({
   const theme = useTheme();
   const chartTheme = useChartTheme();
   const window = useWindowDimensions();
-  const { width, height } = areaChartSize(window);
+  const measure = useRoomBelow(window);
+  const { width, height: ruleHeight } = areaChartSize(window);
+  const height = fitHeight(ruleHeight, measure.room);
 
   return (
-    <ChartDescription summary={seriesSummary(description, areaData)} testID="area-chart">
+    <ChartDescription summary={seriesSummary(description, areaData)} testID="area-chart" measure={measure}>
       <VictoryChart theme={chartTheme} width={width} height={height} domainPadding={12}>
         <VictoryAxis
           dependentAxis
