@@ -4,6 +4,8 @@ import { signIn, type Journey } from '../harness';
 import { clearFaults } from './support/faultCases';
 import { guardPage, type PageGuard } from './support/pageGuard';
 import { DEMO_EMAIL, DEMO_PASSWORD, signInToDashboard } from './support/signedIn';
+import { restart, shownAfterStart } from './support/startShown';
+import { storedUser } from './support/browserStorage';
 
 const STORE_KEY = 'persist:root';
 const persistMeta = JSON.stringify({ version: -1, rehydrated: true });
@@ -34,41 +36,6 @@ const badRecords: readonly [string, string][] = [
   ['parkAccess null', storedWith({ ...goodUser, parkAccess: null })],
   ['parkTimezone a number', storedWith({ ...goodUser, parkTimezone: 5 })],
 ];
-
-/**
- * A fresh start of the app at its start address, where `Loading` decides from
- * the stored record (a reload at /login would show the login screen whatever
- * is stored, as that address asks).
- */
-async function restart(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-}
-
-/** Which screen the app settles on: the login screen or the main tabs. */
-async function shownAfterStart(page: Page): Promise<'login' | 'tabs'> {
-  const login = page.getByTestId('login-button');
-  const tabs = page.getByTestId('nav-tabs');
-  await Promise.race([login.waitFor({ timeout: 10_000 }), tabs.waitFor({ timeout: 10_000 })]);
-  // A restored sign-in would move on from the login screen at once: give it the chance.
-  await page.waitForTimeout(400);
-  const onLogin = await login.isVisible();
-  const onTabs = (await tabs.count()) > 0;
-  if (onLogin === onTabs) throw new Error(`After the start the page shows ${onLogin ? 'both' : 'neither'}`);
-  return onLogin ? 'login' : 'tabs';
-}
-
-interface StoredUser {
-  isVerified?: unknown;
-  email?: unknown;
-  parkTimezone?: unknown;
-}
-
-async function storedUser(page: Page): Promise<StoredUser | undefined> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
-  if (text === null) return undefined;
-  const record = JSON.parse(text) as { user?: string };
-  return record.user === undefined ? undefined : (JSON.parse(record.user) as StoredUser);
-}
 
 function expectNoErrors(guard: PageGuard, when: string): void {
   const errors = guard.take();

@@ -14,6 +14,7 @@ interface Notification {
   recipients: string[];
 }
 
+const devices = (count: number) => (count === 1 ? '1 device' : `${count} devices`);
 const filter = (value: string) => ({ field: 'tag', key: 'role', relation: '=', value });
 const or = { operator: 'OR' };
 
@@ -104,5 +105,21 @@ export const journey: Journey = {
         `This device (${deviceId}) is not among the recipients ${JSON.stringify(sent.recipients)}`,
       );
     }
+    // The line under the list counts the devices the service reached.
+    await page
+      .getByText(`"Lost Child" sent to ${devices(sent.recipients.length)}.`, { exact: true })
+      .waitFor();
+
+    // Refused: the line gives the reason and offers the retry; the tap again is a request of its own.
+    await admin.fault({ target: 'push/notifications', refuseKey: true, times: 1 });
+    await page.getByText('Injury', { exact: true }).click();
+    await page
+      .getByText(
+        /^"Injury" not sent: the push service refused it \(Access denied\..*\)\. Tap again to retry\.$/,
+      )
+      .waitFor();
+    await page.getByText('Injury', { exact: true }).click();
+    await page.getByText('"Injury" sent to 1 device.', { exact: true }).waitFor();
+    await page.screenshot({ path: screenshotPath('staff-alerts-outcome') });
   },
 };

@@ -11,9 +11,27 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByPlaceholder('Search Settings').waitFor();
 }
 
+/** The two staff alert rows open their screens in the settings tab, and each back arrow returns to Settings. */
+async function staffAlertRowsOpenAndReturn(page: Page): Promise<void> {
+  for (const [row, heading] of [
+    ['Staff Alert Role', 'Select Role'],
+    ['Send Staff Alerts', 'Push Notifications'],
+  ] as const) {
+    await page.getByText(row, { exact: true }).click();
+    await page.getByText(heading, { exact: true }).waitFor();
+    await expectVisible(page, 'nav-tabs', `on "${heading}"`);
+    await page.getByTestId('page-header-back').filter({ visible: true }).click();
+    await page.getByPlaceholder('Search Settings').waitFor();
+    if ((await page.getByText(heading, { exact: true }).count()) !== 0) {
+      throw new Error(`"${heading}" is still shown after its back arrow`);
+    }
+  }
+}
+
 /**
- * From Settings the About screen opens inside the settings tab and its back
- * arrow returns to Settings, the tab bar shown throughout. Screenshots of
+ * From Settings the About screen, the staff alert role and the alert sender
+ * open inside the settings tab and their back arrows return to Settings, the
+ * tab bar shown throughout. Screenshots of
  * Settings, About and Profile at a phone's and a tablet's size; the style
  * sheets are worked out for the window at start, so each size is a fresh load.
  */
@@ -53,6 +71,8 @@ export const journey: Journey = {
       if ((await page.getByText('Settings - About', { exact: true }).count()) !== 0) {
         throw new Error('About is still shown after its back arrow');
       }
+
+      if (index === 0) await staffAlertRowsOpenAndReturn(page);
 
       await page.getByTestId('tab-Profile').click();
       await page.getByText('Name', { exact: true }).waitFor();

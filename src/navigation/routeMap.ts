@@ -134,7 +134,7 @@ const insightsSwitch = {
 const settingsSwitch = {
   id: 'SettingsSwitch',
   kind: 'switch',
-  // The push role settings and the alert sender are reached by link (see linking), not from a screen.
+  // The push role settings and the alert sender open from rows of Settings and by link (see linking).
   routes: [
     screen('Settings'),
     screen('AboutSettings', 'About'),

@@ -1,4 +1,5 @@
 export { push, analytics, splash, updates, openUrl, connectivity } from './ports';
+export { watchOtherWindows } from './otherWindows';
 export { NoDeviceStoreError } from './pushErrors';
 export type {
   AnalyticsPort,
@@ -10,3 +11,10 @@ export type {
   SplashPort,
   UpdatesPort,
 } from './types';
+export {
+  countRender,
+  exposeStoreForCounting,
+  isCountingRenders,
+  renderCounts,
+  resetRenderCounts,
+} from './renderCounts';

@@ -44,17 +44,21 @@ export {
 export { fetchCurrentConditions, fetchHourlyForecast, fetchPastConditions } from './weatherService';
 export {
   notificationBody,
+  NotificationRefusedError,
+  readReceipt,
+  replyErrors,
   ROLE_TAG_KEY,
   roleFilters,
   sendNotification,
   type PushFilter,
   type NotificationAlert,
   type NotificationBody,
+  type NotificationReceipt,
   type RoleFilter,
   type RoleTag,
   type StaffRole,
 } from './pushService';
-export { roundHalfUp, shortestDecimal } from './numbers';
+export { roundHalfUp, shortestDecimal, wholeDispatchRate } from './numbers';
 export {
   calculateLineYLimit,
   convertSystemOfMeasurement,
@@ -70,6 +74,7 @@ export {
   requireTimeZone,
   setClockSettingSource,
   timeFormat12to24,
+  warmTimeZoneFormatting,
 } from './time';
 export { minToHr, unit } from './durations';
 export { selectWeatherIcon, weatherPictureWords, type WeatherPictureName } from './weatherIcon';

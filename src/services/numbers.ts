@@ -1,3 +1,5 @@
+import { isFiniteNumber } from './records';
+
 /** n × 10^by, done on the decimal text so that no binary rounding creeps in. */
 function shiftDecimal(n: number, by: number): number {
   const [mantissa, exponent = '0'] = String(n).split('e');
@@ -22,4 +24,12 @@ export function roundHalfUp(value: number, decimals = 0): number {
 /** The shortest decimal text of a number (12, 0.5, 1e-7), with -0 written "0". */
 export function shortestDecimal(n: number): string {
   return Object.is(n, -0) ? '0' : String(n);
+}
+
+/** The whole-number part of a dispatch rate given as a number or a numeric text ("15.8" gives 15). */
+export function wholeDispatchRate(rate: unknown): number | null {
+  if (isFiniteNumber(rate)) return Math.trunc(rate);
+  if (typeof rate !== 'string') return null;
+  const whole = Number.parseInt(rate, 10);
+  return Number.isNaN(whole) ? null : whole;
 }

@@ -1,4 +1,11 @@
-import { configureServices, roleFilters, sendNotification, type StaffRole } from '.';
+import {
+  configureServices,
+  NotificationRefusedError,
+  readReceipt,
+  roleFilters,
+  sendNotification,
+  type StaffRole,
+} from '.';
 import { servicesOnLoopback } from './testing/servicesOnLoopback';
 
 const appId = '0b7e2c1a-4d5f-4e6a-9b8c-7d6e5f4a3b2c';
@@ -70,5 +77,41 @@ describe('roleFilters', () => {
     ['no role: an empty list', [], []],
   ])('%s', (_title, roles, expected) => {
     expect(roleFilters(roles)).toEqual(expected);
+  });
+});
+
+describe('readReceipt', () => {
+  it.each<[string, unknown, object]>([
+    ['recipients counted', { id: 'f00d', recipients: 4 }, { delivered: 'devices', recipients: 4 }],
+    [
+      'an empty id: nobody matched',
+      { id: '', errors: ['All included players are not subscribed'] },
+      { delivered: 'nobody' },
+    ],
+    ['no recipients', { id: 'f00d', recipients: 0 }, { delivered: 'nobody' }],
+    ['recipients a text', { id: 'f00d', recipients: '4' }, { delivered: 'untold' }],
+    ['recipients not whole', { id: 'f00d', recipients: 2.5 }, { delivered: 'untold' }],
+    ['no record at all', undefined, { delivered: 'untold' }],
+  ])('%s', (_title, body, expected) => {
+    expect(readReceipt(body)).toEqual(expected);
+  });
+});
+
+describe('sendNotification receipts and refusals', () => {
+  it('yields the devices reached', async () => {
+    server.setHandler(() => ({ json: { id: 'f00d', recipients: 3 } }));
+    await expect(sendNotification({ title: 'Weather', desc: 'x', tags: ['lifeguard'] })).resolves.toEqual({
+      delivered: 'devices',
+      recipients: 3,
+    });
+  });
+
+  it("carries the service's reasons on a refusal, texts only", async () => {
+    server.setHandler(() => ({ status: 400, json: { errors: ['Access denied.', 7, ''] } }));
+    const refusal = await sendNotification({ title: 'Weather', desc: 'x', tags: ['lifeguard'] }).catch(
+      (error: unknown) => error,
+    );
+    expect(refusal).toBeInstanceOf(NotificationRefusedError);
+    expect(refusal).toMatchObject({ status: 400, errors: ['Access denied.'] });
   });
 });

@@ -3,6 +3,7 @@
  * device whose "role" tag names one of the alert's roles.
  */
 import { fetchWithTimeout, HttpStatusError } from './http';
+import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
 
 /** The staff roles a device can take; "none" is the tag of a device without one. */
@@ -56,14 +57,62 @@ export function notificationBody(alert: NotificationAlert, appId: string): Notif
   };
 }
 
+/** What the push service made of an alert it took (a 2xx reply). */
+export type NotificationReceipt =
+  | { delivered: 'devices'; recipients: number }
+  /** Taken, but the reply did not say how many devices it reaches. */
+  | { delivered: 'untold' }
+  /** Taken, but no device carries a role the alert goes to. */
+  | { delivered: 'nobody' };
+
+/** A reply outside 2xx, with the reasons the service gave (its "errors" texts), if any. */
+export class NotificationRefusedError extends HttpStatusError {
+  readonly errors: readonly string[];
+
+  constructor(status: number, errors: readonly string[]) {
+    super(status);
+    this.name = 'NotificationRefusedError';
+    this.errors = errors;
+  }
+}
+
+function parsed(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The texts of a reply's "errors" member, which the service gives as a list of texts. */
+export function replyErrors(body: unknown): string[] {
+  if (!isRecord(body) || !Array.isArray(body.errors)) return [];
+  return body.errors.filter((error): error is string => typeof error === 'string' && error.trim() !== '');
+}
+
 /**
- * Sends one alert as a push notification. The reply's body is not read: the
- * promise settles when the service has answered, and fails on a status
- * outside 2xx, a network failure or a time-out.
+ * Reads a 2xx reply: an empty "id" is the service's word that no device
+ * matched; "recipients" counts the devices reached. A body that cannot be
+ * read still means the alert was taken.
  */
-export async function sendNotification(alert: NotificationAlert): Promise<void> {
+export function readReceipt(body: unknown): NotificationReceipt {
+  if (!isRecord(body)) return { delivered: 'untold' };
+  const { id, recipients } = body;
+  if (id === '' || recipients === 0) return { delivered: 'nobody' };
+  if (typeof recipients === 'number' && Number.isSafeInteger(recipients) && recipients > 0) {
+    return { delivered: 'devices', recipients };
+  }
+  return { delivered: 'untold' };
+}
+
+/**
+ * Sends one alert as a push notification, once. Yields what the service made
+ * of it; fails on a status outside 2xx (a `NotificationRefusedError` with the
+ * service's reasons), a network failure or a time-out.
+ */
+export async function sendNotification(alert: NotificationAlert): Promise<NotificationReceipt> {
   const { pushServiceBaseUrl, pushAppId, pushRestApiKey } = serviceSettings();
-  await fetchWithTimeout(
+  return fetchWithTimeout(
     `${pushServiceBaseUrl}${NOTIFICATIONS_PATH}`,
     {
       method: 'POST',
@@ -75,8 +124,10 @@ export async function sendNotification(alert: NotificationAlert): Promise<void> 
       body: JSON.stringify(notificationBody(alert, pushAppId)),
     },
     NOTIFICATION_TIMEOUT_MS,
-    (response) => {
-      if (!response.ok) throw new HttpStatusError(response.status);
+    async (response) => {
+      const body = await response.text().then(parsed, () => undefined);
+      if (!response.ok) throw new NotificationRefusedError(response.status, replyErrors(body));
+      return readReceipt(body);
     },
   );
 }

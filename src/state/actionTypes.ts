@@ -24,5 +24,7 @@ export const USER_LOGIN = 'USER_LOGIN';
 export const USER_LOGOUT = 'USER_LOGOUT';
 export const USER_PARKS = 'USER_PARKS';
 export const USER_SINGLE_PARK = 'USER_SINGLE_PARK';
+/** The stored user record was changed by another window of the app (a browser tab): this one takes it over. */
+export const USER_FROM_OTHER_TAB = 'USER_FROM_OTHER_TAB';
 export const SET_PARK_TIMEZONE = 'SET_PARK_TIMEZONE';
 export const SET_LAST_SCREEN = 'SET_LAST_SCREEN';

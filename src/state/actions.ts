@@ -15,6 +15,7 @@ import type {
   GET_DWELL_FAIL,
   GET_PAST_WEATHER,
   GET_PAST_WEATHER_ERROR,
+  USER_FROM_OTHER_TAB,
   USER_INFO,
   USER_LOGIN,
   USER_PARKS,
@@ -39,6 +40,7 @@ import type {
   PastWeatherSeriesSet,
   ProfileData,
   SettingName,
+  UserState,
 } from './types';
 
 type NoPayload = Record<never, never>;
@@ -72,6 +74,7 @@ export interface ActionPayloads {
   [USER_LOGOUT]: NoPayload;
   [USER_PARKS]: { parkIds: ParkId[] };
   [USER_SINGLE_PARK]: { park: Park };
+  [USER_FROM_OTHER_TAB]: { user: UserState };
   [SET_PARK_TIMEZONE]: { parkTimezone: string; parkName?: string };
   [SET_LAST_SCREEN]: { lastScreen: string };
 }

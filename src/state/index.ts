@@ -17,16 +17,20 @@ export { initialConfigState } from './slices/config';
 export { initialUserState } from './slices/user';
 export { initialWeatherState } from './slices/weather';
 export { rootReducer } from './rootReducer';
-export { PERSIST_KEY } from './persistence';
+export { PERSIST_KEY, STORED_RECORD_KEY } from './persistence';
 export { setupStore } from './setupStore';
-export type { AppDispatch, AppStore, AppThunk } from './setupStore';
-export { persistor, store } from './store';
+export type { AppDispatch, AppStore, AppThunk, StoreSetup } from './setupStore';
+export { persistor, store, userRecord } from './store';
+export { UserRecordContext, useStoredUserNotice } from './userRecordContext';
+export { changesUserOrPark, UNFORGOTTEN_SIGN_IN_NOTICE, UserRecordStorage } from './userRecordStorage';
+export type { KeyValueStorage, TakeOverListener } from './userRecordStorage';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
   selectAttractions,
   selectIsVerified,
   selectLastScreen,
   selectChosenParkName,
+  selectFiguresOwner,
   selectParkTimezone,
   selectSettings,
   selectUser,

@@ -1,13 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStoredState } from 'redux-persist';
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import { initialUserState } from './slices/user';
 import { readStoredUser } from './storedUser';
 import type { RootState } from './types';
+import type { UserRecordStorage } from './userRecordStorage';
 
 /** Storage key of the stored user record (the storage adds its "persist:" prefix). */
 export const PERSIST_KEY = 'root';
+
+/** The key under which the storage holds the record: the persistence layer's prefix and `PERSIST_KEY`. */
+export const STORED_RECORD_KEY = `persist:${PERSIST_KEY}`;
 
 /** How long the start waits for the stored record before going on signed out. */
 export const READ_BACK_TIMEOUT_MS = 5000;
@@ -38,10 +41,16 @@ const nothingStored = (): Promise<PersistedState> => Promise.resolve(undefined);
  * Without `readBack` the stored record is not read (a store built from a
  * given state keeps that state's user) but changes are still written.
  */
-export function createPersistConfig({ readBack }: { readBack: boolean }): PersistConfig<RootState> {
+export function createPersistConfig({
+  readBack,
+  storage,
+}: {
+  readBack: boolean;
+  storage: UserRecordStorage;
+}): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
-    storage: AsyncStorage,
+    storage,
     whitelist: ['user'],
     stateReconciler: reconcileStoredUser,
     timeout: 0,

@@ -5,8 +5,9 @@ import { GET_DWELL, USER_INFO, USER_LOGIN, USER_PARKS, USER_SINGLE_PARK } from '
 import { setParkTimezoneAction, toggleSettingAction, toggleWidgetAction, userLogoutAction } from './actions';
 import { READ_BACK_TIMEOUT_MS } from './persistence';
 import { setupStore } from './setupStore';
-import type { AppStore } from './setupStore';
+import type { AppStore, StoreSetup } from './setupStore';
 import type { Park, UserState } from './types';
+import { UNFORGOTTEN_SIGN_IN_NOTICE } from './userRecordStorage';
 
 const STORAGE_KEY = 'persist:root';
 
@@ -49,11 +50,19 @@ function rehydrated(persistor: Persistor): Promise<void> {
   });
 }
 
-async function start(): Promise<{ store: AppStore; persistor: Persistor }> {
-  const started = setupStore();
-  await rehydrated(started.persistor);
-  return started;
+const started: StoreSetup[] = [];
+
+async function start(): Promise<StoreSetup> {
+  const setup = setupStore();
+  started.push(setup);
+  await rehydrated(setup.persistor);
+  return setup;
 }
+
+afterEach(() => {
+  // Stores that met a refusing storage would try their writes again later.
+  for (const { userRecord } of started.splice(0)) userRecord.close();
+});
 
 function signIn(store: AppStore): void {
   store.dispatch({ type: USER_LOGIN, email: signedIn.email, isVerified: true });
@@ -278,5 +287,147 @@ describe('persistence', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a storage that refuses writes', () => {
+  const storage = jest.mocked(AsyncStorage);
+  const realSetItem = storage.setItem.getMockImplementation();
+  const realRemoveItem = storage.removeItem.getMockImplementation();
+  const quotaExceeded = () => Promise.reject(new Error('QuotaExceededError: the quota has been exceeded'));
+
+  function refuse({ writes, removals }: { writes: boolean; removals: boolean }): void {
+    if (writes) storage.setItem.mockImplementation(quotaExceeded);
+    if (removals) storage.removeItem.mockImplementation(quotaExceeded);
+  }
+
+  afterEach(() => {
+    storage.setItem.mockImplementation(realSetItem);
+    storage.removeItem.mockImplementation(realRemoveItem);
+  });
+
+  async function signedInAndStored() {
+    const started = await start();
+    signIn(started.store);
+    await started.persistor.flush();
+    expect(JSON.parse((await storedRecord()).user)).toEqual(signedIn);
+    return started;
+  }
+
+  it.each([
+    { title: 'writes (a full storage) but removes', removals: false, notice: '' },
+    { title: 'writes and removals', removals: true, notice: UNFORGOTTEN_SIGN_IN_NOTICE },
+  ])('that refuses $title: after logout the next start is signed out', async ({ removals, notice }) => {
+    const { store, persistor, userRecord } = await signedInAndStored();
+    refuse({ writes: true, removals });
+
+    store.dispatch(userLogoutAction());
+    await persistor.flush();
+
+    expect(store.getState().user).toEqual(signedOut);
+    expect(userRecord.notice()).toBe(notice);
+    const next = await start();
+    expect(next.store.getState().user).toEqual(signedOut);
+  });
+
+  it('does not trust a stored sign-in that it may not write again', async () => {
+    await signedInAndStored();
+    refuse({ writes: true, removals: true });
+
+    const { store, persistor, userRecord } = await start();
+
+    expect(store.getState().user).toEqual(signedOut);
+    // The signed-out user is told that the device still holds the sign-in.
+    await persistor.flush();
+    expect(userRecord.notice()).toBe(UNFORGOTTEN_SIGN_IN_NOTICE);
+  });
+
+  it('removes the record when a later change cannot be written, so no older state comes back', async () => {
+    const { store, persistor } = await signedInAndStored();
+    refuse({ writes: true, removals: false });
+
+    store.dispatch(setParkTimezoneAction('Europe/Paris'));
+    await persistor.flush();
+
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+});
+
+describe('two windows on one storage', () => {
+  const other: UserState = {
+    ...signedIn,
+    email: 'bo@park.example',
+    name: 'Bo Lind',
+    parkTimezone: 'Europe/Oslo',
+  };
+
+  async function otherWindowSignsIn(user: UserState) {
+    const window = await start();
+    window.store.dispatch(userLogoutAction());
+    window.store.dispatch({ type: USER_LOGIN, email: user.email, isVerified: true });
+    window.store.dispatch({ type: USER_INFO, fullname: user.name, picture: '', role: '', title: '' });
+    window.store.dispatch(setParkTimezoneAction(user.parkTimezone));
+    await window.persistor.flush();
+    return window;
+  }
+
+  it("does not write the earlier user's park choice over the record of the user who signed in elsewhere", async () => {
+    const first = await start();
+    signIn(first.store);
+    await first.persistor.flush();
+    await otherWindowSignsIn(other);
+
+    // The first window has not heard of the change yet when its user picks a park.
+    first.store.dispatch(setParkTimezoneAction('America/Chicago'));
+    await first.persistor.flush();
+
+    const stored = JSON.parse((await storedRecord()).user) as UserState;
+    expect(stored).toMatchObject({ email: other.email, name: other.name, parkTimezone: other.parkTimezone });
+    // It takes over the other window's user instead.
+    expect(first.store.getState().user).toMatchObject({
+      email: other.email,
+      parkTimezone: other.parkTimezone,
+    });
+  });
+
+  it.each([
+    ['a logout', signedOut],
+    ['a sign-in as another user', { ...signedIn, email: 'bo@park.example', parkTimezone: 'Europe/Oslo' }],
+  ])('takes over %s written by another window', async (_title, user) => {
+    const { store, userRecord } = await start();
+    signIn(store);
+    userRecord.otherWindowWrote(JSON.stringify({ user: JSON.stringify(user) }));
+    expect(store.getState().user).toEqual(user);
+  });
+
+  it('does not write back a record it took over once the other window has written a newer one', async () => {
+    const first = await start();
+    first.store.dispatch({ type: USER_LOGIN, email: signedIn.email, isVerified: true });
+    await first.persistor.flush();
+    const second = await start();
+    first.store.dispatch({ type: USER_INFO, fullname: 'Ana Ruiz', picture: '', role: '', title: '' });
+    await first.persistor.flush();
+    const withName = await AsyncStorage.getItem(STORAGE_KEY);
+    first.store.dispatch({ type: USER_PARKS, parkIds: [4] });
+    await first.persistor.flush();
+
+    // The second window hears of the record with the name only after the parks were written.
+    second.userRecord.otherWindowWrote(withName);
+    await second.persistor.flush();
+
+    expect(JSON.parse((await storedRecord()).user)).toMatchObject({ name: 'Ana Ruiz', parks: [4] });
+    expect(second.store.getState().user).toMatchObject({ name: 'Ana Ruiz', parks: [4] });
+  });
+
+  it("lets this window's own logout and sign-in through, whatever it saw before", async () => {
+    const first = await start();
+    signIn(first.store);
+    await first.persistor.flush();
+    await otherWindowSignsIn(other);
+
+    first.store.dispatch(userLogoutAction());
+    await first.persistor.flush();
+
+    expect(JSON.parse((await storedRecord()).user)).toEqual(signedOut);
   });
 });

@@ -13,19 +13,23 @@ import {
 import type { Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { USER_FROM_OTHER_TAB } from './actionTypes';
 import type { AppAction } from './actions';
 import { createPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
+import { UserRecordStorage } from './userRecordStorage';
 
 /** redux-persist's own actions carry callbacks; they are not the app's records. */
 const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
 const DEV_CHECK_WARN_AFTER_MS = 1000;
 
-function buildStore(preloadedState?: Partial<RootState>) {
+function buildStore(preloadedState: Partial<RootState> | undefined, storage: UserRecordStorage) {
   const reducer = persistReducer(
-    createPersistConfig({ readBack: preloadedState?.user === undefined }),
+    createPersistConfig({ readBack: preloadedState?.user === undefined, storage }),
     rootReducer,
   );
   return configureStore({
@@ -48,11 +52,23 @@ export type AppDispatch = AppStore['dispatch'];
 /** An asynchronous action: run by the store with dispatch and the current state. */
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, undefined, AppAction>;
 
+export interface StoreSetup {
+  store: AppStore;
+  persistor: Persistor;
+  /** The keeper of the stored user record: its notice for the user, and changes made by other windows. */
+  userRecord: UserRecordStorage;
+}
+
 /**
  * A store with its persistence handle. The stored user record is read back
  * right away unless `preloadedState` brings a `user` of its own.
  */
-export function setupStore(preloadedState?: Partial<RootState>): { store: AppStore; persistor: Persistor } {
-  const store = buildStore(preloadedState);
-  return { store, persistor: persistStore(store) };
+export function setupStore(preloadedState?: Partial<RootState>): StoreSetup {
+  const userRecord = new UserRecordStorage(AsyncStorage);
+  const store = buildStore(preloadedState, userRecord);
+  userRecord.attach({
+    current: () => store.getState().user,
+    adopt: (user) => store.dispatch({ type: USER_FROM_OTHER_TAB, user }),
+  });
+  return { store, persistor: persistStore(store), userRecord };
 }

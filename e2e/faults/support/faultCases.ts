@@ -33,7 +33,8 @@ export const normalForms: ScreenForms = {
   ParkSelector: 'static',
   PasswordReset: 'static',
   PushSettings: 'switches, none on',
-  SendNotification: 'unchanged, accepted',
+  // The walk's device holds no role, so the alert reaches nobody, and the line says so.
+  SendNotification: 'unchanged, accepted, line: nobody receives',
 };
 
 /**
@@ -53,7 +54,7 @@ const failedRequests: Partial<ScreenForms> = {
   Weather: 'No Data Available...',
   Dwell: 'summary figures, no pie',
   'Dashboard at start': '---; weather no data',
-  SendNotification: 'unchanged, not accepted',
+  SendNotification: 'unchanged, not accepted, line: not sent, retry',
 };
 
 export interface FaultCase {
@@ -87,7 +88,7 @@ export const faultCases: readonly FaultCase[] = [
       ...failedRequests,
       Weather: 'figures',
       'Dashboard at start': '---; weather figures',
-      SendNotification: 'unchanged, accepted',
+      SendNotification: 'unchanged, accepted, line: nobody receives',
     },
   },
   {
@@ -102,8 +103,8 @@ export const faultCases: readonly FaultCase[] = [
     title: 'every JSON reply cut short',
     apply: onAll({ malformedJson: true }),
     timing: quickTiming,
-    // The push service takes the alert; only its answer is spoilt.
-    forms: { ...failedRequests, SendNotification: 'unchanged, accepted' },
+    // The push service takes the alert; only its answer is spoilt, so the line cannot say how many it reached.
+    forms: { ...failedRequests, SendNotification: 'unchanged, accepted, line: sent, count untold' },
   },
   {
     key: 'no-data',
@@ -118,7 +119,7 @@ export const faultCases: readonly FaultCase[] = [
       RideDispatchChart: 'No data available',
       // An empty forecast is a success: the conditions block over an empty table.
       Weather: 'conditions, no forecast rows',
-      SendNotification: 'unchanged, accepted',
+      SendNotification: 'unchanged, accepted, line: nobody receives',
     },
   },
   {
@@ -182,7 +183,7 @@ export const faultCases: readonly FaultCase[] = [
     title: 'push service refuses the key',
     apply: async (admin) => admin.fault({ target: 'push', refuseKey: true }),
     timing: quickTiming,
-    forms: { SendNotification: 'unchanged, not accepted' },
+    forms: { SendNotification: 'unchanged, not accepted, line: not sent, retry' },
   },
 ];
 

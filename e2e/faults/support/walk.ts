@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import type { AdminClient } from '../../harness';
 import type { PageGuard } from './pageGuard';
-import { pollFor, pressBack, settle, shows, showsText, waitForPath } from './reading';
+import { pollFor, pressBack, settle, shows, showsText, shownTexts, waitForPath } from './reading';
 import {
   readAbout,
   readAttendanceChart,
@@ -119,16 +119,38 @@ export class Walker implements ScreenVisitor {
     await this.record(screen, read);
   }
 
-  /** Presses "Lost Child" and tells whether the screen stayed as it was and the push service took the alert. */
+  /**
+   * Presses "Lost Child" and tells whether the screen stayed as it was, whether
+   * the push service took the alert, and what the line under the list said.
+   */
   readonly sendAlert: ScreenReader = async (page) => {
     const accepted = async () =>
       (await this.admin.get<{ notifications: unknown[] }>('notifications')).notifications.length;
     const before = await accepted();
     await page.getByTestId('alert-lostchild').click();
     const after = await pollFor(accepted, (count) => count > before, this.timing.pushWaitMs);
+    const line = await pollFor(
+      async () => (await shownTexts(page, 'alert-outcome')).join(' '),
+      (text) => text !== '' && !text.startsWith('Sending'),
+      this.timing.pushWaitMs,
+    );
     const unchanged = (await showsText(page, 'Push Notifications')) && (await shows(page, 'alert-lostchild'));
-    return `${unchanged ? 'unchanged' : 'changed'}, ${after > before ? 'accepted' : 'not accepted'}`;
+    return [
+      unchanged ? 'unchanged' : 'changed',
+      after > before ? 'accepted' : 'not accepted',
+      alertLineForm(line),
+    ].join(', ');
   };
+}
+
+/** The line under the alert list, in the words of the fault table. */
+function alertLineForm(line: string): string {
+  if (line === '') return 'no line';
+  if (/^"Lost Child" sent to \d+ devices?\.$/.test(line)) return 'line: sent to n devices';
+  if (line.startsWith('"Lost Child" sent; ')) return 'line: sent, count untold';
+  if (line.startsWith('"Lost Child" reached nobody:')) return 'line: nobody receives';
+  if (/^"Lost Child" not sent: .+\. Tap again to retry\.$/.test(line)) return 'line: not sent, retry';
+  return `line: ${line}`;
 }
 
 /** Presses a dashboard tile, visits the screen it opens, and returns by the header's arrow. */

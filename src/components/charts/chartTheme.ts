@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ComponentProps } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { VictoryChart } from 'victory-native';
+import type { VictoryChart } from 'victory-native/lib/components/victory-chart';
 
 import { isLargeWindow, useTheme } from '../../theme';
 import type { ThemeRecord, WindowSize } from '../../theme';

@@ -7,11 +7,11 @@ import {
   ComingSoon,
   commonScreenStyles,
   LoadingPicture,
-  PieChart,
   useLiveRefresh,
   useShownRef,
 } from '../../components';
 import type { LiveRefresh, RefreshOutcome, RefreshReason } from '../../components';
+import { PieChart } from '../../components/charts';
 import { fetchParkAttendance, type ChartPoint } from '../../services';
 import { refreshDwellAction, useAppDispatch } from '../../state';
 import { createStyleSheet } from '../../theme';
@@ -113,5 +113,5 @@ export function Dwell() {
   );
   const live = useLiveRefresh({ refresh });
 
-  return <DwellView {...shares} live={live} />;
+  return <DwellView {...shares} isFetching={live.showsLoading(shares.isFetching)} live={live} />;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { serviceSettings } from '../../services';
+import { configureServices, serviceSettings } from '../../services';
+import type { Reply } from '../../services/testing/loopbackServer';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { renderWithProviders } from '../../test';
 
@@ -96,18 +97,103 @@ describe('SendNotification', () => {
     expect(sent()[0].data).toEqual({ title: 'Injury' });
   });
 
-  it.each([
-    ['refuses the key', () => ({ status: 400, json: { errors: ['Access denied.'] } })],
-    ['answers garbage', () => ({ status: 200, raw: '<html>' })],
-    ['answers late', () => ({ delayMs: 300, json: {} })],
-  ])('stays as it was, and tries nothing again, when the service %s', async (_title, reply) => {
-    server.setHandler(reply);
-    const { unmount } = await openScreen();
-    await fireEvent.press(screen.getByText('Weather'));
+  const accessDenied =
+    "Access denied.  Please include an 'Authorization: ...' header with a valid API key (https://documentation.onesignal.com/docs/accounts-and-keys).";
+
+  it.each<[string, () => Reply, string]>([
+    [
+      'takes it for two devices',
+      () => ({ json: { id: '6f1c', recipients: 2 } }),
+      '"Weather" sent to 2 devices.',
+    ],
+    [
+      'takes it for one device',
+      () => ({ json: { id: '6f1c', recipients: 1 } }),
+      '"Weather" sent to 1 device.',
+    ],
+    [
+      'finds no device with the role',
+      () => ({ json: { id: '', errors: ['All included players are not subscribed'] } }),
+      '"Weather" reached nobody: no device with its roles receives alerts.',
+    ],
+    [
+      'refuses the key',
+      () => ({ status: 400, json: { errors: [accessDenied] } }),
+      `"Weather" not sent: the push service refused it (${accessDenied.replace('  ', ' ').slice(0, 119)}…). Tap again to retry.`,
+    ],
+    [
+      'is rate-limited',
+      () => ({ status: 429, json: { errors: ['Rate limit exceeded'], limit: 'notifications' } }),
+      '"Weather" not sent: the push service refused it (Rate limit exceeded). Tap again to retry.',
+    ],
+    [
+      'fails without a reason',
+      () => ({ status: 503, raw: 'down' }),
+      '"Weather" not sent: the push service answered HTTP 503. Tap again to retry.',
+    ],
+    [
+      'answers garbage with 200',
+      () => ({ status: 200, raw: '<html>' }),
+      '"Weather" sent; the push service did not say how many devices it reaches.',
+    ],
+    [
+      'answers late',
+      () => ({ delayMs: 300, json: {} }),
+      '"Weather" sent; the push service did not say how many devices it reaches.',
+    ],
+  ])(
+    'says in one line what happened, and tries nothing again, when the service %s',
+    async (_title, reply, line) => {
+      server.setHandler(reply);
+      const { unmount } = await openScreen();
+      await fireEvent.press(screen.getByText('Weather'));
+      expect(screen.getByTestId('alert-outcome').props.children).toBe('Sending "Weather"…');
+      await waitFor(() => expect(screen.getByTestId('alert-outcome').props.children).toBe(line));
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      expect(server.requests).toHaveLength(1);
+      expect(screen.getAllByRole('button')).toHaveLength(7);
+      await unmount();
+    },
+  );
+
+  it('says so when nothing answers', async () => {
+    configureServices({ pushServiceBaseUrl: 'http://127.0.0.1:9' });
+    await openScreen();
+    await fireEvent.press(screen.getByText('Injury'));
+    await waitFor(() =>
+      expect(screen.getByTestId('alert-outcome').props.children).toBe(
+        '"Injury" not sent: the push service could not be reached. Tap again to retry.',
+      ),
+    );
+  });
+
+  it("shows the latest tap's outcome when an earlier tap's reply comes after it", async () => {
+    let releaseFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    server.setHandler(async () => {
+      if (server.requests.length === 1) {
+        await firstHeld;
+        return { status: 500, raw: 'down' };
+      }
+      return { json: { id: '9a', recipients: 3 } };
+    });
+    await openScreen();
+    await fireEvent.press(screen.getByText('Lost Child'));
     await requestsArrived(1);
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(server.requests).toHaveLength(1);
-    expect(screen.getAllByRole('button')).toHaveLength(7);
-    await unmount();
+    await fireEvent.press(screen.getByText('Injury'));
+    await waitFor(() =>
+      expect(screen.getByTestId('alert-outcome').props.children).toBe('"Injury" sent to 3 devices.'),
+    );
+    releaseFirst();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByTestId('alert-outcome').props.children).toBe('"Injury" sent to 3 devices.');
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('shows no line before the first tap', async () => {
+    await openScreen();
+    expect(screen.queryByTestId('alert-outcome')).toBeNull();
   });
 });

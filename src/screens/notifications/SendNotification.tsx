@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { Background, commonScreenStyles, listRowStyles } from '../../components';
@@ -6,17 +6,46 @@ import { sendNotification } from '../../services';
 
 import { alertCatalogue } from './alertCatalogue';
 import type { StaffAlert } from './alertCatalogue';
+import { alertOutcomeText, sendingText } from './alertOutcome';
+import type { AlertResult } from './alertOutcome';
 import { notificationStyles as styles, PRESSED_BUTTON_OPACITY } from './notificationStyles';
 
-function send(alert: StaffAlert): void {
-  sendNotification(alert).catch(() => {
-    // Not reported and not tried again: the screen stays as it is.
-  });
+/**
+ * Sends an alert once per call and says in one line what became of the
+ * latest one; a reply to an earlier tap that comes after it is not shown.
+ * Nothing is tried again by itself.
+ */
+function useAlertSender() {
+  const [line, setLine] = useState('');
+  const latestTap = useRef(0);
+  // Leaving the screen outdates every tap still waiting for its reply.
+  useEffect(
+    () => () => {
+      latestTap.current += 1;
+    },
+    [],
+  );
+
+  const send = (alert: StaffAlert) => {
+    latestTap.current += 1;
+    const tap = latestTap.current;
+    setLine(sendingText(alert.title));
+    sendNotification(alert)
+      .then(
+        (receipt): AlertResult => ({ receipt }),
+        (failure: unknown): AlertResult => ({ failure }),
+      )
+      .then((result) => {
+        if (tap === latestTap.current) setLine(alertOutcomeText(alert.title, result));
+      });
+  };
+  return { line, send };
 }
 
-/** The staff alerts: a tap sends one at once to the roles it names. */
+/** The staff alerts: a tap sends one at once to the roles it names, and the line under the list says how it went. */
 export function SendNotification() {
   const [editing, setEditing] = useState(false);
+  const { line, send } = useAlertSender();
 
   return (
     <Background>
@@ -52,6 +81,11 @@ export function SendNotification() {
             ),
           )}
         </ScrollView>
+        {line === '' ? null : (
+          <Text style={styles.outcome} accessibilityLiveRegion="polite" testID="alert-outcome">
+            {line}
+          </Text>
+        )}
       </View>
     </Background>
   );

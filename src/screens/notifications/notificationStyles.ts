@@ -61,6 +61,16 @@ export const notificationStyles = createStyleSheet({
     paddingLeft: 16,
     paddingRight: 8,
   },
+  outcome: {
+    marginTop: 10,
+    marginBottom: 10,
+    marginLeft: '5%',
+    marginRight: '5%',
+    textAlign: 'center',
+    fontFamily: '$secondary_font',
+    fontSize: '1.2rem',
+    color: '$text_color',
+  },
   editText: {
     fontFamily: '$secondary_font',
     fontSize: '1.3rem',

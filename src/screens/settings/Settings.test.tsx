@@ -5,7 +5,15 @@ import type { ParkId, RootState, SettingName } from '../../state';
 import { overlaidTouchArea, renderWithProviders, switchIsOn } from '../../test';
 import { Settings } from './Settings';
 
-const ALL_TITLES = ['Celsius / Fahrenheit', 'Time Format', 'System of Measurement', 'Select Park', 'About'];
+const ALL_TITLES = [
+  'Celsius / Fahrenheit',
+  'Time Format',
+  'System of Measurement',
+  'Select Park',
+  'About',
+  'Staff Alert Role',
+  'Send Staff Alerts',
+];
 const WITHOUT_PARK_CHOICE = ALL_TITLES.filter((title) => title !== 'Select Park');
 
 beforeEach(() => {
@@ -43,6 +51,8 @@ describe('Settings search', () => {
     ['"select" with several parks', 'select', [1, 2], ['Select Park']],
     ['"select" with one park', 'select', [1], []],
     ['a text no title contains', 'volume', [1, 2], []],
+    ['"alert" lists both staff alert rows', 'alert', [1], ['Staff Alert Role', 'Send Staff Alerts']],
+    ['"ROLE" in capitals', 'ROLE', [], ['Staff Alert Role']],
   ])('%s', async (_title, text, parks, expected) => {
     await renderSettings(parks);
     await search(text);
@@ -142,6 +152,8 @@ describe('Settings rows', () => {
   it.each([
     ['Select Park', 'ParkSelector'],
     ['About', 'AboutSettings'],
+    ['Staff Alert Role', 'PushSettings'],
+    ['Send Staff Alerts', 'SendNotification'],
   ])('pressing "%s" opens %s with origin Settings', async (title, route) => {
     const { currentRoute } = await renderSettings([1, 2]);
     await fireEvent.press(screen.getByTestId(`setting-row-${title}`));

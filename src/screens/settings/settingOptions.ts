@@ -40,6 +40,8 @@ export const settingOptions: readonly SettingRow[] = [
   },
   { title: SELECT_PARK_TITLE, route: 'ParkSelector' },
   { title: 'About', route: 'AboutSettings' },
+  { title: 'Staff Alert Role', route: 'PushSettings' },
+  { title: 'Send Staff Alerts', route: 'SendNotification' },
 ];
 
 export function isSwitchRow(row: SettingRow): row is SwitchSettingRow {

@@ -9,6 +9,7 @@ import { loginFeedback } from './loginFeedback';
 import { SignInBanner } from './SignInBanner';
 import { SignInButton } from './SignInButton';
 import { signInFormStyles as styles } from './signInStyles';
+import { StoredUserNotice } from './StoredUserNotice';
 import { useSignIn } from './useSignIn';
 
 const EXAMPLE_ADDRESS = 'name@example.com';
@@ -79,6 +80,7 @@ export function Login() {
           {feedback && (
             <FormMessage text={feedback.text} confirm={feedback.confirm} testID="login-feedback" />
           )}
+          <StoredUserNotice />
           <SignInButton
             label="Login"
             disabled={!canSubmit}

@@ -1,5 +1,6 @@
 import SparkMD5 from 'spark-md5';
 
+import { warmTimeZoneFormatting } from '../../services';
 import {
   setParkTimezoneAction,
   userInfoAction,
@@ -41,7 +42,10 @@ export async function signIn(
   const { parkIds } = await dispatch(userParksAction(username));
 
   if (parkIds.length === 1) {
-    const { park } = await dispatch(userSingleParkAction(parkIds[0]));
+    const details = dispatch(userSingleParkAction(parkIds[0]));
+    // The dashboard's first request is written in the park's time zone: set that up while the details travel.
+    warmTimeZoneFormatting();
+    const { park } = await details;
     if (park.timezone) {
       dispatch(setParkTimezoneAction(park.timezone, park.parkName));
       return 'Dashboard';

@@ -361,6 +361,30 @@ describe('Weather kept live', () => {
     );
   });
 
+  it('keeps the conditions and the table on screen, without the loading view, while a pull fetches both', async () => {
+    server.setHandler((request) => {
+      if (request.url.pathname === FORECAST_PATH) return { json: recordedForecast, delayMs: 600 };
+      if (request.url.pathname === CURRENT_PATH) return { json: [mildConditions], delayMs: 600 };
+      return { status: 404 };
+    });
+    await openWeather({ weather: fresh() });
+    const shownThroughout = { loading: false, error: false, block: true, table: true };
+    expect(shownViews()).toEqual(shownThroughout);
+    const firstRow = rowTexts(0);
+
+    await act(async () => {
+      screen.getByTestId('refresh-scroll').props.refreshControl.props.onRefresh();
+    });
+    await pause(150);
+    expect(asked()).toEqual({ current: 1, forecast: 1 });
+    expect(shownViews()).toEqual(shownThroughout);
+    expect(rowTexts(0)).toEqual(firstRow);
+
+    await pause(900);
+    expect(screen.getAllByTestId(/^forecast-row-/)).toHaveLength(12);
+    expect(shownViews()).toEqual(shownThroughout);
+  });
+
   it("says the weather service can't be reached when the pull fails", async () => {
     server.setHandler(() => ({ status: 500 }));
     await openWeather({ weather: fresh() });

@@ -66,7 +66,7 @@ export function Weather() {
     <Background live={live} heading="Weather">
       <RefreshScroll live={live}>
         <View style={styles.content} testID="weather-screen">
-          {views.loading ? <WeatherLoading /> : null}
+          {live.showsLoading(views.loading) ? <WeatherLoading /> : null}
           {views.error ? <WeatherUnavailable /> : null}
           {views.conditions && currentWeather && forecastWeather ? (
             <>

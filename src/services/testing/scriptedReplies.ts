@@ -35,3 +35,17 @@ export function ok(data: unknown): Reply {
 export function refused(mantext: string): Reply {
   return { json: { result: 'ERROR', mantext } };
 }
+
+/** Answers as `script` does, but holds every reply other than the handshake until `release` is called. */
+export function heldReplies(script: Script): { handler: Handler; release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const answer = scriptedReplies(script);
+  const handler: Handler = async (request) => {
+    if (!request.url.pathname.endsWith('/login.php')) await gate;
+    return answer(request);
+  };
+  return { handler, release };
+}

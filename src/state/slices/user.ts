@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
   SET_PARK_TIMEZONE,
+  USER_FROM_OTHER_TAB,
   USER_INFO,
   USER_LOGIN,
   USER_LOGOUT,
@@ -46,6 +47,8 @@ export function userReducer(state: UserState = initialUserState, incoming: Unkno
       return { ...state, parkAccess: [...state.parkAccess, action.park] };
     case SET_PARK_TIMEZONE:
       return { ...state, parkTimezone: action.parkTimezone, parkName: action.parkName };
+    case USER_FROM_OTHER_TAB:
+      return action.user;
     default:
       return state;
   }

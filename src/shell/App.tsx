@@ -6,10 +6,16 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 
 import { settings } from '../config';
-import { analytics, push, splash } from '../platform';
+import { analytics, exposeStoreForCounting, push, splash, watchOtherWindows } from '../platform';
 import type { PushEventName } from '../platform';
-import { persistor as appPersistor, store as appStore } from '../state';
-import type { AppStore } from '../state';
+import {
+  persistor as appPersistor,
+  store as appStore,
+  STORED_RECORD_KEY,
+  userRecord as appUserRecord,
+  UserRecordContext,
+} from '../state';
+import type { AppStore, UserRecordStorage } from '../state';
 import { ThemeProvider } from '../theme';
 
 import { AppNavigator } from './AppNavigator';
@@ -28,10 +34,12 @@ export interface AppProps {
   /** The store and its persistence handle; the app's own by default. */
   store?: AppStore;
   persistor?: Persistor;
+  /** The keeper of the store's stored user record (from the same `setupStore`). */
+  userRecord?: UserRecordStorage;
 }
 
 /** The root: store, persistence gate, theme and navigation map. */
-export function App({ store = appStore, persistor = appPersistor }: AppProps) {
+export function App({ store = appStore, persistor = appPersistor, userRecord = appUserRecord }: AppProps) {
   useEffect(() => {
     // The hardware back button never closes the app.
     const backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -49,15 +57,24 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps) {
     };
   }, []);
 
+  // Another browser tab that signs in or out, or chooses a park, changes the stored record: this one follows.
+  useEffect(
+    () => watchOtherWindows(STORED_RECORD_KEY, (record) => userRecord.otherWindowWrote(record)),
+    [userRecord],
+  );
+  useEffect(() => exposeStoreForCounting(store), [store]);
+
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <ThemeProvider>
-            <NotificationPermissionRequest />
-            <AppNavigator />
-          </ThemeProvider>
-        </PersistGate>
+        <UserRecordContext.Provider value={userRecord}>
+          <PersistGate loading={null} persistor={persistor}>
+            <ThemeProvider>
+              <NotificationPermissionRequest />
+              <AppNavigator />
+            </ThemeProvider>
+          </PersistGate>
+        </UserRecordContext.Provider>
       </Provider>
     </SafeAreaProvider>
   );
