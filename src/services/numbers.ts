@@ -1,4 +1,4 @@
-import { isFiniteNumber } from './records';
+import { readFigure } from './records';
 
 /** n × 10^by, done on the decimal text so that no binary rounding creeps in. */
 function shiftDecimal(n: number, by: number): number {
@@ -26,10 +26,15 @@ export function shortestDecimal(n: number): string {
   return Object.is(n, -0) ? '0' : String(n);
 }
 
-/** The whole-number part of a dispatch rate given as a number or a numeric text ("15.8" gives 15). */
+/**
+ * The whole-number part of a dispatch rate given as a number or a numeric
+ * text, by the number it reads as: "15.8" gives 15, "5e1" 50, ".5" 0; a text
+ * that is no numeral ("12abc") or too large ("1e309") gives none.
+ */
 export function wholeDispatchRate(rate: unknown): number | null {
-  if (isFiniteNumber(rate)) return Math.trunc(rate);
-  if (typeof rate !== 'string') return null;
-  const whole = Number.parseInt(rate, 10);
-  return Number.isNaN(whole) ? null : whole;
+  const read = readFigure(rate);
+  if (read === null) return null;
+  const whole = Math.trunc(read);
+  // -0.5 has the whole-number part 0, not -0.
+  return whole === 0 ? 0 : whole;
 }

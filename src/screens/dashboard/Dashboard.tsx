@@ -250,7 +250,7 @@ export function Dashboard() {
         solid: true,
         tileTitle: 'Park Wide Average Dwell',
         number: dwellNumber(dwell, dwellError),
-        unit: dwellUnit(dwell),
+        unit: dwellUnit(dwell, dwellError),
         isFetching: dwellLoading,
         onClick: open.dwell,
       }),

@@ -77,9 +77,10 @@ export function dwellNumber(dwell: Partial<DwellRecord>, dwellError: ErrorField)
   return shortestDecimal(minToHr(averageDwell));
 }
 
-/** The dwell tile's unit word, empty for a missing or negative average. */
-export function dwellUnit(dwell: Partial<DwellRecord>): string {
+/** The dwell tile's unit word, empty for a missing or negative average and after a failed fetch, as "---" stands then. */
+export function dwellUnit(dwell: Partial<DwellRecord>, dwellError: ErrorField): string {
   const { averageDwell } = dwell;
+  if (isFailure(dwellError)) return '';
   return isFiniteNumber(averageDwell) && averageDwell >= 0 ? unit(averageDwell) : '';
 }
 

@@ -11,7 +11,7 @@ import {
   type Script,
 } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
-import { initialUserState, setParkTimezoneAction } from '../../state';
+import { initialUserState, refreshAttractionsAction, setParkTimezoneAction } from '../../state';
 import { renderWithProviders } from '../../test';
 import { WaitList } from '../waitTimes';
 import { RideDispatchList } from './RideDispatchList';
@@ -116,10 +116,18 @@ describe.each(lists)('%s', (_name, list, rowTestID, route) => {
     await act(async () => {
       store.dispatch(setParkTimezoneAction('America/Chicago', 'Lakeside'));
     });
-    const release = await pullHeld(park('Log Flume'));
+    // The earlier park's rows go at once, before the next park's come.
+    expect(screen.queryAllByTestId(rowTestID)).toHaveLength(0);
+    const held = heldReplies(park('Log Flume'));
+    server.setHandler(held.handler);
+    const asked = listRequests();
+    await act(async () => {
+      void store.dispatch(refreshAttractionsAction());
+    });
+    await waitFor(() => expect(listRequests()).toBe(asked + 1));
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
 
-    await release();
+    await act(async () => held.release());
     await waitFor(() => expect(rowNames()).toEqual(['Log Flume']));
   });
 });

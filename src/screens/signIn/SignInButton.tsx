@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { touchAreaStyle } from '../../components';
@@ -11,6 +11,8 @@ const NO_MARGIN = { marginTop: 0 };
 export interface SignInButtonProps {
   label: string;
   disabled: boolean;
+  /** While its work is under way: faint, not pressable, with a spinner beside the label. */
+  busy?: boolean;
   onPress(): void;
   /** The button's colour. */
   style: StyleProp<ViewStyle>;
@@ -18,7 +20,8 @@ export interface SignInButtonProps {
 }
 
 /** The form's button: faint while disabled; touching it closes the keyboard before the press is taken. */
-export function SignInButton({ label, disabled, onPress, style, testID }: SignInButtonProps) {
+export function SignInButton({ label, disabled, busy = false, onPress, style, testID }: SignInButtonProps) {
+  const inactive = disabled || busy;
   return (
     <Pressable
       // Drawn faint (or pressed) as a whole, the touch area being transparent.
@@ -29,17 +32,25 @@ export function SignInButton({ label, disabled, onPress, style, testID }: SignIn
           marginTop: styles.button.marginTop + BUTTON_TOUCH_AREA.marginVertical,
           opacity: styles.button.opacity,
         },
-        disabled && styles.buttonDisabled,
+        inactive && styles.buttonDisabled,
         pressed && styles.buttonPressed,
       ]}
-      disabled={disabled}
+      disabled={inactive}
       onPressIn={Keyboard.dismiss}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityState={{ disabled: inactive, busy }}
+      // The browser reads busy from its own attribute.
+      aria-busy={busy}
       testID={testID}
     >
       <View style={[styles.button, NO_MARGIN, style]} testID={`${testID}-drawing`}>
-        <Text style={styles.buttonLabel}>{label}</Text>
+        <View style={styles.buttonContent}>
+          <Text style={styles.buttonLabel}>{label}</Text>
+          {busy ? (
+            <ActivityIndicator color="white" style={styles.buttonSpinner} testID={`${testID}-busy`} />
+          ) : null}
+        </View>
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import type { Handler, RecordedRequest, Reply } from './loopbackServer';
 
-export type Script = Record<string, Reply | Reply[] | ((request: RecordedRequest) => Reply)>;
+export type Script = Record<string, Reply | Reply[] | ((request: RecordedRequest) => Reply | Promise<Reply>)>;
 
 /**
  * A handler that answers by the last segment of the path ("login.php",

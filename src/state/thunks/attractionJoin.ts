@@ -1,4 +1,4 @@
-import { isRecord } from '../../services';
+import { isRecord, readFigure } from '../../services';
 import type { DispatchAverageEntry } from '../../services';
 import type { AttractionRecord } from '../types';
 
@@ -14,11 +14,9 @@ interface AttractionIndex {
   byTextValue: Map<number, number>;
 }
 
-/** The number a text reads as; none for a blank text or one that reads as no number. */
+/** The number a text reads as; none for a text that reads as no number. */
 function numberOfText(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isNaN(value) ? undefined : value;
+  return readFigure(text) ?? undefined;
 }
 
 function indexAttractions(attractions: readonly unknown[]): AttractionIndex {

@@ -8,6 +8,7 @@ import {
 } from '../actionTypes';
 import type { ActionOf } from '../actions';
 import { toFailure } from '../failure';
+import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
 import { joinAttractions } from './attractionJoin';
 
@@ -20,9 +21,13 @@ export type DwellOutcome = ActionOf<typeof GET_DWELL> | ActionOf<typeof GET_DWEL
  * Fetches the rides' average dispatch rates over the last two hours in the
  * park's time zone and joins them with the rides' names and waits. A time
  * zone that can't be used fails the completion before anything is dispatched.
+ * A fetch that a newer one has replaced (another park chosen, the list
+ * opened again) dispatches nothing when its replies come back; so does a
+ * fetch replaced by one whose time zone could not be used.
  */
 export function fetchAttractionsDispatchAction(timezone: string): AppThunk<Promise<AttractionsOutcome>> {
   return async (dispatch) => {
+    const isNewest = takeRequestTicket('attractions');
     const [starttime, endtime] = formatTime(timezone);
     dispatch({ type: FETCH_ATTRACTIONS_DISPATCH_START });
     let outcome: AttractionsOutcome;
@@ -37,21 +42,22 @@ export function fetchAttractionsDispatchAction(timezone: string): AppThunk<Promi
     } catch (error) {
       outcome = { type: FETCH_ATTRACTIONS_DISPATCH_FAILURE, error: toFailure(error) };
     }
-    dispatch(outcome);
+    if (isNewest()) dispatch(outcome);
     return outcome;
   };
 }
 
-/** Fetches the park's average, shortest and longest dwell. */
+/** Fetches the park's average, shortest and longest dwell; a reply that a newer fetch replaced is dropped. */
 export function getDwellAction(): AppThunk<Promise<DwellOutcome>> {
   return async (dispatch) => {
+    const isNewest = takeRequestTicket('dwell');
     let outcome: DwellOutcome;
     try {
       outcome = { type: GET_DWELL, dwell: await fetchDwell() };
     } catch (error) {
       outcome = { type: GET_DWELL_FAIL, error: toFailure(error) };
     }
-    dispatch(outcome);
+    if (isNewest()) dispatch(outcome);
     return outcome;
   };
 }
