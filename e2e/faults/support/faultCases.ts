@@ -118,8 +118,8 @@ export const faultCases: readonly FaultCase[] = [
     title: 'every reply cut in the middle of its body',
     apply: onAll({ cutBody: true }),
     timing: quickTiming,
-    // The push service takes the alert; only its answer is cut.
-    forms: { ...failedRequests, SendNotification: 'unchanged, accepted' },
+    // The push service takes the alert; only its answer is cut, so the line cannot say how many it reached.
+    forms: { ...failedRequests, SendNotification: 'unchanged, accepted, line: sent, count untold' },
   },
   {
     key: 'http-500',
