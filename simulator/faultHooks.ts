@@ -14,7 +14,24 @@ declare module 'fastify' {
   }
 }
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Holds a request back for `ms`, or less when its client hangs up first (as a
+ * client with a short time-out does); tells whether the client is still there.
+ */
+function holdBack(request: FastifyRequest, ms: number): Promise<boolean> {
+  const socket = request.raw.socket;
+  if (socket.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const end = (stillThere: boolean) => {
+      clearTimeout(timer);
+      socket.off('close', hungUp);
+      resolve(stillThere);
+    };
+    const hungUp = () => end(false);
+    const timer = setTimeout(() => end(true), ms);
+    socket.once('close', hungUp);
+  });
+}
 
 function failureBody(service: ServiceName, request: FastifyRequest): unknown {
   if (service === 'weather') {
@@ -51,7 +68,10 @@ export function registerFaultHooks(app: FastifyInstance, state: SimulatorState):
     if (!target || request.method === 'OPTIONS') return;
     const faults = state.faults.take(target.service, target.endpoint);
     request.faults = faults;
-    if (faults.latencyMs > 0) await sleep(faults.latencyMs);
+    if (faults.latencyMs > 0 && !(await holdBack(request, faults.latencyMs))) {
+      reply.hijack();
+      return;
+    }
     if (faults.unreachable) {
       // The connection drops without an answer, as when the host cannot be reached.
       reply.hijack();
