@@ -3,7 +3,7 @@
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
-import { resolveSettings } from './src/config/defaults';
+import { appVersion, resolveSettings } from './src/config/defaults';
 
 // Deployment settings are fixed here, at build time, from the environment.
 const settings = resolveSettings(process.env);
@@ -17,7 +17,7 @@ const config: ExpoConfig = {
   name: 'Park Ops',
   slug: 'park-ops',
   scheme: 'parkops',
-  version: '1.0.0',
+  version: appVersion,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: `${images}/app-icon.png`,

@@ -36,14 +36,15 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
-      // Folders are reached through their public index.ts only.
+      // Folders are reached through their public index.ts only. The chart kit is an entry of its own,
+      // outside the components' index, so that only the screens loaded on demand carry it.
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
               regex:
-                '^(\\.\\./)+(app|state|services|theme|components|screens|config|platform|navigation|test)/.+',
+                '^(\\.\\./)+(?!components/charts$)(shell|state|services|theme|components|screens|config|platform|navigation|test)/.+',
               message: 'Import another folder through its index.ts.',
             },
           ],

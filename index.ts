@@ -1,3 +1,3 @@
-import { registerRoot } from './src/app';
+import { registerRoot } from './src/shell';
 
 registerRoot();

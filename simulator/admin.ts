@@ -7,6 +7,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { isRecord } from '../src/services/records';
 
+import { MAX_PARK_RIDES, parkRides } from './demo/rides';
 import { FaultError, readFaultSettings, readTarget } from './faults';
 import { resetState, type SimulatorState } from './state';
 
@@ -66,6 +67,15 @@ export function adminRoutes(state: SimulatorState): FastifyPluginAsync {
       if (!at || Number.isNaN(at.getTime())) return badRequest(reply, 'now must be an ISO 8601 instant');
       state.clock.freeze(at);
       return clockView();
+    });
+
+    app.put('/park', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const { rides } = body;
+      if (typeof rides !== 'number' || !Number.isInteger(rides) || rides < 0 || rides > MAX_PARK_RIDES)
+        return badRequest(reply, `rides must be a whole number up to ${MAX_PARK_RIDES}`);
+      state.rides = parkRides(rides);
+      return { rides: state.rides.length };
     });
 
     app.delete('/clock', async () => {

@@ -1,9 +1,19 @@
 /** Where the fault switches take effect: before a route runs, and on its way out. */
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../src/services/records';
 
-import { malformed, nullForLists, textForNumbers, type ActiveFaults, type ServiceName } from './faults';
+import {
+  firstHalf,
+  malformed,
+  nullForLists,
+  textForNumbers,
+  type ActiveFaults,
+  type ServiceName,
+} from './faults';
+import { hostilePayload } from './hostile';
 import { routeTarget } from './routeTarget';
 import type { SimulatorState } from './state';
 
@@ -33,6 +43,25 @@ function holdBack(request: FastifyRequest, ms: number): Promise<boolean> {
   });
 }
 
+/** A connection taken and left silent is dropped after this long at the latest, so that nothing waits on it for ever. */
+const HANG_LIMIT_MS = 120_000;
+
+const CUT_AFTER_MS = 50;
+
+/** A body that gives its first half and then breaks off, as a dropped connection does. */
+function cutShort(payload: string): Readable {
+  let sent = false;
+  return new Readable({
+    read() {
+      if (sent) return;
+      sent = true;
+      this.push(firstHalf(payload));
+      // Broken off once the first half is on its way.
+      setTimeout(() => this.destroy(new Error('Reply cut short by the cutBody fault')), CUT_AFTER_MS);
+    },
+  });
+}
+
 function failureBody(service: ServiceName, request: FastifyRequest): unknown {
   if (service === 'weather') {
     return { Code: 'ServiceError', Message: 'An error has occurred.', Reference: request.url.split('?')[0] };
@@ -41,7 +70,17 @@ function failureBody(service: ServiceName, request: FastifyRequest): unknown {
 }
 
 /** A reply's body with the payload faults applied, each service's payload where it lies. */
-function spoilPayload(service: ServiceName, faults: ActiveFaults, payload: unknown): unknown {
+function spoilPayload(
+  service: ServiceName,
+  endpoint: string,
+  request: FastifyRequest,
+  faults: ActiveFaults,
+  payload: unknown,
+): unknown {
+  if (faults.hostileValues) {
+    const query = (request.query ?? {}) as Record<string, string | undefined>;
+    return hostilePayload(service, endpoint, query, payload);
+  }
   const spoil = (value: unknown): unknown => {
     let result = value;
     if (faults.textNumbers) result = textForNumbers(result);
@@ -72,6 +111,13 @@ export function registerFaultHooks(app: FastifyInstance, state: SimulatorState):
       reply.hijack();
       return;
     }
+    if (faults.hang) {
+      // Taken and never answered; the connection is dropped only much later.
+      reply.hijack();
+      const { socket } = request.raw;
+      setTimeout(() => socket.destroy(), HANG_LIMIT_MS).unref();
+      return;
+    }
     if (faults.unreachable) {
       // The connection drops without an answer, as when the host cannot be reached.
       reply.hijack();
@@ -87,8 +133,8 @@ export function registerFaultHooks(app: FastifyInstance, state: SimulatorState):
     const target = routeTarget(request);
     const faults = request.faults;
     if (!target || !faults || reply.statusCode >= 400) return payload;
-    if (!faults.noData && !faults.textNumbers && !faults.nullLists) return payload;
-    return spoilPayload(target.service, faults, payload);
+    if (!faults.noData && !faults.textNumbers && !faults.nullLists && !faults.hostileValues) return payload;
+    return spoilPayload(target.service, target.endpoint, request, faults, payload);
   });
 
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
@@ -96,6 +142,11 @@ export function registerFaultHooks(app: FastifyInstance, state: SimulatorState):
     const isJson = String(reply.getHeader('content-type') ?? '').includes('json');
     if (faults?.malformedJson && isJson && typeof payload === 'string' && reply.statusCode < 400) {
       return malformed(payload);
+    }
+    if (faults?.cutBody && typeof payload === 'string' && reply.statusCode < 400) {
+      // The headers promise the whole body; only its first half comes before the connection drops.
+      reply.header('content-length', Buffer.byteLength(payload));
+      return cutShort(payload);
     }
     return payload;
   });

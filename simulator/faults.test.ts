@@ -130,6 +130,57 @@ describe('fault switches', () => {
     await healthy(await request());
   });
 
+  it('takes a request and never answers it under hang, until the client gives up', async () => {
+    await switchOn({ target: 'vapi/GetParkAttendance.php', hang: true });
+    const form = new FormData();
+    form.append('outparkid', '0');
+    await expect(
+      fetch(`${sim.url}/vapi/GetParkAttendance.php`, {
+        method: 'POST',
+        body: form,
+        signal: AbortSignal.timeout(300),
+      }),
+    ).rejects.toThrow(/abort|timeout/i);
+    await healthy(await weather());
+  });
+
+  it('cuts a reply in the middle of its body under cutBody: the headers come, the body breaks off', async () => {
+    await switchOn({ target: 'vapi/GetParkAttendance.php', cutBody: true });
+    const reply = await attendance();
+    expect(reply.status).toBe(200);
+    expect(Number(reply.headers.get('content-length'))).toBeGreaterThan(10);
+    await expect(reply.text()).rejects.toThrow();
+    await sim.admin('reset', 'POST');
+    await healthy(await attendance());
+  });
+
+  it('gives hostile values: thousands of rides with doubled ids, exponent and "NaN" texts, parks without a zone', async () => {
+    await switchOn({ hostileValues: true });
+    const form = new FormData();
+    form.append('starttime', '12:00');
+    form.append('endtime', '14:00');
+    form.append('id', settings.clientId);
+    form.append('token', token);
+    const reply = await fetch(`${sim.url}/vapi/GetDispatchAverage.php`, { method: 'POST', body: form });
+    const averages = (await reply.json()) as { data: { attractionid: string }[] };
+    expect(averages.data).toHaveLength(3000);
+    expect(new Set(averages.data.map((entry) => entry.attractionid)).size).toBe(1500);
+    expect(averages.data.slice(0, 4)).toMatchObject([
+      { averagedispatchrate: '5e1' },
+      { averagedispatchrate: '.5' },
+      { averagedispatchrate: '1e309' },
+      { averagedispatchrate: 'NaN' },
+    ]);
+    const park = async (parkid: number) =>
+      (await (await fetch(`${sim.url}/account/GetPark.php?parkid=${parkid}`, { method: 'POST' })).json()) as {
+        parkname: string;
+        timezone: string;
+      };
+    expect((await park(102)).timezone).toBe('');
+    expect((await park(103)).timezone).toBe('Nowhere/Town');
+    expect((await park(101)).parkname).toContain('<script>');
+  });
+
   it('adds latency, so that a client with a short time-out gives up', async () => {
     await switchOn({ target: 'weather', latencyMs: 3000 });
     await expect(

@@ -15,6 +15,13 @@ export const faultFlags = [
   'nullLists',
   'unreachable',
   'refuseKey',
+  // The request is taken and never answered: the connection stays open, silent.
+  'hang',
+  // The reply's headers promise the whole body; half of it comes, then the connection drops.
+  'cutBody',
+  // Markup in names, numbers in exponent or out of range, "NaN", missing fields, thousands of rides
+  // with doubled ids, parks without a usable time zone, far dates.
+  'hostileValues',
 ] as const;
 export type FaultFlag = (typeof faultFlags)[number];
 
@@ -154,6 +161,11 @@ export function nullForLists(value: unknown): unknown {
     return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, nullForLists(inner)]));
   }
   return value;
+}
+
+/** The first half of a reply's body, at least one byte. */
+export function firstHalf(body: string): string {
+  return body.slice(0, Math.max(1, Math.floor(body.length / 2)));
 }
 
 /** A JSON text cut short, which no JSON reader accepts. */

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { resolveSettings, type DeploymentSettings } from '../src/config/defaults';
 import { systemClock, type Clock } from './clock';
+import { demoRides, MAX_PARK_RIDES } from './demo/rides';
 
 export interface SimulatorOptions {
   /** Ids, secrets and keys: the app's deployment settings, from the same table. */
@@ -17,6 +18,8 @@ export interface SimulatorOptions {
   clock: Clock;
   /** Time zone of the demo park whose figures the data service serves. */
   parkTimezone: string;
+  /** How many rides the park has: the demo's twelve unless told otherwise. */
+  parkRides: number;
   /** How long a token stays valid after its handshake. */
   tokenLifetimeMs: number;
   /** Whether each request is logged to the console. */
@@ -79,6 +82,7 @@ function isOn(value: string | undefined): boolean {
  * - `SIMULATOR_ADMIN=1` turns on the admin interface;
  * - `SIMULATOR_CORS_ORIGINS`: more browser origins, comma-separated;
  * - `SIMULATOR_PARK_TIMEZONE`: the demo park's IANA time zone (this machine's own by default);
+ * - `SIMULATOR_PARK_RIDES`: how many rides the park has (12, the demo's own; more are copies of them);
  * - `SIMULATOR_TOKEN_LIFETIME_S`: token lifetime in seconds (3600);
  * - `SIMULATOR_LOG=1` logs every request.
  */
@@ -100,6 +104,11 @@ export function simulatorOptionsFromEnv(
       .filter((origin) => origin !== ''),
     clock: systemClock,
     parkTimezone: parkTimezoneOf(env),
+    parkRides: readWholeNumber(
+      env.SIMULATOR_PARK_RIDES || String(demoRides.length),
+      'SIMULATOR_PARK_RIDES',
+      MAX_PARK_RIDES,
+    ),
     tokenLifetimeMs: readWholeNumber(lifetime, 'SIMULATOR_TOKEN_LIFETIME_S', 31_536_000) * 1000,
     logRequests: isOn(env.SIMULATOR_LOG),
     ...overrides,

@@ -1,5 +1,6 @@
 import type { DeploymentSettings } from '../src/config/defaults';
 import { ClockControl } from './clock';
+import { parkRides, type DemoRide } from './demo/rides';
 import { FaultBoard } from './faults';
 import type { SimulatorOptions } from './options';
 import { RecentList } from './records';
@@ -24,6 +25,8 @@ export interface SimulatorState {
   settings: DeploymentSettings;
   /** The time zone of the park whose figures the data service serves. */
   parkTimezone: string;
+  /** The rides of the park; the admin interface may change the park's size. */
+  rides: readonly DemoRide[];
   clock: ClockControl;
   tokens: TokenStore;
   faults: FaultBoard;
@@ -38,6 +41,7 @@ export function createState(options: SimulatorOptions): SimulatorState {
   return {
     settings: options.settings,
     parkTimezone: options.parkTimezone,
+    rides: parkRides(options.parkRides),
     clock,
     tokens: new TokenStore(clock, options.tokenLifetimeMs),
     faults: new FaultBoard(),
@@ -50,7 +54,7 @@ export function createState(options: SimulatorOptions): SimulatorState {
 
 /**
  * Back to normal: no faults, the real clock, nothing recorded, no devices.
- * Tokens stay as they are, so a running app keeps its session.
+ * Tokens and the park's rides stay as they are, so a running app keeps its session.
  */
 export function resetState(state: SimulatorState): void {
   state.faults.clear();

@@ -17,6 +17,9 @@ const REFUSED = 'Please try again, incorrect username or password!';
  */
 const signInForms: Record<string, string> = {
   latency: 'dashboard',
+  'latency-under-timeout': 'dashboard',
+  'data-never-answers': 'dashboard',
+  'cut-body': 'stays, no message',
   'http-500': 'stays, no message',
   'malformed-json': 'stays, no message',
   'no-data': `message "${REFUSED}"`,
@@ -53,8 +56,8 @@ async function signInUnder(
   await page.getByTestId('login-button').waitFor();
   await fault.apply(admin, baseUrl);
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  // Four account requests one after another, each late under the latency fault.
-  return signInOutcome(page, fault.key === 'latency' ? 15_000 : 2500);
+  // Four account requests one after another, each late under the latency faults.
+  return signInOutcome(page, fault.key.startsWith('latency') ? 15_000 : 2500);
 }
 
 /** The login screen under each fault: where a sign-in ends, with no crash and no error logged. */

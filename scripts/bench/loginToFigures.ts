@@ -1,5 +1,7 @@
 /** One timed sign-in in Chromium: from the press on "Login" to every dashboard tile showing its figure. */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { openPage } from './pages';
 
 export interface Credentials {
   email: string;
@@ -8,10 +10,20 @@ export interface Credentials {
 
 export interface Timing {
   elapsedMs: number;
+  /** From the end of the last service reply before the figures to the figures drawn. */
+  lastReplyToFiguresMs: number;
   /** The three attendance figures, then dispatch rate, weather, wait and dwell. */
   figures: string[];
   /** The address paths of the requests the page sent from the press until every figure showed. */
   requests: string[];
+}
+
+export interface SignInOptions {
+  /** Chromium's CPU slow-down: 1 is the machine's own speed. */
+  cpuRate?: number;
+  /** Runs in the signed-in page once the figures are drawn. */
+  afterFigures?: (page: Page) => Promise<void>;
+  timeoutMs?: number;
 }
 
 /** The figures as the page reports them, before the requests are added. */
@@ -34,6 +46,13 @@ const WATCH_LOGIN_TO_FIGURES = `new Promise((resolve) => {
     if (attendance.length !== 3 || metrics.length !== 4) return null;
     return figures.every((text) => text !== '' && text !== '---') ? figures : null;
   };
+  const lastReplyEnd = (before) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest')
+      .map((entry) => entry.responseEnd)
+      .filter((end) => end > 0 && end <= before)
+      .reduce((last, end) => Math.max(last, end), 0);
   let pressedAt = null;
   document.addEventListener('click', () => { if (pressedAt === null) pressedAt = performance.now(); }, { capture: true });
   const observer = new MutationObserver(() => {
@@ -41,7 +60,8 @@ const WATCH_LOGIN_TO_FIGURES = `new Promise((resolve) => {
     const figures = figuresNow();
     if (!figures) return;
     observer.disconnect();
-    resolve({ elapsedMs: performance.now() - pressedAt, figures });
+    const drawnAt = performance.now();
+    resolve({ elapsedMs: drawnAt - pressedAt, lastReplyToFiguresMs: drawnAt - lastReplyEnd(drawnAt), figures });
   });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   window.__benchArmed = true;
@@ -52,12 +72,11 @@ export async function timeLoginToFigures(
   browser: Browser,
   appUrl: string,
   credentials: Credentials,
-  timeoutMs = 30_000,
+  { cpuRate = 1, afterFigures, timeoutMs = 30_000 }: SignInOptions = {},
 ): Promise<Timing> {
-  const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
+  const { page, close } = await openPage(browser, cpuRate);
   let timer: NodeJS.Timeout | undefined;
   try {
-    const page = await context.newPage();
     await page.goto(appUrl);
     await page.getByTestId('login-email').fill(credentials.email);
     await page.getByTestId('login-password').fill(credentials.password);
@@ -73,9 +92,11 @@ export async function timeLoginToFigures(
       );
     });
     const shown = await Promise.race([timing, timeout]);
-    return { ...shown, requests: [...requests] };
+    const result = { ...shown, requests: [...requests] };
+    if (afterFigures) await afterFigures(page);
+    return result;
   } finally {
     clearTimeout(timer);
-    await context.close();
+    await close();
   }
 }

@@ -1,50 +1,49 @@
 /**
- * `npm run bench`: how long a sign-in takes to fill the dashboard, and how much
- * script the web build ships.
+ * `npm run bench`: the app against a blank Expo web app, in Chromium at the
+ * machine's CPU speed (×1) and slowed four times (×4, a phone-class CPU).
  *
- * The simulator serves a fresh web build and adds a latency of L ms to every
- * service request. The critical path of a sign-in is six round trips: the
- * password check, the park list and the park's details, then the dashboard's
- * longest chain (token handshake, dispatch averages, ride list). Chromium times
- * the press on "Login" until every tile shows a figure; the app should add no
- * round trip of its own and little time beyond the network.
+ * - Cold load: navigation to a typable login (the blank app: to its text), in
+ *   a fresh browser context each time.
+ * - Sign-in: the press on "Login" to every dashboard tile showing its figure,
+ *   with a latency of L ms on every service request. The critical path is six
+ *   round trips (password check, park list, park details, then the dashboard's
+ *   longest chain: token handshake, dispatch averages, ride list), so 6L is the
+ *   floor.
+ * - Render counts, in a second build made to count them: tile renders from the
+ *   press to a full dashboard, and after a store change that no tile reads.
+ * - A large park: from the last service reply to the figures drawn, with 2,000
+ *   rides against the demo's 12.
+ * - The JavaScript the page loads before it draws, after gzip.
+ *
+ * It prints a table and writes test-output/bench.json.
  */
-import { createServer } from 'node:net';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { demoPassword, simulatorOptionsFromEnv, startSimulator } from '../../simulator';
 import { buildWebApp, projectRoot } from '../../simulator/webBuild';
+import { BLANK_TEXT_ID, buildBlankReference } from './blankReference';
+import { timeColdLoad } from './coldLoad';
+import { timeFirstChart } from './firstChart';
 import { timeLoginToFigures, type Timing } from './loginToFigures';
-import { scriptSizes } from './scriptSizes';
+import { makeUnrelatedChange, most, tileRenderCounts, total, type RenderCounts } from './renderCounting';
+import { initialScripts, scriptSizes } from './scriptSizes';
+import { freePort, median } from './numbers';
 
 const LATENCY_MS = 200;
 const ROUND_TRIPS = 6;
 const RUNS = 5;
-const SCRIPT_TARGET_KB = 540;
+const CPU_RATES = [1, 4] as const;
+const LARGE_PARK_RIDES = 2000;
+const DEMO_PARK_RIDES = 12;
 const SIGN_IN = { email: 'solo@example.com', password: demoPassword };
+const LOGIN_EMAIL_ID = 'login-email';
 
-const outputDir = join(projectRoot, 'test-output', 'bench');
-
-async function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const outputDir = join(projectRoot, 'test-output');
+const buildsDir = join(outputDir, 'bench');
 
 /** Each distinct path once, with how often it was asked for: "/vapi/login.php ×1, ...". */
 function countedPaths(paths: string[]): string {
@@ -55,30 +54,121 @@ function countedPaths(paths: string[]): string {
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const ratio = (value: number) => value.toFixed(2);
 
-async function setLatency(adminUrl: string, latencyMs: number): Promise<void> {
-  const reply =
-    latencyMs === 0
-      ? await fetch(`${adminUrl}/faults`, { method: 'DELETE' })
-      : await fetch(`${adminUrl}/faults`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ target: '*', latencyMs }),
-        });
-  if (!reply.ok)
-    throw new Error(`The simulator refused the latency of ${latencyMs} ms: ${await reply.text()}`);
+type Simulator = Awaited<ReturnType<typeof startSimulator>>;
+
+async function admin(simulator: Simulator, path: string, method: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`${simulator.url}/__admin${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`The simulator refused ${method} ${path}: ${await reply.text()}`);
+}
+
+const setLatency = (simulator: Simulator, latencyMs: number) =>
+  latencyMs === 0
+    ? admin(simulator, '/faults', 'DELETE')
+    : admin(simulator, '/faults', 'POST', { target: '*', latencyMs });
+
+const setParkRides = (simulator: Simulator, rides: number) => admin(simulator, '/park', 'PUT', { rides });
+
+/** A web build served by its own simulator, as the app's builds are served. */
+async function servedBuild(name: string, env: Record<string, string>, build: 'app' | 'blank') {
+  const port = await freePort();
+  const webRoot = join(buildsDir, name);
+  const origin = `http://127.0.0.1:${port}`;
+  if (build === 'app')
+    buildWebApp(webRoot, { ...process.env, ...env, LOCAL_SERVICES_ORIGIN: origin }, { quiet: true });
+  else buildBlankReference(webRoot);
+  const simulator = await startSimulator(simulatorOptionsFromEnv({}, { port, admin: true, webRoot }));
+  return { webRoot, simulator, url: `${simulator.url}/` };
+}
+
+async function repeat<T>(runs: number, once: () => Promise<T>): Promise<T[]> {
+  await once(); // warms the server and Chromium's own code caches
+  const results: T[] = [];
+  for (let run = 0; run < runs; run += 1) results.push(await once());
+  return results;
+}
+
+interface RateFigures {
+  appColdMs: number;
+  blankColdMs: number;
+  signInMs: number;
+  signInRuns: number[];
+  firstChartMs: number;
+}
+
+async function measureAtRate(
+  browser: Browser,
+  app: { url: string; simulator: Simulator },
+  blank: { url: string },
+  cpuRate: number,
+): Promise<RateFigures & { signIns: Timing[] }> {
+  await setLatency(app.simulator, 0);
+  // Alternating, so that a busy moment of the machine falls on both.
+  const cold = await repeat(RUNS, async () => ({
+    app: await timeColdLoad(browser, app.url, LOGIN_EMAIL_ID, cpuRate),
+    blank: await timeColdLoad(browser, blank.url, BLANK_TEXT_ID, cpuRate),
+  }));
+  await setLatency(app.simulator, LATENCY_MS);
+  const charts: number[] = [];
+  const signIns = await repeat(RUNS, () =>
+    timeLoginToFigures(browser, app.url, SIGN_IN, {
+      cpuRate,
+      afterFigures: async (page) => {
+        charts.push(await timeFirstChart(page));
+      },
+    }),
+  );
+  charts.shift(); // the warming run's
+  await setLatency(app.simulator, 0);
+  return {
+    appColdMs: median(cold.map((run) => run.app)),
+    blankColdMs: median(cold.map((run) => run.blank)),
+    signInMs: median(signIns.map((run) => run.elapsedMs)),
+    signInRuns: signIns.map((run) => run.elapsedMs),
+    firstChartMs: median(charts),
+    signIns,
+  };
+}
+
+async function measureRenders(browser: Browser, counted: { url: string; simulator: Simulator }) {
+  await setLatency(counted.simulator, LATENCY_MS);
+  let atSignIn: RenderCounts = {};
+  let onUnrelatedChange: RenderCounts = {};
+  await timeLoginToFigures(browser, counted.url, SIGN_IN, {
+    afterFigures: async (page) => {
+      atSignIn = await tileRenderCounts(page);
+      await makeUnrelatedChange(page);
+      onUnrelatedChange = await tileRenderCounts(page);
+    },
+  });
+  await setLatency(counted.simulator, 0);
+  return { atSignIn, onUnrelatedChange };
+}
+
+/** The shipped build must not count renders nor hand out its store. */
+async function refuseCounting(page: Page): Promise<void> {
+  if (await page.evaluate('window.__renderCounts !== undefined || window.__countedStore !== undefined'))
+    throw new Error('The shipped web build counts renders: EXPO_PUBLIC_COUNT_RENDERS reached it.');
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const webDir = join(outputDir, 'web');
-  mkdirSync(outputDir, { recursive: true });
+  mkdirSync(buildsDir, { recursive: true });
+  console.log('Building the web app, the same made to count renders, and the blank Expo reference ...');
+  const app = await servedBuild('web', {}, 'app');
+  const counted = await servedBuild('web-counting', { EXPO_PUBLIC_COUNT_RENDERS: '1' }, 'app');
+  const blank = await servedBuild('blank', {}, 'blank');
+  const simulators = [app.simulator, counted.simulator, blank.simulator];
 
-  console.log(`Building the web app for ${origin} ...`);
-  buildWebApp(webDir, { ...process.env, LOCAL_SERVICES_ORIGIN: origin }, { quiet: true });
+  const shipped = scriptSizes(app.webRoot);
+  const initial = initialScripts(app.webRoot, shipped);
+  const blankInitial = initialScripts(blank.webRoot, scriptSizes(blank.webRoot));
+  const gzipOf = (scripts: typeof shipped) => scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
 
-  const simulator = await startSimulator(simulatorOptionsFromEnv({}, { port, admin: true, webRoot: webDir }));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -90,49 +180,133 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    const measure = async (latencyMs: number) => {
-      await setLatency(`${simulator.url}/__admin`, latencyMs);
-      // A first sign-in warms the browser's caches of the page's scripts, fonts and pictures.
-      await timeLoginToFigures(browser, `${simulator.url}/`, SIGN_IN);
-      const runs: Timing[] = [];
-      for (let run = 0; run < RUNS; run += 1)
-        runs.push(await timeLoginToFigures(browser, `${simulator.url}/`, SIGN_IN));
-      return runs;
-    };
+    const byRate = new Map<number, Awaited<ReturnType<typeof measureAtRate>>>();
+    for (const rate of CPU_RATES) byRate.set(rate, await measureAtRate(browser, app, blank, rate));
+    const renders = await measureRenders(browser, counted);
 
-    const baseline = await measure(0);
-    const loaded = await measure(LATENCY_MS);
+    await setLatency(app.simulator, LATENCY_MS);
+    await setParkRides(app.simulator, LARGE_PARK_RIDES);
+    const large = await repeat(RUNS, () => timeLoginToFigures(browser, app.url, SIGN_IN));
+    await timeLoginToFigures(browser, app.url, SIGN_IN, { afterFigures: refuseCounting });
+    await setParkRides(app.simulator, DEMO_PARK_RIDES);
+    await setLatency(app.simulator, 0);
+
+    const x1 = byRate.get(1)!;
+    const x4 = byRate.get(4)!;
     const critical = ROUND_TRIPS * LATENCY_MS;
-    const target = 1.15 * critical + 300;
-    const measured = median(loaded.map((run) => run.elapsedMs));
+    const smallPark = median(x1.signIns.map((run) => run.lastReplyToFiguresMs));
+    const largePark = median(large.map((run) => run.lastReplyToFiguresMs));
+    const report = {
+      coldLoadRatioX1: x1.appColdMs / x1.blankColdMs,
+      coldLoadRatioX4: x4.appColdMs / x4.blankColdMs,
+      signInRatioX1: x1.signInMs / critical,
+      signInRatioX4: x4.signInMs / critical,
+      initialJsGzipBytes: gzipOf(initial),
+      tileRendersOnUnrelatedChange: total(renders.onUnrelatedChange),
+      rendersPerTileAtSignIn: most(renders.atSignIn),
+      scale2000Ratio: largePark / smallPark,
+      details: {
+        latencyMs: LATENCY_MS,
+        runs: RUNS,
+        coldLoadMs: {
+          appX1: x1.appColdMs,
+          blankX1: x1.blankColdMs,
+          appX4: x4.appColdMs,
+          blankX4: x4.blankColdMs,
+        },
+        signInMs: {
+          x1: x1.signInMs,
+          x4: x4.signInMs,
+          runsX1: x1.signInRuns,
+          runsX4: x4.signInRuns,
+          critical,
+        },
+        lastReplyToFiguresMs: { rides12: smallPark, rides2000: largePark },
+        firstChartMs: { x1: x1.firstChartMs, x4: x4.firstChartMs },
+        scripts: shipped,
+        initialScripts: initial.map((script) => script.file),
+        blankInitialJsGzipBytes: gzipOf(blankInitial),
+        rendersAtSignIn: renders.atSignIn,
+        rendersOnUnrelatedChange: renders.onUnrelatedChange,
+        figures: x1.signIns[x1.signIns.length - 1].figures,
+        requestsAtSignIn: x1.signIns[x1.signIns.length - 1].requests,
+      },
+    };
+    writeFileSync(join(outputDir, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
 
+    const rows: [string, string, string, string, string][] = [
+      [
+        'Cold load to a typable login, CPU ×4',
+        ms(x4.appColdMs),
+        `blank ${ms(x4.blankColdMs)}`,
+        ratio(report.coldLoadRatioX4),
+        '≤ 2.0',
+      ],
+      [
+        'Cold load to a typable login, CPU ×1',
+        ms(x1.appColdMs),
+        `blank ${ms(x1.blankColdMs)}`,
+        ratio(report.coldLoadRatioX1),
+        '',
+      ],
+      [
+        'Initial JavaScript, gzip',
+        kb(report.initialJsGzipBytes),
+        `blank ${kb(gzipOf(blankInitial))}`,
+        ratio(report.initialJsGzipBytes / gzipOf(blankInitial)),
+        '≤ 400 KB',
+      ],
+      [
+        'Press "Login" to every figure, CPU ×4',
+        ms(x4.signInMs),
+        `6L ${ms(critical)}`,
+        ratio(report.signInRatioX4),
+        '≤ 1.10',
+      ],
+      [
+        'Press "Login" to every figure, CPU ×1',
+        ms(x1.signInMs),
+        `6L ${ms(critical)}`,
+        ratio(report.signInRatioX1),
+        '≤ 1.06',
+      ],
+      ['Tile renders on an unrelated store change', String(report.tileRendersOnUnrelatedChange), '', '', '0'],
+      ['Renders of a tile, press to full dashboard', String(report.rendersPerTileAtSignIn), '', '', '≤ 3'],
+      [
+        'Last reply to figures, 2,000 rides, CPU ×1',
+        ms(largePark),
+        `12 rides ${ms(smallPark)}`,
+        ratio(report.scale2000Ratio),
+        '≤ 1.3',
+      ],
+      ['Press on the attendance tile to its chart, CPU ×4', ms(x4.firstChartMs), '', '', ''],
+      ['Press on the attendance tile to its chart, CPU ×1', ms(x1.firstChartMs), '', '', ''],
+    ];
+    const widths = [0, 1, 2, 3, 4].map((column) => Math.max(...rows.map((row) => row[column].length)));
     console.log('');
-    console.log('Press on "Login" to every dashboard tile showing a figure (Chromium, phone window):');
-    console.log(`  without added latency   median ${ms(median(baseline.map((run) => run.elapsedMs)))}`);
-    console.log(
-      `  L = ${LATENCY_MS} ms per request   median ${ms(measured)}  (runs: ${loaded.map((run) => ms(run.elapsedMs)).join(', ')})`,
-    );
-    console.log(`  critical path 6 × L      ${ms(critical)}`);
-    console.log(`  target 1.15 × 6L + 300   ${ms(target)}   ${measured <= target ? 'met' : 'MISSED'}`);
-    console.log(`  figures shown            ${loaded[loaded.length - 1].figures.join(' | ')}`);
-    const { requests } = loaded[loaded.length - 1];
-    console.log(`  requests sent            ${requests.length}: ${countedPaths(requests)}`);
+    console.log(`Medians of ${RUNS} runs, L = ${LATENCY_MS} ms per service request:`);
+    for (const row of rows)
+      console.log(`  ${row.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`);
+    console.log('');
+    console.log('Scripts of the web build after gzip (level 9), * loaded before the first drawing:');
+    for (const script of shipped)
+      console.log(
+        `  ${initial.includes(script) ? '*' : ' '} ${script.file}  ${kb(script.bytes)} → ${kb(script.gzipBytes)}`,
+      );
+    console.log(`Figures shown: ${report.details.figures.join(' | ')}`);
+    const { requests } = x1.signIns[x1.signIns.length - 1];
+    console.log(`Requests of a sign-in: ${requests.length}: ${countedPaths(requests)}`);
+    console.log(`Written to ${join('test-output', 'bench.json')}`);
   } finally {
     await browser.close();
-    await simulator.close();
+    for (const simulator of simulators) await simulator.close();
   }
-
-  const sizes = scriptSizes(webDir);
-  const gzipTotal = sizes.reduce((total, size) => total + size.gzipBytes, 0);
-  console.log('');
-  console.log('Web build JavaScript after gzip (level 9):');
-  for (const size of sizes) console.log(`  ${size.file}  ${kb(size.bytes)} → ${kb(size.gzipBytes)}`);
-  console.log(
-    `  total ${kb(gzipTotal)} (${(gzipTotal / 1024).toFixed(1)} KiB), target ≤ ${SCRIPT_TARGET_KB} KB   ${gzipTotal <= SCRIPT_TARGET_KB * 1000 ? 'met' : 'MISSED'}`,
-  );
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
+main()
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  })
+  // A failure before the servers are closed must not leave them holding the process.
+  .finally(() => process.exit());

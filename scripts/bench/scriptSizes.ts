@@ -29,3 +29,10 @@ export function scriptSizes(buildDir: string): ScriptSize[] {
       };
     });
 }
+
+/** The scripts that index.html loads itself, before anything is drawn; chunks loaded later are left out. */
+export function initialScripts(buildDir: string, sizes: ScriptSize[]): ScriptSize[] {
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+)"/g)].map((match) => match[1]);
+  return sizes.filter((size) => named.includes(size.file));
+}

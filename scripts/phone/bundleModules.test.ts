@@ -1,7 +1,12 @@
 import { bundleFaults } from './bundleModules';
 
-const sourceFiles = ['src/platform/push.ts', 'src/platform/push.web.ts', 'src/app/App.tsx'];
-const appModules = ['/index.ts', '/src/app/App.tsx', '/src/platform/push.ts', '/node_modules/react/index.js'];
+const sourceFiles = ['src/platform/push.ts', 'src/platform/push.web.ts', 'src/shell/App.tsx'];
+const appModules = [
+  '/index.ts',
+  '/src/shell/App.tsx',
+  '/src/platform/push.ts',
+  '/node_modules/react/index.js',
+];
 const nativePackages = new Set([
   'node_modules/@react-native-async-storage/async-storage',
   'node_modules/@amplitude/analytics-react-native/node_modules/@react-native-async-storage/async-storage',
@@ -32,7 +37,11 @@ describe('a phone bundle’s modules', () => {
       ['/src/platform/testing/fakePlatform.ts'],
       'android bundle holds the test module src/platform/testing/fakePlatform.ts',
     ],
-    ['a test file', ['/src/app/App.test.tsx'], 'android bundle holds the test module src/app/App.test.tsx'],
+    [
+      'a test file',
+      ['/src/shell/App.test.tsx'],
+      'android bundle holds the test module src/shell/App.test.tsx',
+    ],
     [
       'a test library',
       ['/node_modules/@testing-library/react-native/build/index.js'],
@@ -62,7 +71,7 @@ describe('a phone bundle’s modules', () => {
     [
       'has none',
       appModules,
-      ['src/platform/push.web.ts', 'src/app/App.tsx'],
+      ['src/platform/push.web.ts', 'src/shell/App.tsx'],
       'src/platform/push.web.ts has no phone adapter for android',
     ],
     [

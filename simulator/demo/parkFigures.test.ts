@@ -165,3 +165,50 @@ describe('demo park figures over time', () => {
     expect(midnight.attendance).toEqual({ currentattendance: 0, parkentrance: 0, parkexit: 0 });
   });
 });
+
+describe('park size', () => {
+  const window: Fields = [
+    ['starttime', '12:00'],
+    ['endtime', '14:00'],
+  ];
+  const rideList = async (sim: TestSimulator) => {
+    const attractions = (await sim.callData('ListAttractions.php')).data as Attraction[];
+    const averages = (await sim.callData('GetDispatchAverage.php', window)).data as Average[];
+    return { attractions, averages };
+  };
+
+  it('serves as many rides as asked, each with its own id and name and a dispatch average', async () => {
+    const sim = await startTestSimulator({ clock: fixedClock('2024-06-01T17:00:00Z'), parkRides: 2000 });
+    try {
+      const { attractions, averages } = await rideList(sim);
+      // The rides, then the closed attraction.
+      expect(attractions).toHaveLength(2001);
+      expect(new Set(attractions.map((ride) => ride.id)).size).toBe(2001);
+      expect(new Set(attractions.map((ride) => ride.name)).size).toBe(2001);
+      expect(averages).toHaveLength(2000);
+      const ids = new Set(attractions.map((ride) => String(ride.id)));
+      expect(averages.every((average) => ids.has(average.attractionid))).toBe(true);
+      // The last of the copies dispatches like the others.
+      const last = (await sim.callData('GetDispatchTimeframe.php', [['attractionid', '2088'], ...window]))
+        .data;
+      expect(last).not.toEqual([]);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  it('changes size through the admin interface, refusing a size it cannot have', async () => {
+    const sim = await startTestSimulator({ clock: fixedClock('2024-06-01T17:00:00Z') });
+    try {
+      expect((await rideList(sim)).attractions).toHaveLength(13);
+      expect((await sim.admin('park', 'PUT', { rides: 30 })).status).toBe(200);
+      expect((await rideList(sim)).attractions).toHaveLength(31);
+      for (const rides of [-1, 2.5, '40', 10_001]) {
+        expect((await sim.admin('park', 'PUT', { rides })).status).toBe(400);
+      }
+      expect((await rideList(sim)).averages).toHaveLength(30);
+    } finally {
+      await sim.close();
+    }
+  });
+});

@@ -211,9 +211,12 @@ function meanText(sum: number, count: number): string {
 }
 
 /** The reply list of "GetDispatchAverage.php": rides without a whole group in the window are left out. */
-export function dispatchAverages(window: TimeWindow): DispatchAverageEntry[] {
+export function dispatchAverages(
+  window: TimeWindow,
+  rides: readonly DemoRide[] = demoRides,
+): DispatchAverageEntry[] {
   const entries: DispatchAverageEntry[] = [];
-  for (const ride of demoRides) {
+  for (const ride of rides) {
     const groups = dispatchTimeframe(ride, window);
     if (groups.length === 0) continue;
     const dispatchcount = groups.reduce((total, group) => total + group.dispatchrate, 0);

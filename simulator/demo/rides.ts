@@ -31,7 +31,28 @@ export const demoRides: readonly DemoRide[] = [
 /** An attraction of the park that is closed: listed, but it dispatches nothing. */
 export const closedAttraction = { id: 13, name: 'Sky Ride' } as const;
 
+/** The most rides a park may be given. */
+export const MAX_PARK_RIDES = 10_000;
+
+/** Where the numbers of the rides beyond the demo's own begin, clear of the closed attraction. */
+const FIRST_EXTRA_RIDE_ID = 101;
+
+/**
+ * The rides of a park of the given size: the demo's own first, then copies of
+ * them under new numbers and names, for trying the app on a large park.
+ */
+export function parkRides(count: number): readonly DemoRide[] {
+  if (count <= demoRides.length) return demoRides.slice(0, count);
+  const extra = Array.from({ length: count - demoRides.length }, (_, index) => {
+    const model = demoRides[index % demoRides.length];
+    const id = FIRST_EXTRA_RIDE_ID + index;
+    return { ...model, id, name: `${model.name} ${id}` };
+  });
+  return [...demoRides, ...extra];
+}
+
 /** The ride named by a request's identifier, a text or a number. */
-export function findRide(attractionid: string): DemoRide | undefined {
-  return demoRides.find((ride) => String(ride.id) === attractionid.trim());
+export function findRide(attractionid: string, rides: readonly DemoRide[] = demoRides): DemoRide | undefined {
+  const wanted = attractionid.trim();
+  return rides.find((ride) => String(ride.id) === wanted);
 }

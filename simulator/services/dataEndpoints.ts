@@ -8,11 +8,11 @@ import {
   dwellNow,
   readWindow,
 } from '../demo/parkFigures';
-import { closedAttraction, demoRides, findRide } from '../demo/rides';
+import { closedAttraction, findRide, type DemoRide } from '../demo/rides';
 
 export type FormFields = ReadonlyMap<string, string>;
 export type EndpointOutcome = { data: unknown } | { failure: string };
-type Endpoint = (fields: FormFields, now: Date, zone: string) => EndpointOutcome;
+type Endpoint = (fields: FormFields, now: Date, zone: string, rides: readonly DemoRide[]) => EndpointOutcome;
 
 function missing(fields: FormFields, names: string[]): EndpointOutcome | null {
   const absent = names.filter((name) => !fields.has(name));
@@ -32,14 +32,14 @@ export const dataEndpoints: Record<string, Endpoint> = {
   'GetDetailedAttendance.php': (fields, now, zone) =>
     missing(fields, ['parkid']) ?? { data: detailedAttendance(now, zone) },
 
-  'GetDispatchAverage.php': (fields, now, zone) => {
+  'GetDispatchAverage.php': (fields, now, zone, rides) => {
     const window = windowOf(fields, now, zone);
-    return window ? { data: dispatchAverages(window) } : INVALID_WINDOW;
+    return window ? { data: dispatchAverages(window, rides) } : INVALID_WINDOW;
   },
 
-  'ListAttractions.php': (_fields, now, zone) => ({
+  'ListAttractions.php': (_fields, now, zone, rides) => ({
     data: [
-      ...demoRides.map((ride) => ({
+      ...rides.map((ride) => ({
         id: ride.id,
         name: ride.name,
         waittime: currentWait(ride, now, zone),
@@ -51,12 +51,12 @@ export const dataEndpoints: Record<string, Endpoint> = {
 
   'GetDwell.php': (_fields, now, zone) => ({ data: dwellNow(now, zone) }),
 
-  'GetDispatchTimeframe.php': (fields, now, zone) => {
+  'GetDispatchTimeframe.php': (fields, now, zone, rides) => {
     const absent = missing(fields, ['attractionid']);
     if (absent) return absent;
     const window = windowOf(fields, now, zone);
     if (!window) return INVALID_WINDOW;
-    const ride = findRide(fields.get('attractionid') ?? '');
+    const ride = findRide(fields.get('attractionid') ?? '', rides);
     return { data: ride ? dispatchTimeframe(ride, window) : [] };
   },
 };

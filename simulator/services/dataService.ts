@@ -66,7 +66,7 @@ export function dataServiceRoutes(state: SimulatorState): FastifyPluginAsync {
       if (token === 'invalid') return refused('Token Invalid');
       if (token === 'expired') return refused('Token Expired');
 
-      const outcome = handler(fields, state.clock.now(), state.parkTimezone);
+      const outcome = handler(fields, state.clock.now(), state.parkTimezone, state.rides);
       return 'failure' in outcome ? refused(outcome.failure) : ok(outcome.data);
     });
   };

@@ -10,6 +10,13 @@
  * and by the simulator under Node, outside the React Native bundle.
  */
 
+/**
+ * The app's one version: the Expo config's `version` (which stores, update
+ * channels and crash reports read, and which the update runtime follows) and
+ * the one the About screen shows.
+ */
+export const appVersion = '1.2.0';
+
 export interface DeploymentSettings {
   dataServiceBaseUrl: string;
   clientId: string;

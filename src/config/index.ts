@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 
 import { resolveSettings, type DeploymentSettings } from './defaults';
 
+export { appVersion } from './defaults';
+
 export type { DeploymentSettings, SettingName } from './defaults';
 
 function isSettings(value: unknown): value is DeploymentSettings {

@@ -11,3 +11,10 @@ export type {
   SplashPort,
   UpdatesPort,
 } from './types';
+export {
+  countRender,
+  exposeStoreForCounting,
+  isCountingRenders,
+  renderCounts,
+  resetRenderCounts,
+} from './renderCounts';

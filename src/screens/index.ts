@@ -1,18 +1,23 @@
 // One component per route of the navigation map.
 export { Loading, Login, ParkSelector, PasswordReset } from './signIn';
 export { Dashboard } from './dashboard';
-export { AttendanceChart } from './attendance';
-export { RideDispatchList } from './rideDispatch';
-export { RideDispatchChart } from './rideDispatch';
-export { GuestDispersalAge, GuestDispersalGender, GuestDispersalZone } from './guestDispersal';
+// The screens behind the dashboard's tiles: on the web a script loaded after the dashboard.
+export {
+  AttendanceChart,
+  Dwell,
+  FoodSalesChart,
+  GuestDispersalAge,
+  GuestDispersalGender,
+  GuestDispersalZone,
+  RideDispatchChart,
+  RideDispatchList,
+  WaitChart,
+  WaitList,
+} from './onDemand';
 export { Weather } from './weather';
-export { WaitList } from './waitTimes';
-export { WaitChart } from './waitTimes';
-export { Dwell } from './dwell';
 export { Insights } from './insights';
 export { Settings } from './settings';
 export { About } from './settings';
 export { Profile } from './settings';
-export { FoodSalesChart } from './foodSales';
 export { PushSettings } from './notifications';
 export { SendNotification } from './notifications';

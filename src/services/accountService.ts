@@ -1,4 +1,4 @@
-import { buildQuery, readJsonReply } from './http';
+import { buildQuery, fetchWithTimeout, readJsonReply } from './http';
 import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
 
@@ -31,10 +31,17 @@ export interface ParkReply {
   [field: string]: unknown;
 }
 
+/**
+ * How long an account request may take before it is given up. The sign-in
+ * waits for up to three of them in a row; without a limit a service that
+ * accepts and never answers would hold the login screen for ever.
+ */
+export const ACCOUNT_REQUEST_TIMEOUT_MS = 8000;
+
 /** A plain POST with an empty body and the parameters in the query, in the order given. */
 async function postAccountService(path: string, query: readonly (readonly [string, string])[]) {
   const address = `${serviceSettings().accountServiceBaseUrl}${path}?${buildQuery(query)}`;
-  const body = await readJsonReply(await fetch(address, { method: 'POST' }));
+  const body = await fetchWithTimeout(address, { method: 'POST' }, ACCOUNT_REQUEST_TIMEOUT_MS, readJsonReply);
   if (!isRecord(body)) throw new Error('Reply is not a record');
   return body;
 }

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { settings } from '../config';
 import { checkAndClean, postData } from './dataService';
-import { formFields } from './testing/loopbackServer';
+import { formFields, type Reply } from './testing/loopbackServer';
 import { handshake, refused, scriptedReplies } from './testing/scriptedReplies';
 import { servicesOnLoopback } from './testing/servicesOnLoopback';
 
@@ -217,6 +217,39 @@ describe('postData', () => {
 
     await expect(postData('GetDwell.php')).resolves.toEqual({ data: 'on time' });
     expect(dataRequests()).toHaveLength(2);
+  });
+});
+
+describe('the handshake under a service that accepts and never answers', () => {
+  const never = () => new Promise<Reply>(() => undefined);
+
+  it('is given up after 2000 ms and tried again as a failed attempt', async () => {
+    let handshakes = 0;
+    server.setHandler(
+      scriptedReplies({
+        'login.php': () => {
+          handshakes += 1;
+          return handshakes === 1 ? never() : handshake('r');
+        },
+        'GetDwell.php': { json: { data: 'figures' } },
+      }),
+    );
+
+    await expect(postData('GetDwell.php')).resolves.toEqual({ data: 'figures' });
+    expect(paths()).toEqual(['/vapi/login.php', '/vapi/login.php', '/vapi/GetDwell.php']);
+  });
+
+  it('fails with "Maximum attempts reached" after three handshakes, no data request sent', async () => {
+    server.setHandler(scriptedReplies({ 'login.php': never, 'GetDwell.php': { json: { data: 'figures' } } }));
+
+    await expect(postData('GetDwell.php')).rejects.toThrow('Maximum attempts reached');
+    expect(paths()).toEqual(['/vapi/login.php', '/vapi/login.php', '/vapi/login.php']);
+  }, 15_000);
+
+  it('still fails at once, without a retry, when the handshake is refused', async () => {
+    server.setHandler(scriptedReplies({ 'login.php': { status: 500 } }));
+    await expect(postData('GetDwell.php')).rejects.toThrow('HTTP status 500');
+    expect(paths()).toEqual(['/vapi/login.php']);
   });
 });
 

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 
 import { formEncode, type FormField, type FormParams } from './formEncode';
-import { buildQuery, fetchWithTimeout, readJsonReply } from './http';
+import { buildQuery, fetchWithTimeout, readJsonReply, RequestTimeoutError } from './http';
 import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
 
@@ -58,13 +58,21 @@ function asReply(body: unknown): DataServiceReply {
   return body;
 }
 
-/** Performs the handshake and gives a new token; it does not hold it. */
+/**
+ * Performs the handshake and gives a new token; it does not hold it. It has
+ * the data requests' time-out: a handshake that never answers would otherwise
+ * hold a connection to the service for ever, and every caller without a
+ * token starts one.
+ */
 export async function getToken(): Promise<string> {
   const { dataServiceBaseUrl, clientId, clientSecret } = serviceSettings();
-  const response = await fetch(`${dataServiceBaseUrl}login.php?${buildQuery([['id', clientId]])}`, {
-    method: 'POST',
-  });
-  const { data } = checkAndClean(asReply(await readJsonReply(response)));
+  const body = await fetchWithTimeout(
+    `${dataServiceBaseUrl}login.php?${buildQuery([['id', clientId]])}`,
+    { method: 'POST' },
+    DATA_REQUEST_TIMEOUT_MS,
+    readJsonReply,
+  );
+  const { data } = checkAndClean(asReply(body));
   const random = isRecord(data) ? data.random : undefined;
   if (typeof random !== 'string' && typeof random !== 'number') {
     throw new Error('Handshake reply without a random value');
@@ -104,7 +112,13 @@ export async function postData(path: string, params: FormParams = {}, attempt = 
   let token = heldToken;
   if (token === null) {
     // Calls that start together each do their own handshake and use its token.
-    token = await getToken();
+    try {
+      token = await getToken();
+    } catch (error) {
+      // A handshake that timed out counts as a failed attempt; any other failure ends the call.
+      if (error instanceof RequestTimeoutError) return postData(path, params, attempt + 1);
+      throw error;
+    }
     heldToken = token;
   }
   params.token = token;

@@ -21,6 +21,10 @@ const answers: Record<string, Answer> = {
     res.write('{"figure":');
     later(() => res.end('7}'), WELL_PAST_TIMEOUT_MS);
   },
+  '/cut-mid-body': (res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '40' });
+    res.write('{"figure":', () => res.destroy());
+  },
 };
 
 let server: Server;
@@ -65,6 +69,12 @@ describe('fetchWithTimeout', () => {
     expect(Date.now() - started).toBeLessThan(WELL_PAST_TIMEOUT_MS);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(closedEarly).toContain(path);
+  });
+
+  it('fails at once, not as a time-out, on a reply cut in the middle of its body', async () => {
+    const outcome = fetchWithTimeout(`${origin}/cut-mid-body`, {}, 60_000, readJson);
+    await expect(outcome).rejects.toThrow();
+    await expect(outcome).rejects.not.toBeInstanceOf(RequestTimeoutError);
   });
 
   it("passes read's own failure as it is", async () => {

@@ -58,7 +58,7 @@ export {
   type RoleTag,
   type StaffRole,
 } from './pushService';
-export { roundHalfUp, shortestDecimal } from './numbers';
+export { roundHalfUp, shortestDecimal, wholeDispatchRate } from './numbers';
 export {
   calculateLineYLimit,
   convertSystemOfMeasurement,
@@ -74,6 +74,7 @@ export {
   requireTimeZone,
   setClockSettingSource,
   timeFormat12to24,
+  warmTimeZoneFormatting,
 } from './time';
 export { minToHr, unit } from './durations';
 export { selectWeatherIcon, weatherPictureWords, type WeatherPictureName } from './weatherIcon';

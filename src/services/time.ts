@@ -11,6 +11,17 @@ export function requireTimeZone(zone: string): string {
 }
 
 /**
+ * Formats the present in this device's own time zone, once: the first
+ * formatting in any named zone sets up the platform's time-zone formatting,
+ * which is slow; done while a reply is awaited, it is off the way to the
+ * first figures. A platform that tells no zone is left as it is.
+ */
+export function warmTimeZoneFormatting(): void {
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (zone) DateTime.now().setZone(zone).toFormat('HH:mm');
+}
+
+/**
  * The window of the last two hours in a time zone, each end written "HH:mm":
  * the start is two hours ago cut back to a whole ten minutes, the end is now.
  * Fails for an empty or unknown zone.

@@ -1,10 +1,13 @@
-import { buildQuery, readJsonReply } from './http';
+import { buildQuery, fetchWithTimeout, readJsonReply } from './http';
 import { serviceSettings } from './serviceSettings';
 
 // Every park's weather comes from these fixed location keys.
 const CURRENT_CONDITIONS_PATH = '/currentconditions/v1/40818_ZL';
 const HOURLY_FORECAST_PATH = '/forecasts/v1/hourly/12hour/40818_ZL';
 const PAST_CONDITIONS_PATH = '/currentconditions/v1/800136/historical';
+
+/** How long a weather request may take before it is given up and the screen shows its failure form. */
+export const WEATHER_REQUEST_TIMEOUT_MS = 8000;
 
 async function getWeather(path: string, extraQuery: readonly (readonly [string, string])[] = []) {
   const { weatherServiceBaseUrl, weatherApiKey } = serviceSettings();
@@ -14,7 +17,12 @@ async function getWeather(path: string, extraQuery: readonly (readonly [string, 
     ['details', 'true'],
     ...extraQuery,
   ]);
-  const body = await readJsonReply(await fetch(`${weatherServiceBaseUrl}${path}?${query}`));
+  const body = await fetchWithTimeout(
+    `${weatherServiceBaseUrl}${path}?${query}`,
+    {},
+    WEATHER_REQUEST_TIMEOUT_MS,
+    readJsonReply,
+  );
   if (!Array.isArray(body)) throw new Error('Reply is not a list');
   return body as unknown[];
 }

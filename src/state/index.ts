@@ -17,6 +17,8 @@ export { initialConfigState } from './slices/config';
 export { initialUserState } from './slices/user';
 export { initialWeatherState } from './slices/weather';
 export { rootReducer } from './rootReducer';
+export { dropPendingRequests, takeRequestTicket } from './latestRequest';
+export type { RequestKind, RequestTicket } from './latestRequest';
 export { PERSIST_KEY, STORED_RECORD_KEY } from './persistence';
 export { setupStore } from './setupStore';
 export type { AppDispatch, AppStore, AppThunk, StoreSetup } from './setupStore';
@@ -30,6 +32,7 @@ export {
   selectIsVerified,
   selectLastScreen,
   selectChosenParkName,
+  selectFiguresOwner,
   selectParkTimezone,
   selectSettings,
   selectUser,

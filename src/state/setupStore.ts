@@ -17,6 +17,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { USER_FROM_OTHER_TAB } from './actionTypes';
 import type { AppAction } from './actions';
+import { dropRepliesOfEarlierUser } from './latestRequest';
 import { createPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
@@ -43,7 +44,7 @@ function buildStore(preloadedState: Partial<RootState> | undefined, storage: Use
         // check, not about the app. They still report every real fault.
         immutableCheck: { warnAfter: DEV_CHECK_WARN_AFTER_MS },
         serializableCheck: { ignoredActions: persistActions, warnAfter: DEV_CHECK_WARN_AFTER_MS },
-      }),
+      }).concat(dropRepliesOfEarlierUser),
   });
 }
 

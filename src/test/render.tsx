@@ -10,7 +10,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppNavigator } from '../app';
+import { AppNavigator } from '../shell';
 import { routeNamesOf } from '../navigation';
 import type { RouteParams } from '../navigation';
 import { setupStore } from '../state';

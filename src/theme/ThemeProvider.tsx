@@ -1,10 +1,9 @@
-import { useFonts } from 'expo-font';
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { showFocusRing } from './focusRing';
-import { fontAssets } from './fonts';
+import { useFontsReady } from './fontLoading';
 import { buildStyleSheets } from './styleSheet';
 import { buildTheme as themeFor, remFor, theme } from './theme';
 import type { ThemeRecord, WindowSize } from './theme';
@@ -40,7 +39,8 @@ function rebuildTheme({ width, height }: WindowSize): ThemeContextValue {
 
 /**
  * Builds the style sheets with the theme and the window as it is now, loads the
- * fonts and then publishes the theme; builds both again when the window changes.
+ * fonts and then publishes the theme (on the web at once, see `useFontsReady`);
+ * builds both again when the window changes.
  * A font that fails to load does not hold the app back: the children are shown
  * with the platform's font.
  */
@@ -52,8 +52,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     });
     return () => subscription.remove();
   }, []);
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (!fontsLoaded && !fontError) return null;
+  if (!useFontsReady()) return null;
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

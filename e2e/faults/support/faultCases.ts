@@ -92,6 +92,36 @@ export const faultCases: readonly FaultCase[] = [
     },
   },
   {
+    key: 'latency-under-timeout',
+    title: 'every service 1850 ms late (just under the data time-out)',
+    apply: onAll({ latencyMs: 1850 }),
+    timing: slowTiming,
+    // Every reply comes in time: every screen shows its figures.
+    forms: {},
+  },
+  {
+    key: 'data-never-answers',
+    title: 'data service takes every request and never answers',
+    apply: async (admin) => admin.fault({ target: 'vapi', hang: true }),
+    timing: slowTiming,
+    // Each data request is given up after 2000 ms, the handshake too; the other services answer.
+    forms: {
+      AttendanceChart: 'No data available',
+      Dashboard: '---; weather figures',
+      RideDispatchChart: 'No data available',
+      Dwell: 'summary figures, no pie',
+      'Dashboard at start': '---; weather figures',
+    },
+  },
+  {
+    key: 'cut-body',
+    title: 'every reply cut in the middle of its body',
+    apply: onAll({ cutBody: true }),
+    timing: quickTiming,
+    // The push service takes the alert; only its answer is cut.
+    forms: { ...failedRequests, SendNotification: 'unchanged, accepted' },
+  },
+  {
     key: 'http-500',
     title: 'every service answers HTTP 500',
     apply: onAll({ http500: true }),
@@ -135,8 +165,8 @@ export const faultCases: readonly FaultCase[] = [
       // The data service knows no ride "N/A": an empty list.
       RideDispatchChart: 'No data available',
       Weather: 'figures with ---',
-      // Waits are shown as received.
-      WaitList: 'rows "N/A"',
+      // A wait is shown as received when it reads as a number; "N/A" reads as none: "---".
+      WaitList: 'rows ---',
       Dwell: 'summary ---, no pie',
       'Dashboard at start': '---; weather ---',
     },

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { VictoryArea, VictoryAxis, VictoryChart } from 'victory-native';
+import { VictoryArea } from 'victory-native/lib/components/victory-area';
+import { VictoryAxis } from 'victory-native/lib/components/victory-axis';
+import { VictoryChart } from 'victory-native/lib/components/victory-chart';
 
 import { useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { VictoryAxis, VictoryBar, VictoryChart } from 'victory-native';
+import { VictoryAxis } from 'victory-native/lib/components/victory-axis';
+import { VictoryBar } from 'victory-native/lib/components/victory-bar';
+import { VictoryChart } from 'victory-native/lib/components/victory-chart';
 
 import { useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';

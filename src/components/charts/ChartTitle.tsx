@@ -1,7 +1,7 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useFrameSize } from '../frame';
-import { chartScreenStyles } from './chartScreenStyles';
+import { chartScreenStyles } from '../styles';
 import { titlePullUp } from './titlePullUp';
 
 // Before the frame is laid out: the window less the tab bar below it.

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Defs, LinearGradient, Stop, Svg } from 'react-native-svg';
-import { VictoryPie } from 'victory-native';
+import { VictoryPie } from 'victory-native/lib/components/victory-pie';
 
 import { useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { VictoryAxis, VictoryChart, VictoryLine } from 'victory-native';
+import { VictoryAxis } from 'victory-native/lib/components/victory-axis';
+import { VictoryChart } from 'victory-native/lib/components/victory-chart';
+import { VictoryLine } from 'victory-native/lib/components/victory-line';
 
 import { ChartDescription } from './ChartDescription';
-import { chartScreenStyles } from './chartScreenStyles';
+import { chartScreenStyles } from '../styles';
 import { staffChartSize } from './chartSizes';
 import { chartTheme } from './chartTheme';
 import { sampleStaff, staffLineColor } from './sampleStaff';

@@ -1,4 +1,5 @@
-import { VictoryAxis, VictoryLine } from 'victory-native';
+import { VictoryAxis } from 'victory-native/lib/components/victory-axis';
+import { VictoryLine } from 'victory-native/lib/components/victory-line';
 
 import { FRACTION_TICKS } from './scales';
 import type { WeatherLine } from './weatherLine';

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { VictoryChart } from 'victory-native';
+import type { VictoryChart } from 'victory-native/lib/components/victory-chart';
 
 import { isLargeWindow, startWindow, theme } from '../../theme';
 import type { ThemeRecord, WindowSize } from '../../theme';

@@ -14,6 +14,5 @@ export type { Standout } from './pieSlices';
 export { StaffChart } from './StaffChart';
 export { sampleStaff } from './sampleStaff';
 export type { StaffMember } from './sampleStaff';
-export { chartScreenStyles } from './chartScreenStyles';
 export { ChartTitle } from './ChartTitle';
 export type { ChartTitleProps } from './ChartTitle';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Text } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
-import { initialConfigState, initialUserState } from '../../state';
+import { initialConfigState, initialUserState, setParkTimezoneAction } from '../../state';
 import type { RootState } from '../../state';
 import { advanceFakeClock, renderWithProviders } from '../../test';
 import { Background } from '../frame';
@@ -224,5 +224,46 @@ describe('useLiveRefresh: what the header says', () => {
     await advanceFakeClock(PERIOD);
     expect(screen.getByText("Can't reach the park's data")).toBeOnTheScreen();
     expect(notice()).toBeOnTheScreen();
+  });
+});
+
+describe('useLiveRefresh: when a figure being fetched shows the loading picture', () => {
+  function LoadingScreen() {
+    const live = useLiveRefresh({
+      periodMs: PERIOD,
+      refresh: (reason) => {
+        reasons.push(reason);
+        return (outcomes.shift() ?? succeed)();
+      },
+    });
+    return <Text testID="loading-rule">{String(live.showsLoading(true))}</Text>;
+  }
+  const loadingShown = () => screen.getByTestId('loading-rule').props.children;
+
+  it('until the first refresh has ended, not during later ones, and again for another park', async () => {
+    const first = heldRefresh();
+    outcomes.push(first.held);
+    const { store } = await renderWithProviders(<LoadingScreen />, {
+      route: 'Dashboard',
+      preloadedState: preloaded(false),
+    });
+    expect(loadingShown()).toBe('true');
+    await first.finish({ failed: null });
+    expect(loadingShown()).toBe('false');
+
+    const timed = heldRefresh();
+    outcomes.push(timed.held);
+    await advanceFakeClock(PERIOD);
+    expect(reasons).toEqual(['shown', 'timer']);
+    expect(loadingShown()).toBe('false');
+    await timed.finish({ failed: 'park' });
+    expect(loadingShown()).toBe('false');
+
+    await act(async () => {
+      store.dispatch(setParkTimezoneAction('America/Chicago', 'Lakeside'));
+    });
+    expect(loadingShown()).toBe('true');
+    await advanceFakeClock(PERIOD);
+    expect(loadingShown()).toBe('false');
   });
 });

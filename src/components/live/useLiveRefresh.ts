@@ -5,6 +5,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { refreshIntervalMs } from '../../config';
 import { connectivity } from '../../platform';
+import { selectFiguresOwner, useAppSelector } from '../../state';
 
 /** The outside service whose figures a refresh could not get. */
 export type FailedService = 'park' | 'weather';
@@ -44,6 +45,13 @@ export interface LiveRefresh {
   refreshNow: () => void;
   /** On while a refresh asked for by `refreshNow` runs: what a pull-to-refresh control shows. */
   pulling: boolean;
+  /**
+   * Whether a figure being fetched (`fetching`) shows the loading picture: only
+   * until the screen's first refresh has ended, and again after the user or the
+   * park changed. A later refresh keeps the figures and the scroll position
+   * shown until its reply replaces them.
+   */
+  showsLoading: (fetching: boolean) => boolean;
 }
 
 /** Figures whose last success is older than this are marked stale. */
@@ -81,6 +89,13 @@ export function useLiveRefresh({
   const [result, setResult] = useState<Result>({ updatedAt: null, failed: null });
   const [pulling, setPulling] = useState(false);
   const [staleFrom, setStaleFrom] = useState<number | null>(null);
+  // Whose figures the last refresh to end was for; they stay shown while they are still the owner's.
+  const owner = useAppSelector(selectFiguresOwner);
+  const latestOwner = useRef(owner);
+  useLayoutEffect(() => {
+    latestOwner.current = owner;
+  });
+  const [settledFor, setSettledFor] = useState<string | null>(null);
 
   // What the subscriptions read when their events come.
   const live = useRef({
@@ -99,6 +114,7 @@ export function useLiveRefresh({
       now.inFlight = true;
       const pressed = reason === 'press';
       if (pressed) setPulling(true);
+      const askedFor = latestOwner.current;
       latestRefresh
         .current(reason)
         .catch((): RefreshOutcome => ({ failed: service }))
@@ -106,6 +122,7 @@ export function useLiveRefresh({
           now.inFlight = false;
           if (!now.mounted) return;
           if (pressed) setPulling(false);
+          setSettledFor(askedFor);
           setResult((current) =>
             outcome.failed
               ? { ...current, failed: outcome.failed }
@@ -179,6 +196,8 @@ export function useLiveRefresh({
   }, [updatedAt]);
 
   const refreshNow = useCallback(() => run('press'), [run]);
+  const firstLoad = settledFor !== owner;
+  const showsLoading = useCallback((fetching: boolean) => fetching && firstLoad, [firstLoad]);
 
   return {
     status: {
@@ -189,5 +208,6 @@ export function useLiveRefresh({
     },
     refreshNow,
     pulling,
+    showsLoading,
   };
 }

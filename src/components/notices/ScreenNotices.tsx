@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { settings } from '../../config';
 import { openUrl } from '../../platform';
 import { images } from '../../theme';
-import { chartScreenStyles } from '../charts';
+import { chartScreenStyles } from '../styles';
 import { commonScreenStyles } from '../styles';
 
 /** The blue loading picture in place of a list or a chart, in a box filling the space unless given another. */

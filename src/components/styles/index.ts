@@ -1,2 +1,3 @@
 export { commonScreenStyles } from './commonScreenStyles';
 export { listRowStyles } from './listRowStyles';
+export { chartScreenStyles } from './chartScreenStyles';

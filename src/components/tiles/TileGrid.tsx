@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import type { RefreshControlProps } from 'react-native';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 import { createStyleSheet, isLargeWindow } from '../../theme';
 import { DraggableTile } from './DraggableTile';
@@ -34,6 +35,39 @@ const styles = createStyleSheet({
   tileFramePhone: { marginTop: 2, marginBottom: 2 },
 });
 
+interface GridTileProps {
+  tile: TileEntry;
+  /** The space above and below the tile, by the window's size. */
+  gap: StyleProp<ViewStyle>;
+  onPress: TilePressHandler;
+  onRenderTile: TileRenderHandler;
+}
+
+/**
+ * Whether a tile would draw the same. Its measured rectangle is left out: the
+ * grid keeps it for dragging, and the wrapper's handlers find the tile by title.
+ */
+function drawsTheSame(before: GridTileProps, after: GridTileProps): boolean {
+  return (
+    before.gap === after.gap &&
+    before.onPress === after.onPress &&
+    before.onRenderTile === after.onRenderTile &&
+    before.tile.title === after.tile.title &&
+    before.tile.component === after.tile.component &&
+    before.tile.wide === after.tile.wide &&
+    before.tile.isBeingDragged === after.tile.isBeingDragged
+  );
+}
+
+/** One tile of the grid, drawn again only when its content, width or drag look changes. */
+const GridTile = memo(function GridTile({ tile, gap, onPress, onRenderTile }: GridTileProps) {
+  return (
+    <DraggableTile tile={tile} wide={tile.wide} onPress={onPress} onRenderTile={onRenderTile}>
+      <View style={[styles.tileFrame, gap]}>{tile.component()}</View>
+    </DraggableTile>
+  );
+}, drawsTheSame);
+
 /** The scrolling layout: narrow tiles two to a row, wide tiles alone, the weather attribution below. */
 export function TileGrid({ tiles, onPressTile, onRenderTile, refreshControl }: TileGridProps) {
   const tileGap = isLargeWindow(useWindowDimensions()) ? styles.tileFrameLarge : styles.tileFramePhone;
@@ -42,15 +76,13 @@ export function TileGrid({ tiles, onPressTile, onRenderTile, refreshControl }: T
       <ScrollView focusable testID="tile-grid-scroll" refreshControl={refreshControl}>
         <View style={styles.rows}>
           {tiles.map((tile) => (
-            <DraggableTile
+            <GridTile
               key={tile.title}
               tile={tile}
-              wide={tile.wide}
+              gap={tileGap}
               onPress={onPressTile}
               onRenderTile={onRenderTile}
-            >
-              <View style={[styles.tileFrame, tileGap]}>{tile.component()}</View>
-            </DraggableTile>
+            />
           ))}
         </View>
         <WeatherAttribution />

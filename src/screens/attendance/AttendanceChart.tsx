@@ -2,10 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
-  AreaChartFixedAxis,
   Background,
   chartScreenStyles,
-  ChartTitle,
   Dropdown,
   dropdownStyles,
   LoadingPicture,
@@ -15,6 +13,7 @@ import {
   useLiveRefresh,
   useShownRef,
 } from '../../components';
+import { AreaChartFixedAxis, ChartTitle } from '../../components/charts';
 import type { RefreshOutcome } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import { fetchDetailedAttendance, type ChartPoint } from '../../services';
@@ -48,7 +47,7 @@ export function AttendanceChart() {
   const { params } = useAppNavigation();
   const parkTimezone = useAppSelector(selectParkTimezone);
   const [state, setState] = useState(initialState);
-  const { isFetching, dataForChart, dropdownOption } = state;
+  const { dataForChart, dropdownOption } = state;
 
   // What the screen was opened with, read when it is first shown.
   const firstShown = useRef({ chartSubHeader: params.chartSubHeader ?? '', parkTimezone });
@@ -77,6 +76,7 @@ export function AttendanceChart() {
     }
   }, [shown]);
   const live = useLiveRefresh({ refresh });
+  const isFetching = live.showsLoading(state.isFetching);
 
   const choose = (option: string) =>
     setState((current) => ({

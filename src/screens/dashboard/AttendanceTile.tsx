@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { countRender } from '../../platform';
 import { createStyleSheet } from '../../theme';
 import type { AttendanceRecord } from '../../services';
 import { attendanceFigureText, spoken } from './dashboardFigures';
@@ -75,6 +76,7 @@ export function attendanceTileName(attendance: AttendanceRecord, isFetching: boo
 
 /** The wide tile with the guests in the park, the day's entrances and its exits. */
 export function AttendanceTile({ attendance, isFetching, onClick }: AttendanceTileProps) {
+  countRender('tile:Attendance Metrics');
   return (
     <TileFrame
       height={TILE_HEIGHT}

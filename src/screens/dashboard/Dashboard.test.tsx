@@ -1,11 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderCounts, resetRenderCounts } from '../../platform';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { formFields } from '../../services/testing/loopbackServer';
-import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
+import {
+  handshake,
+  heldReplies,
+  ok,
+  refused,
+  scriptedReplies,
+  type Script,
+} from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import {
+  FETCH_CURRENT_WEATHER_SUCCESS,
   initialAttractionsState,
   initialConfigState,
   initialUserState,
@@ -394,6 +403,67 @@ describe('Dashboard presses', () => {
   });
 });
 
+describe('Dashboard redrawing', () => {
+  const countingBefore = process.env.EXPO_PUBLIC_COUNT_RENDERS;
+  beforeAll(() => {
+    process.env.EXPO_PUBLIC_COUNT_RENDERS = '1';
+  });
+  afterAll(() => {
+    if (countingBefore === undefined) delete process.env.EXPO_PUBLIC_COUNT_RENDERS;
+    else process.env.EXPO_PUBLIC_COUNT_RENDERS = countingBefore;
+  });
+
+  async function settledDashboard() {
+    services();
+    resetRenderCounts();
+    const rendered = await renderDashboard({ config: initialConfigState });
+    await settled();
+    // Late layout reports and replies land before counting starts.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    return rendered;
+  }
+
+  it('draws each tile at most three times from the first drawing to every figure', async () => {
+    await settledDashboard();
+
+    const counts = renderCounts();
+    expect(Object.keys(counts)).toHaveLength(9);
+    for (const [name, count] of Object.entries(counts)) expect([name, count <= 3]).toEqual([name, true]);
+  });
+
+  it.each([
+    {
+      title: 'the 12/24-hour clock setting',
+      action: { type: 'TOGGLE_SETTING', toggleOption: 'timeIn12Hour' },
+    },
+    { title: 'the past weather', action: { type: 'GET_PAST_WEATHER', pastWeather: { temperature: [] } } },
+    { title: 'the last screen shown', action: { type: 'SET_LAST_SCREEN', lastScreen: 'Weather' } },
+  ])('draws no tile on a change of $title, which no tile reads', async ({ action }) => {
+    const { store } = await settledDashboard();
+    resetRenderCounts();
+
+    await act(async () => {
+      store.dispatch(action);
+    });
+
+    expect(renderCounts()).toEqual({});
+  });
+
+  it('draws only the weather tile when the temperature unit changes', async () => {
+    const { store } = await settledDashboard();
+    resetRenderCounts();
+
+    await act(async () => {
+      store.dispatch({ type: 'TOGGLE_SETTING', toggleOption: 'tempInFahrenheit' });
+    });
+
+    expect(renderCounts()).toEqual({ 'tile:Current Weather': 1 });
+    expect(figures('Current Weather').number).toBe('22° C');
+  });
+});
+
 describe('Dashboard kept live', () => {
   const DATA_ENDPOINTS = [
     'GetParkAttendance.php',
@@ -427,6 +497,60 @@ describe('Dashboard kept live', () => {
     });
 
     await waitFor(() => expect(dataRequests()).toEqual([2, 2, 2, 2]));
+  });
+
+  it('keeps every figure on its tile while a refresh is under way, until the new replies replace them', async () => {
+    services();
+    const { store } = await renderDashboard();
+    await settled();
+    // Conditions an hour old: the next refresh asks for them too.
+    await act(async () => {
+      store.dispatch({
+        type: FETCH_CURRENT_WEATHER_SUCCESS,
+        currentWeather: conditions(72),
+        weatherCallTime: Date.now() - 61 * MINUTE,
+      });
+    });
+    const shownFigures = () => ({
+      attendance: attendanceCells().map((cell) => cell.value),
+      tiles: ['Park Dispatch Rate', 'Current Weather', 'Wait Times', 'Park-Wide Average Dwell'].map(
+        (title) => figures(title).number,
+      ),
+    });
+    const before = shownFigures();
+    expect(before).toEqual({ attendance: ['1200', '1500', '300'], tiles: ['12', '72° F', '9', '45'] });
+
+    const held = heldReplies({
+      ...normalDay,
+      'GetDispatchAverage.php': ok([
+        { attractionid: '1', averagedispatchrate: '20' },
+        { attractionid: '2', averagedispatchrate: '25' },
+        { attractionid: 3, averagedispatchrate: 15 },
+      ]),
+      'GetDwell.php': ok({ dwell: 50, mindwell: 10, maxdwell: 200 }),
+      'GetParkAttendance.php': ok({
+        guestattendance: { currentattendance: 1300, parkentrance: 1650, parkexit: 350 },
+      }),
+      [CURRENT_CONDITIONS]: { json: [conditions(80)] },
+    });
+    server.setHandler(held.handler);
+    await act(async () => {
+      screen.getByTestId('tile-grid-scroll').props.refreshControl.props.onRefresh();
+    });
+    // The ride names are asked for once the rates are in, so they are not asked for yet.
+    const heldAt = ['GetParkAttendance.php', 'GetDwell.php', 'GetDispatchAverage.php', CURRENT_CONDITIONS];
+    await waitFor(() => expect(heldAt.map(requestsTo)).toEqual([2, 2, 2, 2]));
+    expect(screen.queryAllByTestId('tile-loading')).toHaveLength(0);
+    expect(shownFigures()).toEqual(before);
+
+    await act(async () => held.release());
+    await waitFor(() =>
+      expect(shownFigures()).toEqual({
+        attendance: ['1300', '1650', '350'],
+        tiles: ['20', '80° F', '9', '50'],
+      }),
+    );
+    expect(screen.queryAllByTestId('tile-loading')).toHaveLength(0);
   });
 
   it('with the data service failing says so, and its retry brings the figures back once it is up', async () => {

@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Background, liveRefreshControl, Tiles, useLiveRefresh, useShownRef } from '../../components';
 import type { RefreshOutcome, TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
-import type { ParamsArgument, PlainRouteName, RouteName } from '../../navigation';
+import type { ParamsArgument, RouteName } from '../../navigation';
 import {
   fetchParkAttendance,
   selectWeatherIcon,
@@ -17,14 +17,13 @@ import {
   fetchCurrentWeatherDispatchAction,
   refreshAttractionsAction,
   refreshDwellAction,
-  selectAttractions,
-  selectSettings,
-  selectWeather,
   useAppDispatch,
   useAppSelector,
   useAppStore,
 } from '../../state';
+import type { RootState } from '../../state';
 import { createStyleSheet, images } from '../../theme';
+import { prefetchChartScreens } from '../onDemand';
 import { AttendanceTile } from './AttendanceTile';
 import {
   averageWait,
@@ -61,6 +60,39 @@ const styles = createStyleSheet({
 /** Every tile opens its detail screen with the way back to the dashboard. */
 const ORIGIN: RouteName = 'Dashboard';
 
+// Each tile reads its own fields, so that a change elsewhere in the store draws nothing here.
+const selectRides = (state: RootState) => state.attractions.attractions;
+const selectRidesFetching = (state: RootState) => state.attractions.attractionsFetching;
+const selectRidesError = (state: RootState) => state.attractions.attractionsError;
+const selectDwell = (state: RootState) => state.attractions.dwell;
+const selectDwellFetching = (state: RootState) => state.attractions.dwellFetching;
+const selectDwellError = (state: RootState) => state.attractions.dwellError;
+const selectCurrentWeather = (state: RootState) => state.weather.currentWeather;
+const selectWeatherFetching = (state: RootState) => state.weather.isFetching;
+const selectTempInFahrenheit = (state: RootState) => state.config.settings.tempInFahrenheit;
+
+const metricTile = (title: string, props: MetricTileProps): TileDescriptor => ({
+  title,
+  component: () => <MetricTile {...props} />,
+});
+
+const dispersalTile = (title: string, onClick: () => void) =>
+  metricTile(title, {
+    solid: true,
+    tileTitle: title,
+    source: images['pie-chart.webp'],
+    largeImage: true,
+    onClick,
+  });
+
+const typeOfDayTile = metricTile('Type of Day', {
+  solid: true,
+  tileTitle: 'Type of Day Mode',
+  source: images['calendar-icon.webp'],
+  unit: 'Coming Soon',
+  inactive: true,
+});
+
 /**
  * The first screen after sign-in: nine tiles with the park's live figures.
  * Each time it is shown, and while shown on the live-refresh timer, it starts
@@ -71,10 +103,15 @@ export function Dashboard() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { navigate } = useAppNavigation();
-  const { attractions, attractionsFetching, attractionsError, dwell, dwellFetching, dwellError } =
-    useAppSelector(selectAttractions);
-  const { currentWeather, isFetching: weatherFetching } = useAppSelector(selectWeather);
-  const { tempInFahrenheit } = useAppSelector(selectSettings);
+  const attractions = useAppSelector(selectRides);
+  const attractionsFetching = useAppSelector(selectRidesFetching);
+  const attractionsError = useAppSelector(selectRidesError);
+  const dwell = useAppSelector(selectDwell);
+  const dwellFetching = useAppSelector(selectDwellFetching);
+  const dwellError = useAppSelector(selectDwellError);
+  const currentWeather = useAppSelector(selectCurrentWeather);
+  const weatherFetching = useAppSelector(selectWeatherFetching);
+  const tempInFahrenheit = useAppSelector(selectTempInFahrenheit);
   const parkName = useAppSelector(selectChosenParkName);
   const [{ attendanceFetching, guestAttendance }, setAttendance] = useState(initialAttendance);
 
@@ -108,89 +145,132 @@ export function Dashboard() {
     return { failed: weatherOutcome?.type === FETCH_CURRENT_WEATHER_FAIL ? 'weather' : null };
   }, [alive, dispatch, store]);
   const live = useLiveRefresh({ refresh });
+  // A refresh keeps the figures on screen: loading pictures only until the first figures land.
+  const attendanceLoading = live.showsLoading(attendanceFetching);
+  const ridesLoading = live.showsLoading(attractionsFetching);
+  const weatherLoading = live.showsLoading(weatherFetching);
+  const dwellLoading = live.showsLoading(dwellFetching);
 
-  const open =
-    <Name extends RouteName>(routeName: Name, ...[params]: ParamsArgument<Name>) =>
-    () => {
-      // The route's own parameters, with the way back added.
-      const withOrigin = [{ ...params, origin: ORIGIN }] as ParamsArgument<Name>;
-      navigate(routeName, ...withOrigin);
+  // Once every figure is in, the screens behind the tiles are fetched ahead of the first press.
+  const allFiguresIn = !attendanceFetching && !dwellFetching && !attractionsFetching && !weatherFetching;
+  useEffect(() => {
+    if (allFiguresIn) prefetchChartScreens();
+  }, [allFiguresIn]);
+
+  // One press handler per tile, kept while the navigation stays the same.
+  const open = useMemo(() => {
+    const to =
+      <Name extends RouteName>(routeName: Name, ...[params]: ParamsArgument<Name>) =>
+      () => {
+        // The route's own parameters, with the way back added.
+        const withOrigin = [{ ...params, origin: ORIGIN }] as ParamsArgument<Name>;
+        navigate(routeName, ...withOrigin);
+      };
+    return {
+      attendance: to('AttendanceChart', { chartSubHeader: 'Current Attendance' }),
+      dispatchList: to('RideDispatchList'),
+      zone: to('GuestDispersalZone'),
+      age: to('GuestDispersalAge'),
+      gender: to('GuestDispersalGender'),
+      weather: to('Weather'),
+      waitList: to('WaitList'),
+      dwell: to('Dwell'),
     };
+  }, [navigate]);
 
-  const metricTile = (title: string, props: MetricTileProps): TileDescriptor => ({
-    title,
-    component: () => <MetricTile {...props} />,
-  });
-  const dispersalTile = (title: string, routeName: PlainRouteName) =>
-    metricTile(title, {
-      solid: true,
-      tileTitle: title,
-      source: images['pie-chart.webp'],
-      largeImage: true,
-      onClick: open(routeName),
-    });
-  /** A figure worked out from the ride list, loading while the list is fetched. */
-  const rideFigure = (figure: number | null) => ({
-    number: rideFigureText(figure, attractionsError),
-    isFetching: attractionsFetching,
-  });
-
-  const conditionsStored = hasConditions(currentWeather);
-  const weatherPicture = conditionsStored ? selectWeatherIcon(currentWeather.WeatherIcon) : null;
-
-  const tiles: TileDescriptor[] = [
-    {
+  const attendanceTile = useMemo<TileDescriptor>(
+    () => ({
       title: 'Attendance Metrics',
       wide: true,
       component: () => (
         <AttendanceTile
           attendance={guestAttendance}
-          isFetching={attendanceFetching}
-          onClick={open('AttendanceChart', { chartSubHeader: 'Current Attendance' })}
+          isFetching={attendanceLoading}
+          onClick={open.attendance}
         />
       ),
-    },
-    metricTile('Park Dispatch Rate', {
-      tileTitle: 'Park Wide Average Dispatch Rate',
-      ...rideFigure(parkDispatchRate(attractions)),
-      unit: 'per ten min',
-      onClick: open('RideDispatchList'),
     }),
-    dispersalTile('Guest Dispersal by Zone', 'GuestDispersalZone'),
-    dispersalTile('Guest Dispersal by Age', 'GuestDispersalAge'),
-    metricTile('Current Weather', {
+    [guestAttendance, attendanceLoading, open],
+  );
+
+  // The two tiles worked out from the ride list, loading while the list is first fetched.
+  const rideTiles = useMemo(() => {
+    const rideTile = (
+      title: string,
+      tileTitle: string,
+      figure: number | null,
+      unit: string,
+      onClick: () => void,
+    ) =>
+      metricTile(title, {
+        tileTitle,
+        number: rideFigureText(figure, attractionsError),
+        isFetching: ridesLoading,
+        unit,
+        onClick,
+      });
+    return {
+      dispatchRate: rideTile(
+        'Park Dispatch Rate',
+        'Park Wide Average Dispatch Rate',
+        parkDispatchRate(attractions),
+        'per ten min',
+        open.dispatchList,
+      ),
+      wait: rideTile('Wait Times', 'Average Wait Times', averageWait(attractions), 'minutes', open.waitList),
+    };
+  }, [attractions, attractionsError, ridesLoading, open]);
+
+  const dispersalTiles = useMemo(
+    () => ({
+      zone: dispersalTile('Guest Dispersal by Zone', open.zone),
+      age: dispersalTile('Guest Dispersal by Age', open.age),
+      gender: dispersalTile('Guest Dispersal by Gender', open.gender),
+    }),
+    [open],
+  );
+
+  const weatherTile = useMemo(() => {
+    const conditionsStored = hasConditions(currentWeather);
+    const weatherPicture = conditionsStored ? selectWeatherIcon(currentWeather.WeatherIcon) : null;
+    return metricTile('Current Weather', {
       tileTitle: 'Current Weather',
       source: weatherPicture ? images[weatherPicture] : undefined,
       pictureName: weatherPicture ? weatherPictureWords(weatherPicture) : undefined,
-      number:
-        !weatherFetching && conditionsStored ? weatherText(currentWeather, tempInFahrenheit) : MISSING_FIGURE,
+      number: conditionsStored ? weatherText(currentWeather, tempInFahrenheit) : MISSING_FIGURE,
       unit: conditionsStored ? undefined : 'no data',
-      isFetching: weatherFetching,
-      onClick: open('Weather'),
-    }),
-    metricTile('Wait Times', {
-      tileTitle: 'Average Wait Times',
-      ...rideFigure(averageWait(attractions)),
-      unit: 'minutes',
-      onClick: open('WaitList'),
-    }),
-    dispersalTile('Guest Dispersal by Gender', 'GuestDispersalGender'),
-    metricTile('Park-Wide Average Dwell', {
-      solid: true,
-      tileTitle: 'Park Wide Average Dwell',
-      number: dwellNumber(dwell, dwellError),
-      unit: dwellUnit(dwell),
-      isFetching: dwellFetching,
-      onClick: open('Dwell'),
-    }),
-    metricTile('Type of Day', {
-      solid: true,
-      tileTitle: 'Type of Day Mode',
-      source: images['calendar-icon.webp'],
-      unit: 'Coming Soon',
-      inactive: true,
-    }),
-  ];
+      isFetching: weatherLoading,
+      onClick: open.weather,
+    });
+  }, [currentWeather, weatherLoading, tempInFahrenheit, open]);
+
+  const dwellTile = useMemo(
+    () =>
+      metricTile('Park-Wide Average Dwell', {
+        solid: true,
+        tileTitle: 'Park Wide Average Dwell',
+        number: dwellNumber(dwell, dwellError),
+        unit: dwellUnit(dwell, dwellError),
+        isFetching: dwellLoading,
+        onClick: open.dwell,
+      }),
+    [dwell, dwellError, dwellLoading, open],
+  );
+
+  const tiles = useMemo<TileDescriptor[]>(
+    () => [
+      attendanceTile,
+      rideTiles.dispatchRate,
+      dispersalTiles.zone,
+      dispersalTiles.age,
+      weatherTile,
+      rideTiles.wait,
+      dispersalTiles.gender,
+      dwellTile,
+      typeOfDayTile,
+    ],
+    [attendanceTile, rideTiles, dispersalTiles, weatherTile, dwellTile],
+  );
 
   return (
     <Background noBackButton live={live} heading="Dashboard">

@@ -1,6 +1,7 @@
 import { Image, Text, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { countRender } from '../../platform';
 import { createStyleSheet, isLargeWindow } from '../../theme';
 import { TileFrame } from './TileFrame';
 import { TileLoading } from './TileLoading';
@@ -85,6 +86,7 @@ export function MetricTile({
   inactive = false,
   pictureName,
 }: MetricTileProps) {
+  countRender(`tile:${tileTitle}`);
   const window = useWindowDimensions();
   const figureStyle = [styles.figure, solid ? styles.figureOnWhite : styles.figureOnGradient];
   const figures = isFetching ? ['loading'] : [number, unit];

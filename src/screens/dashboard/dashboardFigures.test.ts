@@ -35,7 +35,11 @@ describe('parkDispatchRate', () => {
     ['texts "12" and "15.8" and the number 9 give 12', [ride('12'), ride('15.8'), ride(9)], 12],
     ['the number 15.8 counts as 15', [ride(15.8), ride(15)], 15],
     ['a mean of 10.5 is rounded down to 10', [ride(10), ride(11)], 10],
-    ['a text counts by its leading digits', [ride('20 per group'), ride(10)], 15],
+    ['a text with words after its digits is no number: none', [ride('20 per group'), ride(10)], null],
+    ['"5e1" counts as the 50 it reads as', [ride('5e1'), ride(50)], 50],
+    ['".5" counts as 0', [ride('.5'), ride(0)], 0],
+    ['"12abc" is no number: none', [ride('12abc'), ride(12)], null],
+    ['"1e309" is too large to be a number: none', [ride('1e309'), ride(12)], null],
     ['no rides: none', [], null],
     ['a text that is not a number: none', [ride('12'), ride('n/a')], null],
     ['a missing rate: none', [ride(12), ride(undefined)], null],
@@ -100,11 +104,12 @@ describe('dwell figures', () => {
   ])('%s', (_title, averageDwell, number, unitText) => {
     const dwell = { averageDwell } as { averageDwell: number | null };
     expect(dwellNumber(dwell, {})).toBe(number);
-    expect(dwellUnit(dwell)).toBe(unitText);
+    expect(dwellUnit(dwell, {})).toBe(unitText);
   });
 
-  it('shows "---" after a recorded dwell failure, whatever figure is stored', () => {
+  it('shows "---" without a unit after a recorded dwell failure, whatever figure is stored', () => {
     expect(dwellNumber({ averageDwell: 45 }, failed)).toBe('---');
+    expect(dwellUnit({ averageDwell: 45 }, failed)).toBe('');
   });
 });
 

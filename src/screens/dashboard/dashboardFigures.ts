@@ -6,6 +6,7 @@ import {
   roundHalfUp,
   shortestDecimal,
   unit,
+  wholeDispatchRate,
 } from '../../services';
 import type { AttractionRecord, CurrentWeather, DwellRecord, ErrorField } from '../../state';
 import { isFailure } from '../../state';
@@ -20,14 +21,6 @@ export const WEATHER_REFRESH_AGE_MS = 3_600_000;
 export function isWeatherDue(weatherCallTime: number | null | undefined, now: number): boolean {
   if (typeof weatherCallTime !== 'number' || !Number.isFinite(weatherCallTime)) return true;
   return weatherCallTime <= now - WEATHER_REFRESH_AGE_MS;
-}
-
-/** The whole-number part of a dispatch rate given as a number or a numeric text ("15.8" gives 15). */
-export function wholeDispatchRate(rate: unknown): number | null {
-  if (isFiniteNumber(rate)) return Math.trunc(rate);
-  if (typeof rate !== 'string') return null;
-  const whole = Number.parseInt(rate, 10);
-  return Number.isNaN(whole) ? null : whole;
 }
 
 /** The mean of the figures rounded down; none without figures or when any figure is missing. */
@@ -84,9 +77,10 @@ export function dwellNumber(dwell: Partial<DwellRecord>, dwellError: ErrorField)
   return shortestDecimal(minToHr(averageDwell));
 }
 
-/** The dwell tile's unit word, empty for a missing or negative average. */
-export function dwellUnit(dwell: Partial<DwellRecord>): string {
+/** The dwell tile's unit word, empty for a missing or negative average and after a failed fetch, as "---" stands then. */
+export function dwellUnit(dwell: Partial<DwellRecord>, dwellError: ErrorField): string {
   const { averageDwell } = dwell;
+  if (isFailure(dwellError)) return '';
   return isFiniteNumber(averageDwell) && averageDwell >= 0 ? unit(averageDwell) : '';
 }
 

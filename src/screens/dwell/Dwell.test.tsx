@@ -13,7 +13,13 @@ import { handshake, ok, refused, scriptedReplies } from '../../services/testing/
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { GET_DWELL, GET_DWELL_FAIL, initialAttractionsState } from '../../state';
 import type { DwellRecord } from '../../state';
-import { advanceFakeClock, loadedOnRealClock, opacityOf, renderWithProviders } from '../../test';
+import {
+  advanceFakeClock,
+  loadedOnRealClock,
+  opacityOf,
+  renderWithProviders,
+  untilOnRealClock,
+} from '../../test';
 import { theme } from '../../theme';
 import { Dwell } from './Dwell';
 
@@ -129,6 +135,20 @@ describe('Dwell', () => {
     await act(async () => {
       store.dispatch({ type: GET_DWELL_FAIL, error: { message: 'Maximum attempts reached' } });
     });
+    expect(summary()).toEqual({ average: '45 minutes', min: '10 minutes', max: '3.3 hours' });
+  });
+
+  it('fetches the dwell figures itself when the store has none (opened at its address, after a reload)', async () => {
+    server.setHandler(
+      scriptedReplies({
+        'login.php': handshake('r'),
+        'GetParkAttendance.php': attendance({ currentattendance: 1200, parkentrance: 1500, parkexit: 300 }),
+        'GetDwell.php': ok({ dwell: 45, mindwell: 10, maxdwell: 200 }),
+      }),
+    );
+    await showDwell({});
+    await loadedOnRealClock();
+    await untilOnRealClock(() => summary().average === '45 minutes');
     expect(summary()).toEqual({ average: '45 minutes', min: '10 minutes', max: '3.3 hours' });
   });
 

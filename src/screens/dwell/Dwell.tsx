@@ -7,13 +7,13 @@ import {
   ComingSoon,
   commonScreenStyles,
   LoadingPicture,
-  PieChart,
   useLiveRefresh,
   useShownRef,
 } from '../../components';
 import type { LiveRefresh, RefreshOutcome, RefreshReason } from '../../components';
+import { PieChart } from '../../components/charts';
 import { fetchParkAttendance, type ChartPoint } from '../../services';
-import { refreshDwellAction, useAppDispatch } from '../../state';
+import { isFailure, refreshDwellAction, useAppDispatch, useAppStore } from '../../state';
 import { createStyleSheet } from '../../theme';
 import { DwellSummary } from './DwellSummary';
 import { filterAttend, isPieShown, overlayTiming } from './filterAttend';
@@ -81,19 +81,24 @@ export function DwellView({ isFetching, hasError, displayData, live }: DwellView
 /**
  * The park-wide dwell, with a pie of the guests in the park and the day's exits
  * as shares of its entrances; a preview under the coming-soon overlay. The dwell
- * figures come from the store; the attendance is requested each time the screen
+ * figures come from the store (fetched here when it has none, as after a
+ * reload); the attendance is requested each time the screen
  * is shown, and on the live-refresh timer, which also asks for the dwell again.
  */
 export function Dwell() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [shares, setShares] = useState(initialShares);
 
   const shown = useShownRef();
 
   const refresh = useCallback(
     async (reason: RefreshReason): Promise<RefreshOutcome> => {
-      // When first shown the dwell is the one the dashboard fetched.
-      const dwellFetch = reason === 'shown' ? true : dispatch(refreshDwellAction());
+      // When first shown the dwell is the one the dashboard fetched, unless the
+      // store has none (opened at its address, after a reload).
+      const { dwell, dwellError } = store.getState().attractions;
+      const dwellStored = 'averageDwell' in dwell || isFailure(dwellError);
+      const dwellFetch = reason === 'shown' && dwellStored ? true : dispatch(refreshDwellAction());
       const attendanceFetch = fetchParkAttendance()
         .then(filterAttend)
         .then(
@@ -109,9 +114,9 @@ export function Dwell() {
       const [dwellCame, attendanceCame] = await Promise.all([dwellFetch, attendanceFetch]);
       return { failed: dwellCame && attendanceCame ? null : 'park' };
     },
-    [dispatch, shown],
+    [dispatch, shown, store],
   );
   const live = useLiveRefresh({ refresh });
 
-  return <DwellView {...shares} live={live} />;
+  return <DwellView {...shares} isFetching={live.showsLoading(shares.isFetching)} live={live} />;
 }

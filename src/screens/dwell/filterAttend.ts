@@ -1,9 +1,7 @@
-import type { AttendanceRecord, ChartPoint } from '../../services';
+import { readFigure, type AttendanceRecord, type ChartPoint } from '../../services';
 
 function figure(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+  return readFigure(value) ?? Number.NaN;
 }
 
 /** `part` as a percent of `whole`; 0 when that is not a number, not finite or not above 0. */

@@ -3,14 +3,13 @@ import { View } from 'react-native';
 
 import {
   Background,
-  BarChart,
   chartScreenStyles,
-  ChartTitle,
   Dropdown,
   dropdownStyles,
   LoadingPicture,
   NoDataAvailable,
 } from '../../components';
+import { BarChart, ChartTitle } from '../../components/charts';
 import type { ChartPoint } from '../../services';
 import { createStyleSheet } from '../../theme';
 import { ageEntries, foodSalesFor, genderEntries, INITIAL_AGE, INITIAL_GENDER } from './foodSalesSelection';

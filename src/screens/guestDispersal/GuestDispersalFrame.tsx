@@ -3,14 +3,13 @@ import { View } from 'react-native';
 import {
   Background,
   chartScreenStyles,
-  ChartTitle,
   ComingSoon,
   Dropdown,
   dropdownStyles,
   LoadingPicture,
   NoDataAvailable,
-  PieChart,
 } from '../../components';
+import { ChartTitle, PieChart } from '../../components/charts';
 import type { DropdownEntry } from '../../components';
 import type { ChartPoint } from '../../services';
 import { createStyleSheet } from '../../theme';

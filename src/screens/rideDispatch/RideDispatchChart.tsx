@@ -3,9 +3,7 @@ import { View } from 'react-native';
 
 import {
   Background,
-  BarChart,
   chartScreenStyles,
-  ChartTitle,
   LoadingPicture,
   NoDataAvailable,
   NoReportableData,
@@ -14,6 +12,7 @@ import {
   useShownRef,
   WeatherProviderLogo,
 } from '../../components';
+import { BarChart, ChartTitle } from '../../components/charts';
 import type { RefreshOutcome } from '../../components';
 import { fetchDispatchTimeframe, type ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';
@@ -68,7 +67,7 @@ export function RideDispatchChart() {
     overlayOf: (kind) => storedOverlay(pastWeather, kind),
   });
   const { dropdownOption, shownOverlay } = overlayChoice;
-  const [isFetching, setIsFetching] = useState(true);
+  const [awaitingPoints, setAwaitingPoints] = useState(true);
   const [dispatchRateData, setDispatchRateData] = useState<ChartPoint[]>(NO_POINTS);
 
   const firstShown = useRef({ rideid: params.rideid, parkTimezone });
@@ -85,15 +84,16 @@ export function RideDispatchChart() {
       const points = await fetchDispatchTimeframe(rideid, zone);
       if (shown.current) {
         setDispatchRateData(points);
-        setIsFetching(false);
+        setAwaitingPoints(false);
       }
       return { failed: null };
     } catch {
-      if (shown.current) setIsFetching(false);
+      if (shown.current) setAwaitingPoints(false);
       return { failed: 'park' };
     }
   }, [shown]);
   const live = useLiveRefresh({ refresh });
+  const isFetching = live.showsLoading(awaitingPoints);
 
   const sum = sumOfValues(dispatchRateData);
   const hasBars = !isFetching && dispatchRateData.length > 0;

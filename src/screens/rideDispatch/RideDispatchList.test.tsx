@@ -77,11 +77,6 @@ describe('RideDispatchList', () => {
   });
 
   it.each([
-    [
-      'while the rides are fetched: the loading picture',
-      { attractionsFetching: true, attractions: rides },
-      'screen-loading',
-    ],
     ['without rides: "No data available"', { attractions: [] }, 'No data available'],
     [
       'after a failed fetch, the last list',
@@ -91,7 +86,6 @@ describe('RideDispatchList', () => {
   ])('%s', async (_title, state: Partial<AttractionsState>, shown) => {
     await showList(state);
     expect(screen.queryByTestId(shown) ?? screen.queryByText(shown)).toBeTruthy();
-    if (state.attractionsFetching) expect(screen.queryAllByTestId('ride-row')).toHaveLength(0);
   });
 
   it('draws anew when the ride list in the store changes', async () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import {
@@ -27,13 +27,15 @@ export interface RideFigureListProps {
 
 /**
  * Every ride of the stored list, by name, one figure a row: the loading
- * picture while it is fetched, "No data available" for an empty list. The
- * list is fetched again each time the screen is shown and on the
- * live-refresh timer.
+ * picture while it is first fetched, "No data available" for an empty list.
+ * The list is fetched again each time the screen is shown and on the
+ * live-refresh timer; the rows shown stay until the new list replaces them.
  */
 export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }: RideFigureListProps) {
   const dispatch = useAppDispatch();
   const { attractions, attractionsFetching } = useAppSelector(selectAttractions);
+  // Sorted once per fetched list, not at every drawing.
+  const rides = useMemo(() => sortedRides(attractions), [attractions]);
   const refresh = useCallback(
     async (): Promise<RefreshOutcome> => ({
       failed: (await dispatch(refreshAttractionsAction())) ? null : 'park',
@@ -47,14 +49,15 @@ export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }
       <Text style={commonScreenStyles.screenHeader} role="heading" aria-level={1}>
         {title}
       </Text>
-      {attractionsFetching ? (
+      {live.showsLoading(attractionsFetching) ? (
         <LoadingPicture />
       ) : attractions.length > 0 ? (
         <FlatList
           // The list scrolls: reachable by keyboard on the web.
           focusable
-          data={sortedRides(attractions)}
+          data={rides}
           refreshControl={liveRefreshControl(live)}
+          testID="ride-figure-list"
           keyExtractor={(ride, index) => `${String(ride.attractionid)}-${index}`}
           renderItem={({ item: ride }) => {
             const { figure, marked } = figureOf(ride);

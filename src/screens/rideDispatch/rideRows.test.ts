@@ -13,6 +13,11 @@ describe('dispatchRateFigure', () => {
     ['0 stays 0', 0, '0', false],
     ['a text that is no number shows "---"', 'n/a', '---', false],
     ['a missing rate shows "---"', undefined, '---', false],
+    ['"5e1" reads as 50 and is marked', '5e1', '50', true],
+    ['".5" shows 0', '.5', '0', false],
+    ['"12abc" is no number and shows "---"', '12abc', '---', false],
+    ['"1e309" is too large and shows "---"', '1e309', '---', false],
+    ['"NaN" shows "---"', 'NaN', '---', false],
   ])('%s', (_title, rate, figure, marked) => {
     expect(dispatchRateFigure(ride(rate))).toEqual({ figure, marked });
   });

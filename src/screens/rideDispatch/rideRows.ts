@@ -1,6 +1,5 @@
-import { compare, shortestDecimal } from '../../services';
+import { compare, shortestDecimal, wholeDispatchRate } from '../../services';
 import type { AttractionRecord } from '../../state';
-import { wholeDispatchRate } from '../dashboard';
 
 /** What a ride row shows at the right, and whether it stands out in red. */
 export interface RideFigure {

@@ -1,12 +1,10 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Background } from '../../components';
-import { settings } from '../../config';
+import { appVersion, settings } from '../../config';
 import { openUrl } from '../../platform';
 import { createStyleSheet } from '../../theme';
 import { RowCaret, RowSeparator } from './rowParts';
 import { PRESSED_ROW_OPACITY, settingsListStyles } from './settingsListStyles';
-
-export const APP_VERSION = '1.2.0';
 
 /** The legal documents on the maker's web site, by their path under `siteBaseUrl`. */
 export const aboutDocuments = [
@@ -54,7 +52,7 @@ export function About() {
         <View testID="about-row-Version">
           <View style={settingsListStyles.row}>
             <Text style={settingsListStyles.title}>Version</Text>
-            <Text style={settingsListStyles.value}>{APP_VERSION}</Text>
+            <Text style={settingsListStyles.value}>{appVersion}</Text>
           </View>
           <RowSeparator />
         </View>

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { configureServices } from '../../services';
 import { startLoopbackServer } from '../../services/testing/loopbackServer';
 import type { LoopbackServer, Reply } from '../../services/testing/loopbackServer';
+import { heldReply } from '../../services/testing/heldReply';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialUserState } from '../../state';
 import { renderWithProviders } from '../../test';
@@ -195,6 +196,89 @@ describe('Login button', () => {
     await fireEvent.press(button);
     if (!disabled) await waitFor(() => expect(endpointsCalled()).toContain('VerifyAppUserPassword.php'));
     else expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('Login: one sign-in at a time', () => {
+  it('ignores a second press while a sign-in is under way, and shows that it is busy', async () => {
+    const held = heldReply();
+    server.setHandler(accountDirectory({ 'VerifyAppUserPassword.php': () => held.reply }));
+    const { store, currentRoute } = await renderLogin();
+    await typeCredentials('three@park.example', 'demo');
+    const button = () => screen.getByTestId('login-button');
+
+    // The press is not awaited here: it ends with its sign-in, which is held.
+    const first = fireEvent.press(button());
+    await waitFor(() => expect(endpointsCalled()).toEqual(['VerifyAppUserPassword.php']));
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByTestId('login-button-busy')).toBeTruthy();
+    await fireEvent.press(button());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(endpointsCalled()).toEqual(['VerifyAppUserPassword.php']);
+
+    // The rest of the sign-in, its updates inside act as the press's own would be.
+    await act(async () => {
+      held.release({ json: { valid: 'T' } });
+      await first;
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('ParkSelector'));
+    await waitFor(() => expect(store.getState().user.parkAccess).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(store.getState().user.parkAccess).toHaveLength(3);
+    expect(endpointsCalled().filter((endpoint) => endpoint === 'VerifyAppUserPassword.php')).toHaveLength(1);
+    expect(endpointsCalled().filter((endpoint) => endpoint === 'ListAppUserParks.php')).toHaveLength(1);
+  });
+
+  it('returns the button to its normal state when the sign-in ends', async () => {
+    server.setHandler(accountDirectory({ 'ListAppUserParks.php': { status: 503 } }));
+    await signIn('solo@park.example');
+    await waitFor(() => expect(endpointsCalled()).toContain('ListAppUserParks.php'));
+    await waitFor(() =>
+      expect(screen.getByTestId('login-button').props.accessibilityState).toMatchObject({ busy: false }),
+    );
+    expect(screen.queryByTestId('login-button-busy')).toBeNull();
+  });
+
+  it('writes nothing of the user when the details come back after the sign-in was undone', async () => {
+    const details = heldReply();
+    server.setHandler(
+      accountDirectory({ 'GetAppUser.php': () => details.reply, 'ListAppUserParks.php': { status: 503 } }),
+    );
+    const { store } = await signIn('solo@park.example');
+    await waitFor(() => expect(endpointsCalled()).toContain('ListAppUserParks.php'));
+    await waitFor(() => expect(store.getState().user).toEqual(initialUserState));
+
+    details.release({
+      json: { fullname: 'Sam Park', picture: 'pics/sam.png', role: 'Manager', title: 'Boss' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(store.getState().user).toEqual(initialUserState);
+  });
+
+  it('asks for the details of a long park list at most six at a time, and lists every park', async () => {
+    const parkIds = Array.from({ length: 40 }, (_unused, index) => index + 1);
+    let inFlight = 0;
+    let most = 0;
+    server.setHandler(
+      accountDirectory({
+        'ListAppUserParks.php': { json: { parks: parkIds.map((parkid) => ({ parkid })) } },
+        'GetPark.php': async () => {
+          inFlight += 1;
+          most = Math.max(most, inFlight);
+          await new Promise((resolve) => setTimeout(resolve, 10));
+          inFlight -= 1;
+          return { json: { parkname: 'Park', svr_parkmaster: 'pm', timezone: 'UTC' } };
+        },
+      }),
+    );
+    const { store, currentRoute } = await signIn('solo@park.example');
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('ParkSelector'));
+    await waitFor(() => expect(store.getState().user.parkAccess).toHaveLength(parkIds.length), {
+      timeout: 5000,
+    });
+    expect(most).toBeLessThanOrEqual(6);
+    expect(most).toBeGreaterThan(1);
   });
 });
 

@@ -38,7 +38,7 @@ export function Login() {
   // Enter in the password field signs in on the web; a phone's "done" key puts the keyboard away.
   const submitFromPassword = () => {
     if (Platform.OS !== 'web') Keyboard.dismiss();
-    else if (canSubmit) signIn(username, password);
+    else if (canSubmit) void signIn.start(username, password);
   };
 
   return (
@@ -84,7 +84,8 @@ export function Login() {
           <SignInButton
             label="Login"
             disabled={!canSubmit}
-            onPress={() => signIn(username, password)}
+            busy={signIn.busy}
+            onPress={() => signIn.start(username, password)}
             style={styles.loginButton}
             testID="login-button"
           />

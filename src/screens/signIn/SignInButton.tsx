@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { signInFormStyles as styles } from './signInStyles';
@@ -6,6 +6,8 @@ import { signInFormStyles as styles } from './signInStyles';
 export interface SignInButtonProps {
   label: string;
   disabled: boolean;
+  /** While its work is under way: faint, not pressable, with a spinner beside the label. */
+  busy?: boolean;
   onPress(): void;
   /** The button's colour. */
   style: StyleProp<ViewStyle>;
@@ -13,22 +15,31 @@ export interface SignInButtonProps {
 }
 
 /** The form's button: faint while disabled; touching it closes the keyboard before the press is taken. */
-export function SignInButton({ label, disabled, onPress, style, testID }: SignInButtonProps) {
+export function SignInButton({ label, disabled, busy = false, onPress, style, testID }: SignInButtonProps) {
+  const inactive = disabled || busy;
   return (
     <Pressable
       style={({ pressed }) => [
         styles.button,
         style,
-        disabled && styles.buttonDisabled,
+        inactive && styles.buttonDisabled,
         pressed && styles.buttonPressed,
       ]}
-      disabled={disabled}
+      disabled={inactive}
       onPressIn={Keyboard.dismiss}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityState={{ disabled: inactive, busy }}
+      // The browser reads busy from its own attribute.
+      aria-busy={busy}
       testID={testID}
     >
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <View style={styles.buttonContent}>
+        <Text style={styles.buttonLabel}>{label}</Text>
+        {busy ? (
+          <ActivityIndicator color="white" style={styles.buttonSpinner} testID={`${testID}-busy`} />
+        ) : null}
+      </View>
     </Pressable>
   );
 }

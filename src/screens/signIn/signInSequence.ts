@@ -1,17 +1,26 @@
 import SparkMD5 from 'spark-md5';
 
+import { warmTimeZoneFormatting } from '../../services';
 import {
   setParkTimezoneAction,
+  takeRequestTicket,
   userInfoAction,
   userLoginAction,
   userParksAction,
   userSingleParkAction,
 } from '../../state';
-import type { AppDispatch } from '../../state';
+import type { AppDispatch, ParkId, RequestTicket } from '../../state';
 import { trackParkDetails } from './parkDetailsRequests';
 
 /** Where a sign-in ends: refused by the password check, or the screen to open. */
 export type SignInOutcome = 'refused' | 'Dashboard' | 'ParkSelector';
+
+/**
+ * Park details asked for at once, at most. A browser holds only so many
+ * requests to one host; beyond that it drops them, and a long park list
+ * would lose parks without a word.
+ */
+export const PARK_DETAILS_IN_FLIGHT = 6;
 
 /** The MD5 digest of the password's UTF-8 bytes, in lower-case hexadecimal: all that leaves the screen. */
 export function passwordDigest(password: string): string {
@@ -23,25 +32,54 @@ function ignoreFailure(): void {
 }
 
 /**
+ * Every park's details, at most `PARK_DETAILS_IN_FLIGHT` requests at a time;
+ * a failed request leaves its park out. Stops asking once the sign-in is
+ * replaced or undone.
+ */
+async function fetchParkDetails(
+  dispatch: AppDispatch,
+  parkIds: readonly ParkId[],
+  signIn: RequestTicket,
+): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < parkIds.length && signIn()) {
+      const parkId = parkIds[next];
+      next += 1;
+      await dispatch(userSingleParkAction(parkId, signIn)).catch(ignoreFailure);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PARK_DETAILS_IN_FLIGHT, parkIds.length) }, worker));
+}
+
+/**
  * Checks the password, then fetches the user's details (not waited for) and
  * parks. One park with a time zone is chosen at once; one park without a time
  * zone leads to the park selector with its details; otherwise every park's
  * details are requested without waiting and the park selector follows.
- * A failed request of a step that is waited for rejects.
+ * A failed request of a step that is waited for rejects. Each sign-in holds
+ * a ticket: once a newer sign-in or a logout has replaced it, its replies
+ * write nothing.
  */
 export async function signIn(
   dispatch: AppDispatch,
   username: string,
   password: string,
 ): Promise<SignInOutcome> {
-  const { isVerified } = await dispatch(userLoginAction({ username, password: passwordDigest(password) }));
+  const ticket = takeRequestTicket('signIn');
+  const { isVerified } = await dispatch(
+    userLoginAction({ username, password: passwordDigest(password) }, ticket),
+  );
   if (!isVerified) return 'refused';
 
-  dispatch(userInfoAction(username)).catch(ignoreFailure);
-  const { parkIds } = await dispatch(userParksAction(username));
+  dispatch(userInfoAction(username, ticket)).catch(ignoreFailure);
+  const { parkIds } = await dispatch(userParksAction(username, ticket));
 
   if (parkIds.length === 1) {
-    const { park } = await dispatch(userSingleParkAction(parkIds[0]));
+    const details = dispatch(userSingleParkAction(parkIds[0], ticket));
+    // The dashboard's first request is written in the park's time zone: set that up while the details travel.
+    warmTimeZoneFormatting();
+    const { park } = await details;
     if (park.timezone) {
       dispatch(setParkTimezoneAction(park.timezone, park.parkName));
       return 'Dashboard';
@@ -50,6 +88,7 @@ export async function signIn(
     return 'ParkSelector';
   }
 
-  for (const parkId of parkIds) trackParkDetails(dispatch(userSingleParkAction(parkId))).catch(ignoreFailure);
+  // Under way, for the park selector, until the last park's details have come or failed.
+  trackParkDetails(fetchParkDetails(dispatch, parkIds, ticket)).catch(ignoreFailure);
   return 'ParkSelector';
 }

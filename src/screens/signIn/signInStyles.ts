@@ -71,6 +71,13 @@ export const signInFormStyles = createStyleSheet({
   buttonPressed: {
     opacity: 0.7,
   },
+  buttonContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  buttonSpinner: {
+    marginLeft: 10,
+  },
   buttonLabel: {
     fontFamily: '$secondary_font',
     color: 'white',

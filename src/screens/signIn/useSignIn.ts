@@ -1,23 +1,32 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation';
 import { useAppDispatch, userLogoutAction } from '../../state';
 import { signIn } from './signInSequence';
 import type { SignInOutcome } from './signInSequence';
 
+export interface SignInControl {
+  /** Starts a sign-in; ignored while one is under way. */
+  start(username: string, password: string): Promise<void>;
+  /** True from a press until its sign-in has ended. */
+  busy: boolean;
+}
+
 /**
- * The login button's action. Each call runs a sign-in of its own to its end.
- * A sign-in that fails after the password was accepted would leave the user
+ * The login button's action: one sign-in at a time, run to its end. A
+ * sign-in that fails after the password was accepted would leave the user
  * half signed in (verified, without parks), so the user record is cleared
- * again, unless another sign-in is still under way or one has already
- * opened the next screen.
+ * again, unless it has already opened the next screen; the logout also drops
+ * any of its replies still on their way.
  */
-export function useSignIn(onRefused: () => void): (username: string, password: string) => Promise<void> {
+export function useSignIn(onRefused: () => void): SignInControl {
   const dispatch = useAppDispatch();
   const { navigate } = useAppNavigation();
   const shown = useRef(true);
-  const running = useRef(0);
+  // A ref, not state: a second press in the same frame must see the first.
+  const running = useRef(false);
   const movedOn = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     shown.current = true;
@@ -26,20 +35,23 @@ export function useSignIn(onRefused: () => void): (username: string, password: s
     };
   }, []);
 
-  return useCallback(
+  const start = useCallback(
     async (username: string, password: string) => {
-      running.current += 1;
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
       let outcome: SignInOutcome | 'failed';
       try {
         outcome = await signIn(dispatch, username, password);
       } catch {
         outcome = 'failed';
       } finally {
-        running.current -= 1;
+        running.current = false;
+        if (shown.current) setBusy(false);
       }
 
       if (outcome === 'failed') {
-        if (!movedOn.current && running.current === 0) dispatch(userLogoutAction());
+        if (!movedOn.current) dispatch(userLogoutAction());
       } else if (outcome === 'refused') {
         if (shown.current) onRefused();
       } else {
@@ -49,4 +61,6 @@ export function useSignIn(onRefused: () => void): (username: string, password: s
     },
     [dispatch, navigate, onRefused],
   );
+
+  return { start, busy };
 }

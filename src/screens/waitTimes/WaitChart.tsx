@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Background, BarChart, chartScreenStyles, ChartTitle, NoDataAvailable } from '../../components';
+import { Background, chartScreenStyles, NoDataAvailable } from '../../components';
+import { BarChart, ChartTitle } from '../../components/charts';
 import type { ChartPoint } from '../../services';
 import { getTimeGroup } from '../../services';
 import { useAppNavigation } from '../../navigation';

@@ -78,12 +78,6 @@ describe('WaitList', () => {
   });
 
   it.each([
-    [
-      'while the rides are fetched: the loading picture',
-      { attractionsFetching: true, attractions: rides },
-      'screen-loading',
-      0,
-    ],
     ['without rides: "No data available"', { attractions: [] }, 'No data available', 0],
     [
       'after a failed fetch, the last list',

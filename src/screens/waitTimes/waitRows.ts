@@ -1,15 +1,18 @@
-import { shortestDecimal } from '../../services';
+import { readFigure, shortestDecimal } from '../../services';
 import type { AttractionRecord } from '../../state';
 import type { RideFigure } from '../rideDispatch';
 
 /** Rides with a wait of this many minutes, or more, are marked. */
 export const LONG_WAIT = 29;
 
-/** A ride's wait as received, marked at 29 minutes or more; empty without a wait. */
+/**
+ * A ride's wait as received, marked at 29 minutes or more; empty without a
+ * wait, "---" for a value that reads as no number ("12abc", "NaN", 1e309).
+ */
 export function waitFigure(ride: AttractionRecord): RideFigure {
   const wait: unknown = ride.waittime;
-  if (typeof wait === 'number') return { figure: shortestDecimal(wait), marked: wait >= LONG_WAIT };
-  if (typeof wait === 'string')
-    return { figure: wait, marked: wait.trim() !== '' && Number(wait) >= LONG_WAIT };
-  return { figure: '', marked: false };
+  if (wait === undefined || wait === null) return { figure: '', marked: false };
+  const minutes = readFigure(wait);
+  if (minutes === null) return { figure: '---', marked: false };
+  return { figure: typeof wait === 'string' ? wait : shortestDecimal(minutes), marked: minutes >= LONG_WAIT };
 }

@@ -25,6 +25,7 @@ import { Weather } from './Weather';
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const FORECAST_PATH = '/weather/forecasts/v1/hourly/12hour/40818_ZL';
+const CURRENT_PATH = '/weather/currentconditions/v1/40818_ZL';
 
 const fixture = <T,>(name: string): T =>
   JSON.parse(readFileSync(join(__dirname, '../../../fixtures/accuweather', name), 'utf8')) as T;
@@ -254,18 +255,32 @@ describe('Weather forecast on opening', () => {
 describe('Weather views by what the store holds', () => {
   const recent = { forecastCallTime: Date.now() };
 
-  it.each([
-    ['current conditions without a forecast', { ...recent, currentWeather: mildConditions }],
-    ['a forecast without current conditions', { ...recent, forecastWeather: [mildHour] }],
-  ])('shows neither block nor table with %s', async (_title, weather) => {
-    await openWeather({ weather });
+  it('shows neither block nor table with current conditions without a forecast', async () => {
+    await openWeather({ weather: { ...recent, currentWeather: mildConditions } });
     expect(shownViews()).toEqual({ loading: false, error: false, block: false, table: false });
   });
 
-  it('shows only the frame with nothing to show, no error and no request under way', async () => {
-    await openWeather({ weather: recent });
-    expect(screen.getByTestId('page-frame')).toBeTruthy();
-    expect(screen.getByTestId('weather-screen').props.children).toEqual([null, null, null]);
+  it.each([
+    ['nothing stored (opened at its address after a reload)', {}],
+    ['a forecast without current conditions', { ...recent, forecastWeather: [mildHour] }],
+  ])('asks for the current conditions itself with %s, then shows block and table', async (_t, weather) => {
+    server.setHandler((request) => {
+      if (request.url.pathname === FORECAST_PATH) return { json: recordedForecast };
+      if (request.url.pathname === CURRENT_PATH) return { json: [mildConditions] };
+      return { status: 404 };
+    });
+    await openWeather({ weather });
+
+    await waitFor(() =>
+      expect(shownViews()).toEqual({ loading: false, error: false, block: true, table: true }),
+    );
+    expect(textOf('conditions-temperature')).toBe('75°');
+    expect(server.requests.filter((request) => request.url.pathname === CURRENT_PATH)).toHaveLength(1);
+  });
+
+  it('does not ask for current conditions already on their way', async () => {
+    await openWeather({ weather: { ...recent, isFetching: true } });
+    expect(server.requests.filter((request) => request.url.pathname === CURRENT_PATH)).toHaveLength(0);
   });
 
   it('shows "---" for the figures that malformed records lack', async () => {
@@ -359,6 +374,30 @@ describe('Weather kept live', () => {
     await waitFor(() =>
       expect(screen.getByTestId('live-notice-headline')).toHaveTextContent(/^Updated 2:00 PM/),
     );
+  });
+
+  it('keeps the conditions and the table on screen, without the loading view, while a pull fetches both', async () => {
+    server.setHandler((request) => {
+      if (request.url.pathname === FORECAST_PATH) return { json: recordedForecast, delayMs: 600 };
+      if (request.url.pathname === CURRENT_PATH) return { json: [mildConditions], delayMs: 600 };
+      return { status: 404 };
+    });
+    await openWeather({ weather: fresh() });
+    const shownThroughout = { loading: false, error: false, block: true, table: true };
+    expect(shownViews()).toEqual(shownThroughout);
+    const firstRow = rowTexts(0);
+
+    await act(async () => {
+      screen.getByTestId('refresh-scroll').props.refreshControl.props.onRefresh();
+    });
+    await pause(150);
+    expect(asked()).toEqual({ current: 1, forecast: 1 });
+    expect(shownViews()).toEqual(shownThroughout);
+    expect(rowTexts(0)).toEqual(firstRow);
+
+    await pause(900);
+    expect(screen.getAllByTestId(/^forecast-row-/)).toHaveLength(12);
+    expect(shownViews()).toEqual(shownThroughout);
   });
 
   it("says the weather service can't be reached when the pull fails", async () => {

@@ -15,6 +15,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '../../state';
+import { isRecord } from '../../services';
 import { isWeatherDue } from '../dashboard';
 import { CurrentConditions } from './CurrentConditions';
 import { ForecastTable } from './ForecastTable';
@@ -27,7 +28,8 @@ import { weatherStyles as styles } from './weatherStyles';
  * Current conditions and the hourly forecast from the weather slice. When
  * opened it asks for a new forecast when the stored one is two hours old or
  * missing, unless the last current-conditions request failed; the current
- * conditions are the dashboard's to fetch then. On its return into view and on
+ * conditions are the dashboard's to fetch then, unless none are stored and
+ * none are on their way (the screen opened at its address, after a reload). On its return into view and on
  * the live-refresh timer it asks for each as its own age rule says (current
  * conditions an hour old, the forecast two hours); a pull or a retry asks for
  * both at once.
@@ -41,10 +43,13 @@ export function Weather() {
 
   const refresh = useCallback(
     async (reason: RefreshReason): Promise<RefreshOutcome> => {
-      const { weatherCallTime, forecastCallTime, currentError } = store.getState().weather;
+      const { weatherCallTime, forecastCallTime, currentError, currentWeather, isFetching } =
+        store.getState().weather;
       const now = Date.now();
       const pressed = reason === 'press';
-      const currentDue = pressed || (reason !== 'shown' && isWeatherDue(weatherCallTime, now));
+      // None stored and none on their way (opened at its address, after a reload): asked for here too.
+      const noneStored = !isRecord(currentWeather) && isFetching !== true && !isErrorRecorded(currentError);
+      const currentDue = pressed || noneStored || (reason !== 'shown' && isWeatherDue(weatherCallTime, now));
       const forecastDue =
         pressed || (isForecastDue(forecastCallTime, now) && (currentDue || !isErrorRecorded(currentError)));
       const [current, forecast] = await Promise.all([
@@ -66,7 +71,7 @@ export function Weather() {
     <Background live={live} heading="Weather">
       <RefreshScroll live={live}>
         <View style={styles.content} testID="weather-screen">
-          {views.loading ? <WeatherLoading /> : null}
+          {live.showsLoading(views.loading) ? <WeatherLoading /> : null}
           {views.error ? <WeatherUnavailable /> : null}
           {views.conditions && currentWeather && forecastWeather ? (
             <>

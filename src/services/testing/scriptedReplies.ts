@@ -1,6 +1,6 @@
 import type { Handler, RecordedRequest, Reply } from './loopbackServer';
 
-export type Script = Record<string, Reply | Reply[] | ((request: RecordedRequest) => Reply)>;
+export type Script = Record<string, Reply | Reply[] | ((request: RecordedRequest) => Reply | Promise<Reply>)>;
 
 /**
  * A handler that answers by the last segment of the path ("login.php",
@@ -34,4 +34,18 @@ export function ok(data: unknown): Reply {
 /** A data reply that the service marks as failed. */
 export function refused(mantext: string): Reply {
   return { json: { result: 'ERROR', mantext } };
+}
+
+/** Answers as `script` does, but holds every reply other than the handshake until `release` is called. */
+export function heldReplies(script: Script): { handler: Handler; release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const answer = scriptedReplies(script);
+  const handler: Handler = async (request) => {
+    if (!request.url.pathname.endsWith('/login.php')) await gate;
+    return answer(request);
+  };
+  return { handler, release };
 }

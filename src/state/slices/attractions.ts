@@ -6,6 +6,9 @@ import {
   FETCH_ATTRACTIONS_DISPATCH_SUCCESS,
   GET_DWELL,
   GET_DWELL_FAIL,
+  SET_PARK_TIMEZONE,
+  USER_FROM_OTHER_TAB,
+  USER_LOGOUT,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
 import type { AttractionsState } from '../types';
@@ -19,6 +22,19 @@ export const initialAttractionsState: AttractionsState = {
   attractionsFetching: false,
   attractionsError: {},
 };
+
+/** The ride list and its fetch state of no park: what a park change or a logout leaves. */
+function withoutRides(state: AttractionsState): AttractionsState {
+  const { attractions, attractionsFetching, attractionsError } = initialAttractionsState;
+  if (
+    state.attractions.length === 0 &&
+    !state.attractionsFetching &&
+    Object.keys(state.attractionsError).length === 0
+  ) {
+    return state;
+  }
+  return { ...state, attractions, attractionsFetching, attractionsError };
+}
 
 export function attractionsReducer(
   state: AttractionsState = initialAttractionsState,
@@ -37,6 +53,16 @@ export function attractionsReducer(
       return { ...state, attractionsFetching: false, attractions: action.attractions };
     case FETCH_ATTRACTIONS_DISPATCH_FAILURE:
       return { ...state, attractionsFetching: false, attractionsError: action.error };
+    case SET_PARK_TIMEZONE:
+      // Another park's rides never stand under the new one, not even until its own fetch lands.
+      return withoutRides(state);
+    case USER_LOGOUT:
+    case USER_FROM_OTHER_TAB: {
+      const rideless = withoutRides(state);
+      if (Object.keys(state.dwell).length === 0 && Object.keys(state.dwellError).length === 0)
+        return rideless;
+      return { ...rideless, dwell: {}, dwellError: {} };
+    }
     default:
       return state;
   }

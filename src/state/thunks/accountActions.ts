@@ -1,6 +1,7 @@
 import { getAppUser, getPark, isRecord, listAppUserParks, verifyAppUserPassword } from '../../services';
 import { USER_INFO, USER_LOGIN, USER_PARKS, USER_SINGLE_PARK } from '../actionTypes';
-import type { ActionOf } from '../actions';
+import type { ActionOf, AppAction } from '../actions';
+import type { RequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
 import type { Park, ParkId } from '../types';
 
@@ -27,12 +28,32 @@ function readParkIds(parks: unknown): ParkId[] {
 
 // Each account action sends one request, dispatches one action and yields it.
 // Failures are not caught: nothing is dispatched and the dispatcher gets the failure.
+// Given the ticket of the sign-in it belongs to, an action whose reply comes
+// back after that sign-in was replaced or undone dispatches nothing and fails.
+
+/** The sign-in a reply belongs to was replaced or undone before the reply came. */
+export class SignInReplacedError extends Error {
+  constructor() {
+    super('Sign-in replaced');
+    this.name = 'SignInReplacedError';
+  }
+}
+
+function dispatchForSignIn<A extends AppAction>(
+  dispatch: (action: AppAction) => unknown,
+  action: A,
+  signIn: RequestTicket | undefined,
+): A {
+  if (signIn && !signIn()) throw new SignInReplacedError();
+  dispatch(action);
+  return action;
+}
 
 /** Checks the password; the digest goes to the service only, never into the store. */
-export function userLoginAction({
-  username,
-  password,
-}: LoginCredentials): AppThunk<Promise<ActionOf<typeof USER_LOGIN>>> {
+export function userLoginAction(
+  { username, password }: LoginCredentials,
+  signIn?: RequestTicket,
+): AppThunk<Promise<ActionOf<typeof USER_LOGIN>>> {
   return async (dispatch) => {
     const { valid } = await verifyAppUserPassword(username, password);
     const isVerified = valid === 'T';
@@ -41,12 +62,14 @@ export function userLoginAction({
       email: isVerified ? username : '',
       isVerified,
     };
-    dispatch(action);
-    return action;
+    return dispatchForSignIn(dispatch, action, signIn);
   };
 }
 
-export function userInfoAction(email: string): AppThunk<Promise<ActionOf<typeof USER_INFO>>> {
+export function userInfoAction(
+  email: string,
+  signIn?: RequestTicket,
+): AppThunk<Promise<ActionOf<typeof USER_INFO>>> {
   return async (dispatch) => {
     const reply = await getAppUser(email);
     const action: ActionOf<typeof USER_INFO> = {
@@ -56,21 +79,25 @@ export function userInfoAction(email: string): AppThunk<Promise<ActionOf<typeof 
       role: textOrAbsent(reply.role),
       title: textOrAbsent(reply.title),
     };
-    dispatch(action);
-    return action;
+    return dispatchForSignIn(dispatch, action, signIn);
   };
 }
 
-export function userParksAction(email: string): AppThunk<Promise<ActionOf<typeof USER_PARKS>>> {
+export function userParksAction(
+  email: string,
+  signIn?: RequestTicket,
+): AppThunk<Promise<ActionOf<typeof USER_PARKS>>> {
   return async (dispatch) => {
     const reply = await listAppUserParks(email);
     const action: ActionOf<typeof USER_PARKS> = { type: USER_PARKS, parkIds: readParkIds(reply.parks) };
-    dispatch(action);
-    return action;
+    return dispatchForSignIn(dispatch, action, signIn);
   };
 }
 
-export function userSingleParkAction(parkid: ParkId): AppThunk<Promise<ActionOf<typeof USER_SINGLE_PARK>>> {
+export function userSingleParkAction(
+  parkid: ParkId,
+  signIn?: RequestTicket,
+): AppThunk<Promise<ActionOf<typeof USER_SINGLE_PARK>>> {
   return async (dispatch) => {
     const reply = await getPark(parkid);
     const parkName = textOrAbsent(reply.parkname);
@@ -82,7 +109,6 @@ export function userSingleParkAction(parkid: ParkId): AppThunk<Promise<ActionOf<
       ...(timezone !== undefined && { timezone }),
     } as Park;
     const action: ActionOf<typeof USER_SINGLE_PARK> = { type: USER_SINGLE_PARK, park };
-    dispatch(action);
-    return action;
+    return dispatchForSignIn(dispatch, action, signIn);
   };
 }

@@ -1,6 +1,8 @@
-import { formFields } from '../../services/testing/loopbackServer';
+import { heldReply } from '../../services/testing/heldReply';
+import { formFields, type Reply } from '../../services/testing/loopbackServer';
 import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
+import { setParkTimezoneAction, userLogoutAction } from '../actions';
 import { initialAttractionsState } from '../slices/attractions';
 import { fetchAttractionsDispatchAction, getDwellAction } from '.';
 import { recordingStore } from './testing/recordingStore';
@@ -216,3 +218,99 @@ describe('getDwellAction', () => {
     });
   });
 });
+
+describe('replies released in the wrong order', () => {
+  const rides = (rate: number) => ok([{ attractionid: 1, averagedispatchrate: rate }]);
+  const rideList = ok([{ id: 1, name: 'Comet', waittime: 5 }]);
+
+  type Run = ReturnType<typeof recordingStore>['run'];
+
+  /**
+   * Starts a ride fetch whose dispatch-average reply is held until released;
+   * every later dispatch-average request is answered with `later`.
+   */
+  async function startHeldFetch(run: Run, later: Reply) {
+    const held = heldReply();
+    let asked = 0;
+    dataService({
+      'GetDispatchAverage.php': () => {
+        asked += 1;
+        return asked === 1 ? held.reply : later;
+      },
+      'ListAttractions.php': rideList,
+    });
+    const fetching = run(fetchAttractionsDispatchAction('America/Denver'));
+    await until(() => asked === 1);
+    return { held, fetching };
+  }
+
+  it('keeps the newer ride list when the older fetch answers last', async () => {
+    const { store, run } = recordingStore();
+    const older = await startHeldFetch(run, rides(22));
+    await run(fetchAttractionsDispatchAction('Europe/Paris'));
+    expect(store.getState().attractions.attractions[0].averagedispatchrate).toBe(22);
+
+    older.held.release(rides(11));
+    await older.fetching;
+    expect(store.getState().attractions).toMatchObject({
+      attractions: [{ averagedispatchrate: 22, attractionname: 'Comet' }],
+      attractionsFetching: false,
+      attractionsError: {},
+    });
+  });
+
+  it('drops the older reply also when the newer fetch could not start for want of a time zone', async () => {
+    const { store, run } = recordingStore();
+    const older = await startHeldFetch(run, rides(22));
+    await expect(run(fetchAttractionsDispatchAction(''))).rejects.toThrow(/time zone/);
+
+    older.held.release(rides(11));
+    await older.fetching;
+    expect(store.getState().attractions.attractions).toEqual([]);
+  });
+
+  it.each([
+    ['a park change', setParkTimezoneAction('Europe/Paris')],
+    ['a logout', userLogoutAction()],
+  ])('clears the ride list at once on %s and drops the reply still on its way', async (_title, change) => {
+    dataService({ 'GetDispatchAverage.php': rides(11), 'ListAttractions.php': rideList });
+    const { store, run } = recordingStore();
+    await run(fetchAttractionsDispatchAction('America/Denver'));
+    expect(store.getState().attractions.attractions).toHaveLength(1);
+    const pending = await startHeldFetch(run, rides(33));
+
+    store.dispatch(change);
+    expect(store.getState().attractions).toMatchObject({ attractions: [], attractionsFetching: false });
+
+    pending.held.release(rides(11));
+    await pending.fetching;
+    expect(store.getState().attractions.attractions).toEqual([]);
+  });
+
+  it('keeps the newer dwell figures when the older dwell fetch answers last', async () => {
+    const held = heldReply();
+    let asked = 0;
+    dataService({
+      'GetDwell.php': () => {
+        asked += 1;
+        return asked === 1 ? held.reply : ok({ dwell: 20, mindwell: 5, maxdwell: 40 });
+      },
+    });
+    const { store, run } = recordingStore();
+    const older = run(getDwellAction());
+    await until(() => asked === 1);
+    await run(getDwellAction());
+
+    held.release(ok({ dwell: 90, mindwell: 1, maxdwell: 300 }));
+    await older;
+    expect(store.getState().attractions.dwell).toEqual({ averageDwell: 20, minDwell: 5, maxDwell: 40 });
+  });
+});
+
+/** Waits on the real clock until the condition holds (two seconds at most). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 5) {
+    if (waited > 2000) throw new Error('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -1,11 +1,4 @@
-import {
-  fetchDispatchAverages,
-  fetchDwell,
-  formatTime,
-  listAttractions,
-  type AttractionEntry,
-  type DispatchAverageEntry,
-} from '../../services';
+import { fetchDispatchAverages, fetchDwell, formatTime, listAttractions } from '../../services';
 import {
   FETCH_ATTRACTIONS_DISPATCH_FAILURE,
   FETCH_ATTRACTIONS_DISPATCH_START,
@@ -15,51 +8,26 @@ import {
 } from '../actionTypes';
 import type { ActionOf } from '../actions';
 import { toFailure } from '../failure';
+import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
-import type { AttractionRecord } from '../types';
+import { joinAttractions } from './attractionJoin';
 
 export type AttractionsOutcome =
   ActionOf<typeof FETCH_ATTRACTIONS_DISPATCH_SUCCESS> | ActionOf<typeof FETCH_ATTRACTIONS_DISPATCH_FAILURE>;
 
 export type DwellOutcome = ActionOf<typeof GET_DWELL> | ActionOf<typeof GET_DWELL_FAIL>;
 
-/** Identifiers are equal by value: text "7" matches number 7. */
-export function sameAttractionId(a: unknown, b: unknown): boolean {
-  if (typeof a === typeof b) return (typeof a === 'string' || typeof a === 'number') && a === b;
-  const [text, number] = typeof a === 'string' ? [a, b] : [b, a];
-  return (
-    typeof text === 'string' && typeof number === 'number' && text.trim() !== '' && Number(text) === number
-  );
-}
-
-/**
- * Each dispatch-average entry, in order, with `attractionname` and `waittime`
- * of the attraction whose `id` matches its `attractionid` (the last match
- * wins); an entry without a match stays as it is, attractions without an
- * entry are dropped.
- */
-export function joinAttractions(
-  entries: DispatchAverageEntry[],
-  attractions: AttractionEntry[],
-): AttractionRecord[] {
-  return entries.map((entry) => {
-    let joined = entry;
-    for (const attraction of attractions) {
-      if (sameAttractionId(attraction.id, entry.attractionid)) {
-        joined = { ...entry, attractionname: attraction.name, waittime: attraction.waittime };
-      }
-    }
-    return joined as AttractionRecord;
-  });
-}
-
 /**
  * Fetches the rides' average dispatch rates over the last two hours in the
  * park's time zone and joins them with the rides' names and waits. A time
  * zone that can't be used fails the completion before anything is dispatched.
+ * A fetch that a newer one has replaced (another park chosen, the list
+ * opened again) dispatches nothing when its replies come back; so does a
+ * fetch replaced by one whose time zone could not be used.
  */
 export function fetchAttractionsDispatchAction(timezone: string): AppThunk<Promise<AttractionsOutcome>> {
   return async (dispatch) => {
+    const isNewest = takeRequestTicket('attractions');
     const [starttime, endtime] = formatTime(timezone);
     dispatch({ type: FETCH_ATTRACTIONS_DISPATCH_START });
     let outcome: AttractionsOutcome;
@@ -74,21 +42,22 @@ export function fetchAttractionsDispatchAction(timezone: string): AppThunk<Promi
     } catch (error) {
       outcome = { type: FETCH_ATTRACTIONS_DISPATCH_FAILURE, error: toFailure(error) };
     }
-    dispatch(outcome);
+    if (isNewest()) dispatch(outcome);
     return outcome;
   };
 }
 
-/** Fetches the park's average, shortest and longest dwell. */
+/** Fetches the park's average, shortest and longest dwell; a reply that a newer fetch replaced is dropped. */
 export function getDwellAction(): AppThunk<Promise<DwellOutcome>> {
   return async (dispatch) => {
+    const isNewest = takeRequestTicket('dwell');
     let outcome: DwellOutcome;
     try {
       outcome = { type: GET_DWELL, dwell: await fetchDwell() };
     } catch (error) {
       outcome = { type: GET_DWELL_FAIL, error: toFailure(error) };
     }
-    dispatch(outcome);
+    if (isNewest()) dispatch(outcome);
     return outcome;
   };
 }

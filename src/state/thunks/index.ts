@@ -1,4 +1,5 @@
 export {
+  SignInReplacedError,
   userInfoAction,
   userLoginAction,
   userParksAction,

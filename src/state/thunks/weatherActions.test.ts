@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serviceSettings } from '../../services';
+import { heldReply } from '../../services/testing/heldReply';
 import type { Reply } from '../../services/testing/loopbackServer';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import type { AppAction } from '../actions';
@@ -262,4 +263,68 @@ describe('getPastWeatherAction', () => {
       expect(store.getState().weather).toMatchObject({ pastWeather: earlier, pastError: { message } });
     },
   );
+});
+
+describe('weather replies released in the wrong order', () => {
+  const pastObservation = (stamp: string) => ({
+    LocalObservationDateTime: stamp,
+    CloudCover: 10,
+    Precip1hr: { Metric: { Value: 0 }, Imperial: { Value: 0 } },
+    Temperature: { Metric: { Value: 20 }, Imperial: { Value: 68 } },
+    Wind: { Speed: { Metric: { Value: 1 }, Imperial: { Value: 1 } } },
+  });
+  const older = { ...(currentConditions[0] as Record<string, unknown>), WeatherText: 'Older' };
+  const newer = { ...(currentConditions[0] as Record<string, unknown>), WeatherText: 'Newer' };
+  const hour = (IconPhrase: string) => ({ ...(hourlyForecast[0] as Record<string, unknown>), IconPhrase });
+
+  it.each<
+    [string, string, () => AppThunk<Promise<unknown>>, Reply, Reply, (state: RootState) => unknown, unknown]
+  >([
+    [
+      'current conditions',
+      CURRENT,
+      fetchCurrentWeatherDispatchAction,
+      { json: [older] },
+      { json: [newer] },
+      (state) => state.weather.currentWeather?.WeatherText,
+      'Newer',
+    ],
+    [
+      'the forecast',
+      FORECAST,
+      fetchForecastWeatherDispatchAction,
+      { json: [hour('Older')] },
+      { json: [hour('Newer')] },
+      (state) => state.weather.forecastWeather?.[0]?.IconPhrase,
+      'Newer',
+    ],
+    [
+      'the past conditions, the newer one failing',
+      PAST,
+      getPastWeatherAction,
+      { json: [pastObservation('2024-06-03T14:05:00-04:00'), pastObservation('2024-06-03T13:05:00-04:00')] },
+      { status: 500 },
+      (state) => [Object.keys(state.weather.pastWeather), state.weather.pastError.message],
+      [[], 'HTTP status 500'],
+    ],
+  ])('%s: the newer fetch stands', async (_title, path, action, olderReply, newerReply, read, expected) => {
+    const held = heldReply();
+    let asked = 0;
+    server.setHandler((request) => {
+      if (request.url.pathname !== path) return { status: 404 };
+      asked += 1;
+      return asked === 1 ? held.reply : newerReply;
+    });
+    const { store, run } = recordingStore({ user: { ...initialUserState, parkTimezone: 'America/Denver' } });
+    const first = run(action());
+    for (let waited = 0; asked === 0 && waited < 2000; waited += 5) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await run(action());
+
+    held.release(olderReply);
+    await first;
+    expect(read(store.getState())).toEqual(expected);
+    expect(store.getState().weather.isFetching).toBe(false);
+  });
 });

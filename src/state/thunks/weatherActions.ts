@@ -11,6 +11,7 @@ import {
 } from '../actionTypes';
 import type { ActionOf } from '../actions';
 import { toFailure } from '../failure';
+import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
 import type { CurrentWeather, ForecastHour } from '../types';
 import { buildPastWeatherSeries } from './pastWeatherSeries';
@@ -36,9 +37,14 @@ function readForecast(reply: unknown[]): ForecastHour[] {
   return reply as ForecastHour[];
 }
 
-/** Fetches the current conditions; the call time is noted before the start action. */
+/**
+ * Fetches the current conditions; the call time is noted before the start
+ * action. Each weather fetch drops its reply when a newer one of its kind has
+ * started since.
+ */
 export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<CurrentWeatherOutcome>> {
   return async (dispatch) => {
+    const isNewest = takeRequestTicket('currentWeather');
     const weatherCallTime = Date.now();
     dispatch({ type: FETCH_CURRENT_WEATHER_START });
     let outcome: CurrentWeatherOutcome;
@@ -48,7 +54,7 @@ export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<CurrentWea
     } catch (error) {
       outcome = { type: FETCH_CURRENT_WEATHER_FAIL, error: toFailure(error) };
     }
-    dispatch(outcome);
+    if (isNewest()) dispatch(outcome);
     return outcome;
   };
 }
@@ -56,6 +62,7 @@ export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<CurrentWea
 /** Fetches the 12-hour forecast; the call time is noted before the start action. */
 export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<ForecastWeatherOutcome>> {
   return async (dispatch) => {
+    const isNewest = takeRequestTicket('forecastWeather');
     const forecastCallTime = Date.now();
     dispatch({ type: FETCH_FORECAST_WEATHER_START });
     let outcome: ForecastWeatherOutcome;
@@ -65,7 +72,7 @@ export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<ForecastW
     } catch (error) {
       outcome = { type: FETCH_FORECAST_WEATHER_FAIL, error: toFailure(error) };
     }
-    dispatch(outcome);
+    if (isNewest()) dispatch(outcome);
     return outcome;
   };
 }
@@ -73,6 +80,7 @@ export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<ForecastW
 /** Fetches the past conditions and builds the series set for the chart overlays. */
 export function getPastWeatherAction(): AppThunk<Promise<PastWeatherOutcome>> {
   return async (dispatch, getState) => {
+    const isNewest = takeRequestTicket('pastWeather');
     const { config, user } = getState();
     const { timeIn12Hour } = config.settings;
     const { parkTimezone } = user;
@@ -83,7 +91,7 @@ export function getPastWeatherAction(): AppThunk<Promise<PastWeatherOutcome>> {
     } catch (error) {
       outcome = { type: GET_PAST_WEATHER_ERROR, error: toFailure(error) };
     }
-    dispatch(outcome);
+    if (isNewest()) dispatch(outcome);
     return outcome;
   };
 }

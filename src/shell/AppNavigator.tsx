@@ -1,18 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type {
   EventListenerCallback,
   EventMapCore,
   LinkingOptions,
-  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
   NavigationProp,
   ParamListBase,
   RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType, Ref } from 'react';
+import { useState } from 'react';
+import type { ComponentType } from 'react';
 
 import {
   createSwitchNavigator,
@@ -29,6 +30,7 @@ import { FollowOtherWindows } from './FollowOtherWindows';
 import { firstRouteOfTab } from './firstRouteOfTab';
 import { linking as appLinking, useSignInGuardedLinking } from './linking';
 import { MainTabBar } from './MainTabBar';
+import { useWebHistory } from './webHistory';
 
 const screenComponents: Record<ScreenName, ComponentType> = screens;
 
@@ -168,15 +170,19 @@ export interface AppNavigatorProps {
   /** Deep links and web addresses; `linking.ts` by default. */
   linking?: LinkingOptions<ParamListBase>;
   /** For tests and tools that read the navigation state. */
-  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 /** The navigation map bound to the screens, starting at `Loading`. */
 export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigatorProps) {
-  // An address of a signed-in screen leads a signed-out user to the login screen.
+  // Addresses pass the sign-in guard: signed-in screens need a sign-in, sign-in screens none.
   const guardedLinking = useSignInGuardedLinking(linking);
+  const [ownRef] = useState(createNavigationContainerRef<ParamListBase>);
+  const navigation = navigationRef ?? ownRef;
+  // In the browser, Back and Forward walk the screens visited.
+  const { linking: containerLinking, ...history } = useWebHistory(guardedLinking, navigation);
   return (
-    <NavigationContainer ref={navigationRef} linking={guardedLinking}>
+    <NavigationContainer ref={navigation} linking={containerLinking} {...history}>
       <TopLevel />
       <FollowOtherWindows />
     </NavigationContainer>

@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 
 import { settings } from '../config';
-import { analytics, push, splash, watchOtherWindows } from '../platform';
+import { analytics, exposeStoreForCounting, push, splash, watchOtherWindows } from '../platform';
 import type { PushEventName } from '../platform';
 import {
   persistor as appPersistor,
@@ -62,6 +62,7 @@ export function App({ store = appStore, persistor = appPersistor, userRecord = a
     () => watchOtherWindows(STORED_RECORD_KEY, (record) => userRecord.otherWindowWrote(record)),
     [userRecord],
   );
+  useEffect(() => exposeStoreForCounting(store), [store]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

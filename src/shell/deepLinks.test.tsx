@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { initialUserState } from '../state';
-import { probeNavigation, renderApp, resetProbes } from '../test';
+import { probeMounts, probeNavigation, renderApp, resetProbes } from '../test';
 
 jest.mock('../screens', () => ({
   ...jest.requireActual('../test/probeScreens').probeScreens,
@@ -11,6 +11,9 @@ jest.mock('../screens', () => ({
 
 const signedIn = { user: { ...initialUserState, isVerified: true } };
 const signedOut = { user: { ...initialUserState, isVerified: false } };
+const signedInWithPark = {
+  user: { ...initialUserState, isVerified: true, parkTimezone: 'America/New_York' },
+};
 
 async function openLink(url: string, preloadedState = signedIn) {
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
@@ -120,6 +123,26 @@ describe('deep links', () => {
     ['an unknown address', 'parkops://nowhere', ['SignIn', 'Login']],
   ])('lets a signed-out user open %s', async (_title, url, path) => {
     const app = await openLink(url, signedOut);
+    expect(app.routePath()).toEqual(path);
+  });
+
+  it.each([
+    ['a park chosen', signedInWithPark, ['Root', 'DashboardTab', 'Dashboard']],
+    ['no park chosen', signedIn, ['SignIn', 'ParkSelector']],
+  ])(
+    'leads a signed-in user from the login address on (%s), never showing the login screen',
+    async (_title, state, path) => {
+      const app = await openLink('parkops://login', state);
+      expect(app.routePath()).toEqual(path);
+      expect(probeMounts('Login')).toBe(0);
+    },
+  );
+
+  it.each([
+    ['the park selector, to choose another park', 'parkops://parks', ['SignIn', 'ParkSelector']],
+    ['the password reset, which signs nobody in', 'parkops://password-reset', ['SignIn', 'PasswordReset']],
+  ])('lets a signed-in user open %s', async (_title, url, path) => {
+    const app = await openLink(url, signedInWithPark);
     expect(app.routePath()).toEqual(path);
   });
 });

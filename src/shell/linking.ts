@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { isNavigatorRoute, routeMap } from '../navigation';
 import type { NavigatorSpec, ScreenRoutePath } from '../navigation';
-import { selectIsVerified } from '../state';
+import { selectIsVerified, selectParkTimezone } from '../state';
 import type { RootState } from '../state';
 
 /**
@@ -103,41 +103,85 @@ export const signedOutRoutes: ReadonlySet<string> = new Set<ScreenRoutePath>([
   'SignIn/PasswordReset',
 ]);
 
-/** The screen route that a linked state shows, its route names joined with "/". */
-export function shownRoutePath(state: LinkedState): string {
+/**
+ * The screens whose address leads a signed-in user on instead of signing in
+ * again. The password reset signs nobody in and stays open to a link.
+ */
+export const signInRoutes: ReadonlySet<string> = new Set<ScreenRoutePath>(['SignIn/Login']);
+
+/** A navigation state as far as the shown screen goes: a full one, or one read from an address. */
+export interface RouteTree {
+  index?: number;
+  routes: readonly { name: string; state?: unknown }[];
+}
+
+/** The screen route that a navigation state shows, its route names joined with "/". */
+export function shownRoutePath(state: RouteTree): string {
   const names: string[] = [];
-  for (let level: LinkedState | undefined = state; level;) {
+  for (let level: RouteTree | undefined = state; level;) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
     names.push(route.name);
-    level = route.state as LinkedState | undefined;
+    level = route.state as RouteTree | undefined;
   }
   return names.join('/');
 }
 
-const loginState: LinkedState = { routes: [{ name: 'SignIn', state: { routes: [{ name: 'Login' }] } }] };
-
-/**
- * Linking that opens a signed-in screen's address only while `isSignedIn()`
- * holds (read when the address is opened); otherwise the login screen shows.
- */
-export function withSignInGuard(
-  options: LinkingOptions<ParamListBase>,
-  isSignedIn: () => boolean,
-): LinkingOptions<ParamListBase> {
-  const readState = options.getStateFromPath ?? getStateFromPath;
-  const guardedState: typeof getStateFromPath = (path, config) => {
-    const state = readState(path, config);
-    if (state === undefined || isSignedIn() || signedOutRoutes.has(shownRoutePath(state))) return state;
-    return loginState;
-  };
-  return { ...options, getStateFromPath: guardedState };
+/** A state that shows the screen route `path` (its route names joined with "/"), each navigator at that route. */
+export function stateShowing(path: string): LinkedState {
+  const [name, ...inner] = path.split('/');
+  return { routes: [inner.length > 0 ? { name, state: stateShowing(inner.join('/')) } : { name }] };
 }
 
-/** `withSignInGuard` bound to the store's sign-in flag (inside the store provider). */
+const loginState = stateShowing('SignIn/Login');
+const dashboardState = stateShowing('Root/DashboardTab/Dashboard');
+const parkSelectorState = stateShowing('SignIn/ParkSelector');
+
+/** What the address guard needs to know of the store, read when an address is opened. */
+export interface SignInStatus {
+  signedIn: boolean;
+  /** A park (its time zone) has been chosen. */
+  parkChosen: boolean;
+}
+
+/**
+ * The state an address may show given the sign-in: a signed-out user gets the
+ * login screen in place of a signed-in screen, and a signed-in user gets the
+ * dashboard (the park selector while no park is chosen) in place of the login
+ * screen. Any other state stands as it is.
+ */
+export function guardedState<State extends RouteTree>(
+  state: State,
+  { signedIn, parkChosen }: SignInStatus,
+): State | LinkedState {
+  const shown = shownRoutePath(state);
+  if (!signedIn) return signedOutRoutes.has(shown) ? state : loginState;
+  if (!signInRoutes.has(shown)) return state;
+  return parkChosen ? dashboardState : parkSelectorState;
+}
+
+/** Linking whose addresses go through `guardedState` with the status read when an address is opened. */
+export function withSignInGuard(
+  options: LinkingOptions<ParamListBase>,
+  readStatus: () => SignInStatus,
+): LinkingOptions<ParamListBase> {
+  const readState = options.getStateFromPath ?? getStateFromPath;
+  const guardedPathState: typeof getStateFromPath = (path, config) => {
+    const state = readState(path, config);
+    return state === undefined ? state : guardedState(state, readStatus());
+  };
+  return { ...options, getStateFromPath: guardedPathState };
+}
+
+/** The sign-in status from the store's `user` slice. */
+export function signInStatusOf(state: RootState): SignInStatus {
+  return { signedIn: selectIsVerified(state), parkChosen: selectParkTimezone(state) !== '' };
+}
+
+/** `withSignInGuard` bound to the store (inside the store provider). */
 export function useSignInGuardedLinking(
   options: LinkingOptions<ParamListBase>,
 ): LinkingOptions<ParamListBase> {
   const store = useStore<RootState>();
-  return useMemo(() => withSignInGuard(options, () => selectIsVerified(store.getState())), [options, store]);
+  return useMemo(() => withSignInGuard(options, () => signInStatusOf(store.getState())), [options, store]);
 }

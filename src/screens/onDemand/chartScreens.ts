@@ -1,0 +1,8 @@
+// The screens reached from the dashboard's tiles, with the chart kit they draw
+// with. On the web they load as one script of their own, after the dashboard.
+export { AttendanceChart } from '../attendance';
+export { RideDispatchChart, RideDispatchList } from '../rideDispatch';
+export { GuestDispersalAge, GuestDispersalGender, GuestDispersalZone } from '../guestDispersal';
+export { WaitChart, WaitList } from '../waitTimes';
+export { Dwell } from '../dwell';
+export { FoodSalesChart } from '../foodSales';

@@ -1,0 +1,114 @@
+import { joinAttractions } from './attractionJoin';
+import type { DispatchAverageEntry } from '../../services';
+
+const ride = (id: unknown, name: string) => ({ id, name, waittime: name.length });
+
+/** The joined name of each entry, or null where none matched. */
+const namesOf = (entries: DispatchAverageEntry[], attractions: unknown[]) =>
+  joinAttractions(entries, attractions).map((record) =>
+    'attractionname' in record ? record.attractionname : null,
+  );
+
+describe('joinAttractions', () => {
+  it.each([
+    {
+      title: 'the same number twice: the later one',
+      ids: [7],
+      rides: [ride(7, 'Old'), ride(7, 'New')],
+      names: ['New'],
+    },
+    {
+      title: 'a number, then a text of it: the text',
+      ids: [7],
+      rides: [ride(7, 'Number'), ride('7', 'Text')],
+      names: ['Text'],
+    },
+    {
+      title: 'a text, then the number: the number',
+      ids: ['7'],
+      rides: [ride('7', 'Text'), ride(7, 'Number')],
+      names: ['Number'],
+    },
+    {
+      title: 'a text matching exactly, then another text of the same number: the exact one',
+      ids: ['7'],
+      rides: [ride('7', 'Exact'), ride('7.0', 'Other text')],
+      names: ['Exact'],
+    },
+    {
+      title: 'texts of one number, a number entry: the last text',
+      ids: [7],
+      rides: [ride('7', 'First'), ride(' 7 ', 'Spaced'), ride('07', 'Padded')],
+      names: ['Padded'],
+    },
+    {
+      title: 'two entries for one ride: both joined',
+      ids: ['3', 3],
+      rides: [ride(3, 'Tea Cups')],
+      names: ['Tea Cups', 'Tea Cups'],
+    },
+    {
+      title: 'texts that read as one number but differ: no match',
+      ids: ['7'],
+      rides: [ride('07', 'Padded'), ride(' 7', 'Spaced')],
+      names: [null],
+    },
+    {
+      title: 'blank texts, NaN, missing and odd ids: no match',
+      ids: ['', ' ', Number.NaN, undefined, null, true, 'abc'],
+      rides: [
+        ride(0, 'Zero'),
+        ride(Number.NaN, 'NaN'),
+        ride(undefined, 'None'),
+        ride(1, 'One'),
+        ride('abc', 'Abc'),
+      ],
+      names: [null, null, null, null, null, null, 'Abc'],
+    },
+    {
+      title: 'entries in the reply order, rides of no entry dropped, non-records skipped',
+      ids: [2, '1', 9],
+      rides: [null, 'ride', ride(1, 'One'), ride(2, 'Two'), ride(5, 'Five')],
+      names: ['Two', 'One', null],
+    },
+  ])('$title', ({ ids, rides, names }) => {
+    const entries = ids.map((attractionid) => ({ attractionid, averagedispatchrate: 1 }));
+    expect(namesOf(entries, rides)).toEqual(names);
+  });
+
+  it('carries every field of the entry and takes name and wait from the match alone', () => {
+    const entry = { attractionid: '12', averagedispatchrate: '4.5', timegroups: 3 };
+    const [joined] = joinAttractions([entry], [{ id: 12, name: 'Kiddie Kars', waittime: 4, status: 'open' }]);
+    expect(joined).toEqual({ ...entry, attractionname: 'Kiddie Kars', waittime: 4 });
+  });
+
+  it('gives the result of comparing every entry with every ride, on a park of mixed ids', () => {
+    // Every entry against every ride, the last equal one winning: the join as defined.
+    const sameId = (a: unknown, b: unknown): boolean => {
+      if (typeof a === 'string' && typeof b === 'string') return a === b;
+      if (typeof a === 'number' && typeof b === 'number') return a === b;
+      const text = typeof a === 'string' ? a : b;
+      const number = typeof a === 'number' ? a : b;
+      return (
+        typeof text === 'string' &&
+        typeof number === 'number' &&
+        text.trim() !== '' &&
+        Number(text) === number
+      );
+    };
+    const idForms = (n: number): unknown[] => [n, String(n), ` ${n}`, `${n}.0`, n + 0.5];
+    const rides = Array.from({ length: 300 }, (_, at) =>
+      ride(idForms(at % 40)[Math.floor(at / 40) % 5], `Ride ${at}`),
+    );
+    const entries = Array.from({ length: 120 }, (_, at) => ({
+      attractionid: idForms(at % 50)[(at * 3) % 5],
+    }));
+
+    const expected = entries.map((entry) => {
+      const matches = rides.filter((candidate) => sameId(candidate.id, entry.attractionid));
+      return matches.length ? matches[matches.length - 1].name : null;
+    });
+    expect(namesOf(entries, rides)).toEqual(expected);
+    expect(expected.filter((name) => name !== null).length).toBeGreaterThan(15);
+  });
+});
