@@ -8,6 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../shell';
@@ -112,6 +113,11 @@ export async function renderWithProviders(ui: ReactElement, options: RenderWithP
   return { ...result, store, navigationRef, currentRoute: () => currentRouteOf(navigationRef) };
 }
 
+const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** Route names from the top level down to the route shown now. */
 function shownPath(state: NavigationState | undefined): string[] {
   const path: string[] = [];
@@ -133,12 +139,15 @@ function shownPath(state: NavigationState | undefined): string[] {
 export async function renderApp(options: StoreOptions = {}) {
   const store = storeFor(options);
   const navigationRef = createNavigationContainerRef<ParamListBase>();
+  // The app's root gives the screens the device's safe area; a phone without notch stands in.
   const result = await render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <AppNavigator navigationRef={navigationRef} />
-      </ThemeProvider>
-    </Provider>,
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <Provider store={store}>
+        <ThemeProvider>
+          <AppNavigator navigationRef={navigationRef} />
+        </ThemeProvider>
+      </Provider>
+    </SafeAreaProvider>,
   );
   return {
     ...result,
