@@ -41,6 +41,18 @@ async function titleBelowLogo(page: Page): Promise<number> {
   return title.y - (logo.y + (logo.height + drawnHeight) / 2);
 }
 
+/** How far the chart's drawing ends above the tab bar (negative: it runs under it). */
+async function chartAboveTabBar(page: Page): Promise<number> {
+  const chart = await page
+    .locator('[data-testid="bar-chart"], [data-testid="area-chart"], [data-testid="pie-chart"]')
+    .filter({ visible: true })
+    .first()
+    .boundingBox();
+  const tabBar = await page.getByTestId('nav-tabs').filter({ visible: true }).boundingBox();
+  if (!chart || !tabBar) throw new Error('No chart or no tab bar on the screen');
+  return tabBar.y - (chart.y + chart.height);
+}
+
 async function open(page: Page, baseUrl: string, screen: ChartScreen): Promise<void> {
   if (screen.presses) {
     await page.goto(`${baseUrl}/dashboard`);
@@ -102,6 +114,15 @@ export const journey: Journey = {
         await phone.page.setViewportSize({ width: PHONE_SIZE.height, height: PHONE_SIZE.width });
         await phone.page.waitForTimeout(800);
         await check(phone.page, `turned phone ${screen.name}`);
+        const room = await chartAboveTabBar(phone.page);
+        measured.push(`turned phone ${screen.name} chart above the tab bar: ${room.toFixed(1)} px`);
+        // The zone pie behind its "Coming Soon" keeps its labels' size: on a turned phone they
+        // reach below the room its pie is fitted to. Told, not failed.
+        if (room < -0.5 && screen.name !== 'dispersal-zone') {
+          overlaps.push(
+            `turned phone ${screen.name}: the chart runs ${(-room).toFixed(1)} px under the tab bar`,
+          );
+        }
         await phone.page.screenshot({ path: screenshotPath(`window-turned-phone-${screen.name}`) });
       }
       await phone.page.setViewportSize(PHONE_SIZE);

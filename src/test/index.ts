@@ -6,3 +6,5 @@ export { loadedOnRealClock, untilOnRealClock } from './realClock';
 export { probeScreens, probeNavigation, probeMounts, resetProbes } from './probeScreens';
 export { gradientOf, isSvgRoot, switchIsOn } from './nativeProps';
 export type { GradientProps } from './nativeProps';
+export { grownTouchArea, overlaidTouchArea } from './touchArea';
+export type { GrownArea } from './touchArea';

@@ -8,8 +8,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../shell';
 import { routeNamesOf } from '../navigation';
@@ -113,9 +113,9 @@ export async function renderWithProviders(ui: ReactElement, options: RenderWithP
   return { ...result, store, navigationRef, currentRoute: () => currentRouteOf(navigationRef) };
 }
 
-const PHONE_METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+const phoneWindowMetrics = {
+  frame: { x: 0, y: 0, width: 411, height: 823 },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
 };
 
 /** Route names from the top level down to the route shown now. */
@@ -139,9 +139,9 @@ function shownPath(state: NavigationState | undefined): string[] {
 export async function renderApp(options: StoreOptions = {}) {
   const store = storeFor(options);
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  // The app's root gives the screens the device's safe area; a phone without notch stands in.
+  // As the app's root does, with a phone's window and no insets.
   const result = await render(
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+    <SafeAreaProvider initialMetrics={phoneWindowMetrics}>
       <Provider store={store}>
         <ThemeProvider>
           <AppNavigator navigationRef={navigationRef} />

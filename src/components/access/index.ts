@@ -1,3 +1,10 @@
-export { MIN_TOUCH_SIZE, touchSlop } from './touchArea';
+export {
+  MIN_TOUCH_SIZE,
+  touchAreaBelowStyle,
+  touchAreaStyle,
+  touchOverlayStyle,
+  touchSlop,
+} from './touchArea';
+export type { TouchAreaStyle } from './touchArea';
 export { HiddenHeading } from './HiddenHeading';
 export type { HiddenHeadingProps } from './HiddenHeading';

@@ -11,7 +11,7 @@ import { fractionTickFormat, GROW_IN, gridBandStyle, weatherOverlay } from './ch
 import { ChartDescription } from './ChartDescription';
 import { areaChartSize } from './chartSizes';
 import { seriesSummary } from './chartSummary';
-import { chartTheme } from './chartTheme';
+import { useChartTheme } from './chartTheme';
 import { FRACTION_TICKS, fractionTickLabels, LEAST_SCALE, plotPoints, valueScale } from './scales';
 import { DEFAULT_LINE_Y_LIMIT, weatherLine } from './weatherLine';
 
@@ -39,6 +39,7 @@ export const AreaChart = memo(function AreaChart({
   description = 'Area chart',
 }: AreaChartProps) {
   const theme = useTheme();
+  const chartTheme = useChartTheme();
   const window = useWindowDimensions();
   const { width, height } = areaChartSize(window);
   const areaScale = valueScale(areaData, LEAST_SCALE);

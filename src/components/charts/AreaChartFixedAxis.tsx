@@ -11,7 +11,8 @@ import { GROW_IN, gridBandStyle } from './chartParts';
 import { ChartDescription } from './ChartDescription';
 import { areaChartSize } from './chartSizes';
 import { seriesSummary } from './chartSummary';
-import { chartTheme } from './chartTheme';
+import { useChartTheme } from './chartTheme';
+import { fitHeight, useRoomBelow } from './roomBelow';
 import { plotPoints, steppedTicks } from './scales';
 
 export interface AreaChartFixedAxisProps {
@@ -29,11 +30,14 @@ export const AreaChartFixedAxis = memo(function AreaChartFixedAxis({
   description = 'Area chart',
 }: AreaChartFixedAxisProps) {
   const theme = useTheme();
+  const chartTheme = useChartTheme();
   const window = useWindowDimensions();
-  const { width, height } = areaChartSize(window);
+  const measure = useRoomBelow(window);
+  const { width, height: ruleHeight } = areaChartSize(window);
+  const height = fitHeight(ruleHeight, measure.room);
 
   return (
-    <ChartDescription summary={seriesSummary(description, areaData)} testID="area-chart">
+    <ChartDescription summary={seriesSummary(description, areaData)} testID="area-chart" measure={measure}>
       <VictoryChart theme={chartTheme} width={width} height={height} domainPadding={12}>
         <VictoryAxis
           dependentAxis

@@ -11,7 +11,8 @@ import type { BarChartType } from './barFill';
 import { ChartDescription } from './ChartDescription';
 import { barChartSize } from './chartSizes';
 import { seriesSummary } from './chartSummary';
-import { chartTheme } from './chartTheme';
+import { useChartTheme } from './chartTheme';
+import { fitHeight, useRoomBelow } from './roomBelow';
 import {
   CATEGORY_LABEL_ANCHOR,
   fractionTickFormat,
@@ -60,15 +61,18 @@ export const BarChart = memo(function BarChart({
   description = 'Bar chart',
 }: BarChartProps) {
   const theme = useTheme();
+  const chartTheme = useChartTheme();
   const window = useWindowDimensions();
-  const { width, height } = barChartSize(window, currentPlatform());
+  const measure = useRoomBelow(window);
+  const { width, height: ruleHeight } = barChartSize(window, currentPlatform());
+  const height = fitHeight(ruleHeight, measure.room);
   const barScale = valueScale(barData, LEAST_SCALE);
   const line = weatherLine(lineData, lineYLimit);
 
   const summary = seriesSummary(description, barData, lineData);
 
   return (
-    <ChartDescription summary={summary} testID="bar-chart">
+    <ChartDescription summary={summary} testID="bar-chart" measure={measure}>
       <VictoryChart
         theme={chartTheme}
         width={width}

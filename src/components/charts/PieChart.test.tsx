@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
-import { Platform, processColor } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { Dimensions, Platform, processColor } from 'react-native';
 import { theme, ThemeProvider } from '../../theme';
 import type { ChartPoint } from '../../services';
 import { chartColorScale } from './chartTheme';
@@ -7,6 +7,7 @@ import {
   finishAnimations,
   installChartClock,
   labelFill,
+  labelSpan,
   namedTexts,
   paths,
   svgColor,
@@ -129,5 +130,25 @@ describe('PieChart', () => {
     const whileGrowing = drawn();
     await finishAnimations();
     expect(drawn()).toBe(whileGrowing);
+  });
+});
+
+describe('PieChart in a window that changes', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: initialWindow }));
+
+  it('draws its labels and its box for the window as it is now, not as it was at start', async () => {
+    Dimensions.set({ window: { ...initialWindow, width: 411, height: 823 } });
+    await drawPie({ data: shares });
+    await finishAnimations();
+    const drawn = () => ({
+      width: Number(svgRoots()[0]?.props.width),
+      labelSize: labelSpan(namedTexts('pie-labels')[0]!).props.font.fontSize,
+    });
+    expect(drawn()).toEqual({ width: 411, labelSize: 12 });
+
+    await act(async () => Dimensions.set({ window: { ...initialWindow, width: 800, height: 1280 } }));
+    await finishAnimations();
+    expect(drawn()).toEqual({ width: 800, labelSize: 18 });
   });
 });

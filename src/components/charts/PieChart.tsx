@@ -7,8 +7,10 @@ import { useTheme } from '../../theme';
 import type { ChartPoint } from '../../services';
 import { ChartDescription } from './ChartDescription';
 import { pieSize } from './chartSizes';
+import type { PieSize } from './chartSizes';
 import { chartSummary, describeShares } from './chartSummary';
-import { chartTheme } from './chartTheme';
+import { useChartTheme } from './chartTheme';
+import { fitHeight, useRoomBelow } from './roomBelow';
 import { pieBox, pieReach } from './pieBox';
 import { currentPlatform } from './platform';
 import { initialPieData, pieSlices, shownPieData, STANDOUT_GRADIENT_ID } from './pieSlices';
@@ -44,24 +46,43 @@ export const PieChart = memo(function PieChart({
   description = 'Pie chart',
 }: PieChartProps) {
   const theme = useTheme();
+  const chartTheme = useChartTheme();
   const [pieData, setPieData] = useState(() => initialPieData(data));
   useEffect(() => setPieData(shownPieData(data)), [data]);
 
-  const { baseRadius, height } = pieSize(useWindowDimensions(), currentPlatform(), chartHeight);
+  const window = useWindowDimensions();
+  const measure = useRoomBelow(window);
   const { width } = chartTheme.chart;
-  const options = { standout, removePercent, baseRadius, colorScale: chartTheme.pie.colorScale };
-  const slices = pieSlices(pieData, options);
+  const colorScale = chartTheme.pie.colorScale;
   // The box is sized for the slices grown in, so that it keeps its size while they grow.
-  const box = pieBox(
-    { width, height },
-    pieReach(pieSlices(shownPieData(data), options), baseRadius, chartTheme.pie.style.labels.fontSize),
-  );
+  const grownBox = ({ baseRadius, height }: PieSize) =>
+    pieBox(
+      { width, height },
+      pieReach(
+        pieSlices(shownPieData(data), { standout, removePercent, baseRadius, colorScale }),
+        baseRadius,
+        chartTheme.pie.style.labels.fontSize,
+      ),
+    );
+  // Where the room below is short (a turned phone), the pie is drawn smaller to fit in it.
+  const ruleSize = pieSize(window, currentPlatform(), chartHeight);
+  const ruleBox = grownBox(ruleSize);
+  const scale = fitHeight(ruleBox.height, measure.room) / ruleBox.height;
+  const fitted = { baseRadius: scale * ruleSize.baseRadius, height: scale * ruleSize.height };
+  const { baseRadius, height } = fitted;
+  const options = { standout, removePercent, baseRadius, colorScale };
+  const slices = pieSlices(pieData, options);
+  const box = scale === 1 ? ruleBox : grownBox(fitted);
   // Looked up by position rather than read from the datum, which is interpolated
   // while the pie grows in.
   const slice = (index: number | string | undefined): PieSlice | undefined => slices[Number(index)];
 
   return (
-    <ChartDescription summary={chartSummary(description, [describeShares(data)])} testID="pie-chart">
+    <ChartDescription
+      summary={chartSummary(description, [describeShares(data)])}
+      testID="pie-chart"
+      measure={measure}
+    >
       <Svg width={box.width} height={box.height} viewBox={`0 ${box.top} ${box.width} ${box.height}`}>
         <Defs>
           <LinearGradient id={STANDOUT_GRADIENT_ID} x1="0%" y1="0%" x2="0%" y2="100%">

@@ -7,7 +7,7 @@ import { VictoryLine } from 'victory-native/lib/components/victory-line';
 import { ChartDescription } from './ChartDescription';
 import { chartScreenStyles } from '../styles';
 import { staffChartSize } from './chartSizes';
-import { chartTheme } from './chartTheme';
+import { useChartTheme } from './chartTheme';
 import { sampleStaff, staffLineColor } from './sampleStaff';
 
 const hiddenAxis = { axis: { stroke: 'none' }, grid: { stroke: 'none' }, tickLabels: { fill: 'none' } };
@@ -22,6 +22,7 @@ type PointArgs = { index?: number | string };
  */
 export const StaffChart = memo(function StaffChart() {
   const window = useWindowDimensions();
+  const chartTheme = useChartTheme();
   const { width, height } = staffChartSize(window);
   const { fontFamily, fontSize, fontWeight, padding } = chartScreenStyles.labelStyle;
 

@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import type { ComponentProps } from 'react';
+import { useWindowDimensions } from 'react-native';
 import type { VictoryChart } from 'victory-native/lib/components/victory-chart';
 
-import { isLargeWindow, startWindow, theme } from '../../theme';
+import { isLargeWindow, useTheme } from '../../theme';
 import type { ThemeRecord, WindowSize } from '../../theme';
 
 /** Seven shades of the bar blue, full to pale. */
@@ -74,7 +76,11 @@ export function buildChartTheme(variables: ChartThemeVariables, window: WindowSi
   } satisfies VictoryThemeDefinition;
 }
 
-/** The charts' default styles for this run, fixed when the app loads. */
-export const chartTheme = buildChartTheme(theme, startWindow);
+export type ChartTheme = ReturnType<typeof buildChartTheme>;
 
-export type ChartTheme = typeof chartTheme;
+/** The charts' default styles for the theme and the window as they are now, built again when either changes. */
+export function useChartTheme(): ChartTheme {
+  const variables = useTheme();
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => buildChartTheme(variables, { width, height }), [variables, width, height]);
+}

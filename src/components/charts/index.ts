@@ -1,5 +1,5 @@
 export type { ChartPoint } from '../../services';
-export { chartTheme, chartColorScale } from './chartTheme';
+export { chartColorScale, useChartTheme } from './chartTheme';
 export type { ChartTheme } from './chartTheme';
 export { BarChart } from './BarChart';
 export type { BarChartProps } from './BarChart';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { grownTouchArea } from '../../test';
 import { ThemeProvider } from '../../theme';
 import { Dropdown } from './Dropdown';
 import type { DropdownEntry } from './entries';
@@ -106,11 +107,15 @@ describe('Dropdown', () => {
     await fireEvent.press(field());
     expect(screen.getByTestId('dropdown-list').props.role).toBe('listbox');
     expect(screen.getByRole('option', { name: 'Total Exits', selected: true })).toBeTruthy();
-    const heightOf = (node: ReturnType<typeof field>, drawn: number) =>
-      drawn + node.props.hitSlop.top + node.props.hitSlop.bottom;
-    expect(heightOf(field(), StyleSheet.flatten(field().props.style).height)).toBeGreaterThanOrEqual(44);
+    const drawnHeight = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+    // Touch areas grown by padding that the margins give back: the browser reads them too.
+    const fieldArea = grownTouchArea(field(), 200, drawnHeight('dropdown-field-drawing'));
     const row = screen.getByTestId('dropdown-option-Total Exits');
-    expect(heightOf(row, StyleSheet.flatten(row.props.style).height)).toBeGreaterThanOrEqual(44);
+    const rowArea = grownTouchArea(row, 200, drawnHeight('dropdown-option-Total Exits-drawing'));
+    for (const area of [fieldArea, rowArea]) {
+      expect(area.height).toBeGreaterThanOrEqual(44);
+      expect(area.shift).toEqual({ x: 0, y: 0 });
+    }
   });
 
   it.each([
@@ -121,8 +126,11 @@ describe('Dropdown', () => {
     await show(entries, 'entry 0');
     await fireEvent.press(field());
     const list = StyleSheet.flatten(screen.getByTestId('dropdown-list').props.style);
-    const rowHeight = StyleSheet.flatten(screen.getByTestId('dropdown-option-entry 0').props.style).height;
-    expect(list.maxHeight).toBe(inView * rowHeight);
+    const rowHeight = StyleSheet.flatten(
+      screen.getByTestId('dropdown-option-entry 0-drawing').props.style,
+    ).height;
+    // The list's room of 4 above and below the rows scrolls with them.
+    expect(list.maxHeight).toBe(inView * rowHeight + 8);
     expect(screen.getAllByRole('option')).toHaveLength(count);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { touchSlop } from '../access';
+import { touchAreaBelowStyle, touchAreaStyle } from '../access';
 import { chosenEntry, entryText, fieldText, MAX_ENTRIES_IN_VIEW } from './entries';
 import type { DropdownEntry } from './entries';
 import { listKeyAction } from './listKeys';
@@ -46,9 +46,19 @@ interface Anchor {
 }
 
 const ROW_HEIGHT = 36;
+const LIST_PADDING = 4;
 const UNMEASURED: Anchor = { x: 0, y: 0 };
-const ROW_SLOP = touchSlop(120, ROW_HEIGHT);
+const ROW_TOUCH_AREA = touchAreaStyle(120, ROW_HEIGHT);
 const isWeb = Platform.OS === 'web';
+/**
+ * The rows' touch areas reach 4 points into their neighbours; each row's drawing lies over
+ * them, so that a press goes to the row drawn where it lands, or else to the nearest one.
+ * On the web a row must not be a layer of its own for that (its drawing is lifted above
+ * every row's touch area); phones hit-test each row as a whole, so there a later row takes
+ * the 4 points of its neighbour's drawing nearest to it.
+ */
+const ROW_LAYER: ViewStyle = isWeb ? ({ zIndex: 'auto' } as unknown as ViewStyle) : {};
+const ROW_DRAWING_LAYER: ViewStyle = { zIndex: 1 };
 // The web's role of a single-choice list; the phones' roles have no such word and read the entries as options.
 const LISTBOX: Record<string, string> = { role: 'listbox' };
 
@@ -78,6 +88,7 @@ export function MenuSelect({
   fieldHeight = ROW_HEIGHT,
 }: MenuSelectProps) {
   const fieldRef = useRef<View>(null);
+  const fieldDrawingRef = useRef<View>(null);
   const rowRefs = useRef<(View | null)[]>([]);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>(UNMEASURED);
@@ -92,7 +103,7 @@ export function MenuSelect({
   }, [open, active]);
 
   const openList = () => {
-    fieldRef.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+    fieldDrawingRef.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
     setActive(Math.max(0, chosen ? data.indexOf(chosen) : 0));
     setOpen(true);
   };
@@ -125,14 +136,16 @@ export function MenuSelect({
         accessibilityLabel={label ? `${label}: ${shown}` : shown}
         aria-haspopup="listbox"
         accessibilityState={{ expanded: open }}
-        hitSlop={touchSlop(120, fieldHeight)}
         onPress={openList}
-        style={[layout.field, containerStyle]}
+        // The fields lie at the top of their screens' scroll areas: their touch areas reach down, over the charts.
+        style={[layout.field, touchAreaBelowStyle(120, fieldHeight)]}
       >
-        <View style={inputContainerStyle}>
-          <Text numberOfLines={1} style={{ color: textColor, fontFamily }}>
-            {shown}
-          </Text>
+        <View ref={fieldDrawingRef} style={containerStyle} testID={`${testID}-field-drawing`}>
+          <View style={inputContainerStyle}>
+            <Text numberOfLines={1} style={{ color: textColor, fontFamily }}>
+              {shown}
+            </Text>
+          </View>
         </View>
       </Pressable>
       <Modal
@@ -152,7 +165,10 @@ export function MenuSelect({
         >
           <View style={[layout.list, pickerStyle]}>
             <ScrollView
-              style={{ maxHeight: rowsInView * ROW_HEIGHT }}
+              // The list's room above and below the rows lies inside the scroll area, where the
+              // first and the last rows' touch areas reach into it.
+              style={{ maxHeight: rowsInView * ROW_HEIGHT + 2 * LIST_PADDING }}
+              contentContainerStyle={layout.rows}
               {...LISTBOX}
               aria-label={label ?? shown}
               testID={`${testID}-list`}
@@ -168,14 +184,18 @@ export function MenuSelect({
                     testID={`${testID}-option-${entry.value}`}
                     role="option"
                     accessibilityState={{ selected }}
-                    hitSlop={ROW_SLOP}
                     onFocus={() => setActive(position)}
                     onPress={() => choose(entry)}
-                    style={layout.row}
+                    style={[ROW_TOUCH_AREA, ROW_LAYER]}
                   >
-                    <Text numberOfLines={1} style={{ color: selected ? textColor : itemColor, fontFamily }}>
-                      {entryText(entry)}
-                    </Text>
+                    <View
+                      style={[layout.row, ROW_DRAWING_LAYER]}
+                      testID={`${testID}-option-${entry.value}-drawing`}
+                    >
+                      <Text numberOfLines={1} style={{ color: selected ? textColor : itemColor, fontFamily }}>
+                        {entryText(entry)}
+                      </Text>
+                    </View>
                   </Pressable>
                 );
               })}
@@ -190,6 +210,7 @@ export function MenuSelect({
 const layout = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   menu: { position: 'absolute', minWidth: 120 },
-  list: { overflow: 'hidden', paddingVertical: 4 },
+  list: { overflow: 'hidden' },
+  rows: { paddingVertical: LIST_PADDING },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

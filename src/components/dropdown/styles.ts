@@ -26,12 +26,15 @@ export const styles = createStyleSheet({
     borderRadius: 15,
     marginTop: isPad ? '2%' : '5%',
   },
+  // The fields' touch areas reach down over the charts drawn after them: the fields lie above.
   dropdownContainer: {
+    zIndex: 1,
     width: '60%',
     alignItems: 'center',
     justifyContent: 'center',
   },
   doubleDropdownContainer: {
+    zIndex: 1,
     width: '40%',
     height: '15%',
     alignItems: 'center',

@@ -1,12 +1,12 @@
 import { createRef } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { settings } from '../../config';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
-import { ThemeProvider } from '../../theme';
+import { createStyleSheet, ThemeProvider } from '../../theme';
 import { DraggableTile } from './DraggableTile';
 import { measureOnScreen } from './measureOnScreen';
 import type { ScreenRectangle } from './measureOnScreen';
@@ -416,5 +416,27 @@ describe('Tiles with drag mode on', () => {
     const gesture = await dragFinger('A', 'C');
     expect(gesture.taken).toBe(false);
     expect(drawnOrder()).toEqual(['A', 'C', 'D']);
+  });
+});
+
+describe('Tiles in a window that changes', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: initialWindow }));
+
+  it("draws each tile again with the style sheets' values for the new window", async () => {
+    // A tile drawing with a sheet value that a media block changes on a low window, as the
+    // small-phone styles do; the gaps between tiles stay the same.
+    const sheet = createStyleSheet({
+      figure: { fontSize: 24 },
+      '@media (max-height: 600)': { figure: { fontSize: 12 } },
+    });
+    const tiles: TileDescriptor[] = [
+      { title: 'Sized', component: () => <Text testID="sized">{String(sheet.figure.fontSize)}</Text> },
+    ];
+    Dimensions.set({ window: { ...initialWindow, width: 411, height: 823 } });
+    await renderInTheme(<Tiles tiles={tiles} />);
+    expect(screen.getByTestId('sized').props.children).toBe('24');
+    await act(async () => Dimensions.set({ window: { ...initialWindow, width: 411, height: 560 } }));
+    expect(screen.getByTestId('sized').props.children).toBe('12');
   });
 });

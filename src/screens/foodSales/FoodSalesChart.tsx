@@ -15,7 +15,9 @@ import { createStyleSheet } from '../../theme';
 import { ageEntries, foodSalesFor, genderEntries, INITIAL_AGE, INITIAL_GENDER } from './foodSalesSelection';
 
 const styles = createStyleSheet({
+  // Over the chart, which the fields' touch areas reach into.
   selectorRow: {
+    zIndex: 1,
     flexDirection: 'row',
     justifyContent: 'center',
     width: '100%',

@@ -22,7 +22,9 @@ const WORDS_DELAY_MS = 2000;
 const styles = createStyleSheet({
   // The faded content fills the page below the titles, so that its card can.
   content: { flex: 1 },
+  // Over the chart, which the fields' touch areas reach into.
   selectorRow: {
+    zIndex: 1,
     flexDirection: 'row',
     justifyContent: 'center',
     width: '100%',

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { Background, commonScreenStyles, listRowStyles, touchSlop } from '../../components';
+import { Background, commonScreenStyles, listRowStyles } from '../../components';
 import { sendNotification } from '../../services';
 
 import { alertCatalogue } from './alertCatalogue';
@@ -42,9 +42,6 @@ function useAlertSender() {
   return { line, send };
 }
 
-// "Edit" is drawn about 30 by 20.
-const EDIT_SLOP = touchSlop(30, 20);
-
 /** The staff alerts: a tap sends one at once to the roles it names, and the line under the list says how it went. */
 export function SendNotification() {
   const [editing, setEditing] = useState(false);
@@ -60,7 +57,6 @@ export function SendNotification() {
           style={styles.editButton}
           onPress={() => setEditing((on) => !on)}
           accessibilityRole="button"
-          hitSlop={EDIT_SLOP}
           testID="edit-alerts-button"
         >
           <Text style={styles.editText}>Edit</Text>

@@ -48,13 +48,17 @@ export const notificationStyles = createStyleSheet({
     marginLeft: '5%',
     marginRight: '5%',
   },
+  // "Edit" is drawn 4 below its top and above its bottom; 7 more of each, given back by the
+  // margins, make a touch area 44 high without moving anything drawn. Lying at the right, it
+  // grows leftward by its start's padding.
   editButton: {
     alignSelf: 'flex-end',
     marginRight: '3%',
-    marginBottom: 10,
-    paddingTop: 4,
-    paddingBottom: 4,
-    paddingLeft: 8,
+    marginTop: -7,
+    marginBottom: 3,
+    paddingTop: 11,
+    paddingBottom: 11,
+    paddingLeft: 16,
     paddingRight: 8,
   },
   outcome: {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { initialConfigState, initialUserState, setParkTimezoneAction } from '../../state';
 import type { ParkId, RootState, SettingName } from '../../state';
-import { renderWithProviders, switchIsOn } from '../../test';
+import { overlaidTouchArea, renderWithProviders, switchIsOn } from '../../test';
 import { Settings } from './Settings';
 
 const ALL_TITLES = [
@@ -80,10 +80,28 @@ describe('Settings switches for assistive technology', () => {
     const toggle = screen.getByTestId(`setting-switch-${setting}`);
     expect(toggle.props.accessibilityLabel).toBe(name);
     expect(toggle.props.accessibilityHint).toBe(title);
-    const { top, bottom, left, right } = toggle.props.hitSlop;
-    // Drawn at least 32 by 16: the touch area reaches 44 by 44.
-    expect([32 + left + right, 16 + top + bottom]).toEqual([44, 44]);
   });
+
+  it.each([
+    ['Celsius / Fahrenheit', 'tempInFahrenheit'],
+    ['Time Format', 'timeIn12Hour'],
+  ])(
+    'the %s switch takes presses beside it, over 44 by 44 around its smallest drawing',
+    async (_title, setting) => {
+      await renderSettings();
+      // Hidden from assistive technology, which reaches the switch itself.
+      const area = screen.getByTestId(`setting-switch-${setting}-touch-area`, {
+        includeHiddenElements: true,
+      });
+      // The web lays the switch out 40 by 20, the smallest of the platforms.
+      const { width, height } = overlaidTouchArea(area, 40, 20);
+      expect(width).toBeGreaterThanOrEqual(44);
+      expect(height).toBeGreaterThanOrEqual(44);
+      const before = switchIsOn(screen.getByTestId(`setting-switch-${setting}`));
+      await fireEvent.press(area);
+      expect(switchIsOn(screen.getByTestId(`setting-switch-${setting}`))).toBe(!before);
+    },
+  );
 });
 
 describe('Settings rows', () => {

@@ -1,8 +1,9 @@
+import { useImperativeHandle, useRef } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { MIN_TOUCH_SIZE, touchSlop } from '../../components';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../components';
 import { useTheme } from '../../theme';
 import { signInFormStyles as styles } from './signInStyles';
 
@@ -13,23 +14,34 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   children?: ReactNode;
 }
 
-// The fields are drawn about 40 high on a phone.
-const INPUT_SLOP = touchSlop(MIN_TOUCH_SIZE, 40);
+// The fields are drawn about 40 high on a phone: a press just beside one focuses it.
+const INPUT_TOUCH_AREA = touchAreaStyle(MIN_TOUCH_SIZE, 40);
 
 /** A labelled text field of the sign-in forms, its placeholder drawn faint. */
 export function FormField({ label, ref, children, ...input }: FormFieldProps) {
   const theme = useTheme();
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => field.current as TextInput);
   return (
     <View style={styles.inputBlock}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        ref={ref}
-        style={styles.input}
-        placeholderTextColor={theme.$light_text_color}
-        accessibilityLabel={label}
-        hitSlop={INPUT_SLOP}
-        {...input}
-      />
+      <Pressable
+        style={INPUT_TOUCH_AREA}
+        onPress={() => field.current?.focus()}
+        // The field itself is what assistive technology and the keyboard reach.
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        testID={input.testID ? `${input.testID}-touch-area` : undefined}
+      >
+        <TextInput
+          ref={field}
+          style={styles.input}
+          placeholderTextColor={theme.$light_text_color}
+          accessibilityLabel={label}
+          {...input}
+        />
+      </Pressable>
       {children}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { HiddenHeading, MIN_TOUCH_SIZE, touchSlop } from '../../components';
+import { HiddenHeading, MIN_TOUCH_SIZE } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet, useTheme } from '../../theme';
 import { FormField, FormMessage } from './FormField';
@@ -13,12 +13,16 @@ const linkStyles = createStyleSheet({
   backToLogin: {
     fontFamily: '$secondary_font',
     color: '$bar_color_general',
-    marginTop: 8,
+  },
+  // The link is drawn 8 below its field and about 19 high: its touch area starts 2 below the
+  // field (whose own area reaches 2 past it) and runs down to 44 high over the room below.
+  backToLoginArea: {
+    marginTop: 2,
+    paddingTop: 6,
+    paddingBottom: MIN_TOUCH_SIZE - 6 - 19,
+    marginBottom: -(MIN_TOUCH_SIZE - 6 - 19),
   },
 });
-
-// "Back to Login" is drawn about 19 high.
-const BACK_TO_LOGIN_SLOP = touchSlop(MIN_TOUCH_SIZE, 19);
 
 /** A new password typed twice and compared; nothing is sent anywhere. */
 export function PasswordReset() {
@@ -63,7 +67,7 @@ export function PasswordReset() {
             <Pressable
               onPress={() => navigate('Login')}
               accessibilityRole="link"
-              hitSlop={BACK_TO_LOGIN_SLOP}
+              style={linkStyles.backToLoginArea}
               testID="reset-back-to-login"
             >
               <Text style={linkStyles.backToLogin}>Back to Login</Text>

@@ -1,7 +1,12 @@
 import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { touchAreaStyle } from '../../components';
 import { signInFormStyles as styles } from './signInStyles';
+
+// The button is drawn 40 high, across the form.
+const BUTTON_TOUCH_AREA = touchAreaStyle(200, 40);
+const NO_MARGIN = { marginTop: 0 };
 
 export interface SignInButtonProps {
   label: string;
@@ -19,9 +24,14 @@ export function SignInButton({ label, disabled, busy = false, onPress, style, te
   const inactive = disabled || busy;
   return (
     <Pressable
+      // Drawn faint (or pressed) as a whole, the touch area being transparent.
       style={({ pressed }) => [
-        styles.button,
-        style,
+        BUTTON_TOUCH_AREA,
+        // The space above the button stays outside its touch area.
+        {
+          marginTop: styles.button.marginTop + BUTTON_TOUCH_AREA.marginVertical,
+          opacity: styles.button.opacity,
+        },
         inactive && styles.buttonDisabled,
         pressed && styles.buttonPressed,
       ]}
@@ -34,11 +44,13 @@ export function SignInButton({ label, disabled, busy = false, onPress, style, te
       aria-busy={busy}
       testID={testID}
     >
-      <View style={styles.buttonContent}>
-        <Text style={styles.buttonLabel}>{label}</Text>
-        {busy ? (
-          <ActivityIndicator color="white" style={styles.buttonSpinner} testID={`${testID}-busy`} />
-        ) : null}
+      <View style={[styles.button, NO_MARGIN, style]} testID={`${testID}-drawing`}>
+        <View style={styles.buttonContent}>
+          <Text style={styles.buttonLabel}>{label}</Text>
+          {busy ? (
+            <ActivityIndicator color="white" style={styles.buttonSpinner} testID={`${testID}-busy`} />
+          ) : null}
+        </View>
       </View>
     </Pressable>
   );
