@@ -24,7 +24,24 @@ declare module 'fastify' {
   }
 }
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Holds a request back for `ms`, or less when its client hangs up first (as a
+ * client with a short time-out does); tells whether the client is still there.
+ */
+function holdBack(request: FastifyRequest, ms: number): Promise<boolean> {
+  const socket = request.raw.socket;
+  if (socket.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const end = (stillThere: boolean) => {
+      clearTimeout(timer);
+      socket.off('close', hungUp);
+      resolve(stillThere);
+    };
+    const hungUp = () => end(false);
+    const timer = setTimeout(() => end(true), ms);
+    socket.once('close', hungUp);
+  });
+}
 
 /** A connection taken and left silent is dropped after this long at the latest, so that nothing waits on it for ever. */
 const HANG_LIMIT_MS = 120_000;
@@ -90,7 +107,10 @@ export function registerFaultHooks(app: FastifyInstance, state: SimulatorState):
     if (!target || request.method === 'OPTIONS') return;
     const faults = state.faults.take(target.service, target.endpoint);
     request.faults = faults;
-    if (faults.latencyMs > 0) await sleep(faults.latencyMs);
+    if (faults.latencyMs > 0 && !(await holdBack(request, faults.latencyMs))) {
+      reply.hijack();
+      return;
+    }
     if (faults.hang) {
       // Taken and never answered; the connection is dropped only much later.
       reply.hijack();

@@ -188,6 +188,19 @@ describe('fault switches', () => {
     ).rejects.toThrow();
   });
 
+  it('stops holding back a request whose client gave up', async () => {
+    const pendingTimers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
+    const before = pendingTimers();
+    await switchOn({ target: 'weather', latencyMs: 60_000 });
+    await expect(
+      fetch(`${sim.url}/weather/currentconditions/v1/40818_ZL`, { signal: AbortSignal.timeout(200) }),
+    ).rejects.toThrow();
+
+    const deadline = Date.now() + 2000;
+    while (pendingTimers() > before && Date.now() < deadline) await new Promise((r) => setImmediate(r));
+    expect(pendingTimers()).toBe(before);
+  });
+
   it('applies a fault on one endpoint to that endpoint only', async () => {
     await switchOn({ target: 'vapi/GetDetailedAttendance.php', http500: true });
     expect((await detailed()).status).toBe(500);
