@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { createStyleSheet } from '../../theme';
-import { measureOnScreen } from './measureOnScreen';
+import { rectangleAfterLayout } from './rectangleAfterLayout';
 import type { TileEntry, TilePressHandler, TileRenderHandler } from './tileTypes';
 
 export interface DraggableTileProps {
@@ -37,8 +38,8 @@ const styles = createStyleSheet({
 export function DraggableTile({ tile, wide = false, onPress, onRenderTile, children }: DraggableTileProps) {
   const view = useRef<View>(null);
   // The grid finds tiles by title, so a report that lands after a redraw still reaches the right entry.
-  const measure = () =>
-    measureOnScreen(view.current, ({ left, top, width, height }) =>
+  const measure = (event: LayoutChangeEvent) =>
+    rectangleAfterLayout(event, view.current, ({ left, top, width, height }) =>
       onRenderTile(tile, left, top, width, height),
     );
 

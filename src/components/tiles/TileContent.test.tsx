@@ -10,22 +10,31 @@ jest.mock('expo-linear-gradient', () => {
   return { LinearGradient: View };
 });
 
+const drawTile = (solid: boolean) =>
+  render(
+    <ThemeProvider>
+      <TileContent height={180} borderRadius={3} solid={solid}>
+        <Text>Current Weather</Text>
+      </TileContent>
+    </ThemeProvider>,
+  );
+
 describe('TileContent', () => {
-  it.each([
-    { title: 'white when solid', solid: true, colors: ['#fff', '#fff', '#fff'] },
-    {
-      title: 'in the brand gradient otherwise',
-      solid: false,
-      colors: [theme.$gradient_start, theme.$gradient_middle, theme.$gradient_end],
-    },
-  ])('draws a box of the given height and corners, $title', async ({ solid, colors }) => {
-    await render(
-      <ThemeProvider>
-        <TileContent height={180} borderRadius={3} solid={solid}>
-          <Text>Current Weather</Text>
-        </TileContent>
-      </ThemeProvider>,
-    );
+  it('draws a white box of the given height and corners when solid, without a gradient', async () => {
+    await drawTile(true);
+    const box = screen.getByTestId('tile-content');
+    expect(box.props.colors).toBeUndefined();
+    expect(Object.assign({}, ...[box.props.style].flat())).toMatchObject({
+      backgroundColor: '#fff',
+      height: 180,
+      borderRadius: 3,
+    });
+    expect(screen.getByText('Current Weather')).toBeOnTheScreen();
+  });
+
+  it('draws a box of the given height and corners in the brand gradient otherwise', async () => {
+    const colors = [theme.$gradient_start, theme.$gradient_middle, theme.$gradient_end];
+    await drawTile(false);
     const box = screen.getByTestId('tile-content');
     expect(box.props).toMatchObject({
       colors,

@@ -12,8 +12,6 @@ export interface TileContentProps {
   children?: ReactNode;
 }
 
-const WHITE = ['#fff', '#fff', '#fff'] as const;
-
 const styles = createStyleSheet({
   content: {
     width: '100%',
@@ -21,21 +19,34 @@ const styles = createStyleSheet({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  solid: { backgroundColor: '#fff' },
 });
 
-/** The body of a tile: a rounded box, white or in the brand gradient, its content centred. */
+/**
+ * The body of a tile: a rounded box, white or in the brand gradient, its
+ * content centred. A white box is a plain view: in the browser a gradient
+ * measures itself after each layout to work out its angle.
+ */
 export function TileContent({ height, borderRadius, solid = false, children }: TileContentProps) {
+  const inner = <View style={[styles.content, { height, borderRadius }]}>{children}</View>;
+  if (solid) {
+    return (
+      <View style={[styles.solid, { height, borderRadius }]} testID="tile-content">
+        {inner}
+      </View>
+    );
+  }
   const { start, end } = bannerGradient.directions.tiles;
   return (
     <LinearGradient
-      colors={solid ? WHITE : bannerGradient.colors}
+      colors={bannerGradient.colors}
       locations={bannerGradient.locations}
       start={start}
       end={end}
       style={{ height, borderRadius }}
       testID="tile-content"
     >
-      <View style={[styles.content, { height, borderRadius }]}>{children}</View>
+      {inner}
     </LinearGradient>
   );
 }

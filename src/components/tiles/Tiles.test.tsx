@@ -14,7 +14,10 @@ import { Tiles } from './Tiles';
 import type { TilesHandle } from './Tiles';
 import type { TileDescriptor } from './tileTypes';
 
-jest.mock('./measureOnScreen');
+jest.mock('./measureOnScreen', () => ({
+  ...jest.requireActual<object>('./measureOnScreen'),
+  measureOnScreen: jest.fn(),
+}));
 
 // Where each tile's view lies on the screen, by its test id; the mocked measurement reports it.
 let placesOnScreen: Record<string, ScreenRectangle> = {};
@@ -264,6 +267,17 @@ describe('DraggableTile', () => {
     await renderInTheme(<DraggableTile tile={entry} onPress={jest.fn()} onRenderTile={onRenderTile} />);
     await fireEvent(screen.getByTestId('tile-Wait Times'), 'layout', { nativeEvent: { layout: {} } });
     expect(onRenderTile).toHaveBeenCalledWith(entry, 12, 340, 170, 184);
+  });
+
+  it("takes the place from a browser's layout report, which holds it, without measuring again", async () => {
+    placesOnScreen = { 'tile-Wait Times': { left: 1, top: 2, width: 3, height: 4 } };
+    const onRenderTile = jest.fn();
+    await renderInTheme(<DraggableTile tile={entry} onPress={jest.fn()} onRenderTile={onRenderTile} />);
+    jest.mocked(measureOnScreen).mockClear();
+    const layout = { x: 0, y: 12, width: 170, height: 184, left: 12, top: 340 };
+    await fireEvent(screen.getByTestId('tile-Wait Times'), 'layout', { nativeEvent: { layout } });
+    expect(onRenderTile).toHaveBeenCalledWith(entry, 12, 340, 170, 184);
+    expect(measureOnScreen).not.toHaveBeenCalled();
   });
 
   it('shows the dragged look only while held', async () => {

@@ -8,12 +8,14 @@ export interface ScreenRectangle {
   height: number;
 }
 
+/** Whether every figure is a finite number. */
+export const usable = (figures: unknown[]): figures is number[] =>
+  figures.every((figure) => typeof figure === 'number' && Number.isFinite(figure));
+
 /** Measures the view on the screen; reports nothing when the platform gives no usable figures. */
 export function measureOnScreen(view: View | null, report: (rectangle: ScreenRectangle) => void): void {
   view?.measure((_x, _y, width, height, pageX, pageY) => {
     const figures = [pageX, pageY, width, height];
-    if (figures.every((figure) => typeof figure === 'number' && Number.isFinite(figure))) {
-      report({ left: pageX, top: pageY, width, height });
-    }
+    if (usable(figures)) report({ left: pageX, top: pageY, width, height });
   });
 }

@@ -19,11 +19,14 @@ import {
   initialConfigState,
   initialUserState,
   initialWeatherState,
+  setParkTimezoneAction,
+  setupStore,
 } from '../../state';
 import type { AttractionRecord, CurrentWeather, RootState } from '../../state';
 import { renderWithProviders } from '../../test';
 import { theme } from '../../theme';
 import { Dashboard } from './Dashboard';
+import { startDashboardAhead } from './dashboardRefresh';
 
 const MINUTE = 60_000;
 const CURRENT_CONDITIONS = '40818_ZL';
@@ -203,6 +206,51 @@ describe('Dashboard with every service answering', () => {
     expect(attendance && (await formFields(attendance))[0]).toEqual(['outparkid', '0']);
     expect(requestsTo('GetDispatchAverage.php')).toBe(1);
     expect(requestsTo('GetDwell.php')).toBe(1);
+  });
+});
+
+describe('Dashboard after a sign-in that started its fetches ahead', () => {
+  const DASHBOARD_REQUESTS = [
+    'login.php',
+    '40818_ZL',
+    'GetDwell.php',
+    'GetDispatchAverage.php',
+    'GetParkAttendance.php',
+    'ListAttractions.php',
+  ];
+  const asked = () =>
+    DASHBOARD_REQUESTS.map((name) => [name, requestsTo(name)] as const).filter(([, count]) => count > 0);
+
+  it('takes them over: each figure is asked for once, and every tile shows it', async () => {
+    services();
+    const { store } = setupStore(signedIn());
+    startDashboardAhead(store.dispatch, store.getState);
+    await renderWithProviders(<Dashboard />, { route: 'Dashboard', store });
+    await settled();
+
+    expect(figures('Park Dispatch Rate').number).toBe('12');
+    expect(figures('Park-Wide Average Dwell').number).toBe('45');
+    expect(attendanceCells().map((cell) => cell.value)).toEqual(['1200', '1500', '300']);
+    expect(asked()).toEqual([
+      ['login.php', 3],
+      ['40818_ZL', 1],
+      ['GetDwell.php', 1],
+      ['GetDispatchAverage.php', 1],
+      ['GetParkAttendance.php', 1],
+      ['ListAttractions.php', 1],
+    ]);
+  });
+
+  it('fetches anew when another park was chosen since', async () => {
+    services();
+    const { store } = setupStore(signedIn());
+    startDashboardAhead(store.dispatch, store.getState);
+    store.dispatch(setParkTimezoneAction('America/Chicago', 'Other Park'));
+    await renderWithProviders(<Dashboard />, { route: 'Dashboard', store });
+    await settled();
+
+    expect(requestsTo('GetDwell.php')).toBe(2);
+    expect(requestsTo('ListAttractions.php')).toBe(2);
   });
 });
 

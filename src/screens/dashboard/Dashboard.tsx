@@ -2,35 +2,21 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Background, liveRefreshControl, Tiles, useLiveRefresh, useShownRef } from '../../components';
-import type { RefreshOutcome, TileDescriptor } from '../../components';
+import type { RefreshOutcome, RefreshReason, TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { ParamsArgument, RouteName } from '../../navigation';
-import {
-  fetchParkAttendance,
-  selectWeatherIcon,
-  weatherPictureWords,
-  type AttendanceRecord,
-} from '../../services';
-import {
-  FETCH_CURRENT_WEATHER_FAIL,
-  selectChosenParkName,
-  fetchCurrentWeatherDispatchAction,
-  refreshAttractionsAction,
-  refreshDwellAction,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from '../../state';
+import { selectWeatherIcon, weatherPictureWords, type AttendanceRecord } from '../../services';
+import { selectChosenParkName, useAppDispatch, useAppSelector, useAppStore } from '../../state';
 import type { RootState } from '../../state';
 import { createStyleSheet, images } from '../../theme';
 import { prefetchChartScreens } from '../onDemand';
 import { AttendanceTile } from './AttendanceTile';
+import { startDashboardRefresh, takeDashboardHeadStart } from './dashboardRefresh';
 import {
   averageWait,
   dwellNumber,
   dwellUnit,
   hasConditions,
-  isWeatherDue,
   MISSING_FIGURE,
   parkDispatchRate,
   rideFigureText,
@@ -117,33 +103,25 @@ export function Dashboard() {
 
   const alive = useShownRef();
 
-  // Each refresh reads the store as it stands then: the weather is asked for only when due.
-  const refresh = useCallback(async (): Promise<RefreshOutcome> => {
-    const { weather } = store.getState();
-    const weatherFetch = isWeatherDue(weather.weatherCallTime, Date.now())
-      ? dispatch(fetchCurrentWeatherDispatchAction())
-      : null;
-    const dwellFetch = dispatch(refreshDwellAction());
-    const ridesFetch = dispatch(refreshAttractionsAction());
-    const attendanceFetch = fetchParkAttendance().then(
-      (record) => {
-        if (alive.current) setAttendance({ attendanceFetching: false, guestAttendance: record });
-        return true;
-      },
-      () => {
-        if (alive.current) setAttendance((current) => ({ ...current, attendanceFetching: false }));
-        return false;
-      },
-    );
-    const [weatherOutcome, dwellCame, ridesCame, attendanceCame] = await Promise.all([
-      weatherFetch,
-      dwellFetch,
-      ridesFetch,
-      attendanceFetch,
-    ]);
-    if (!dwellCame || !ridesCame || !attendanceCame) return { failed: 'park' };
-    return { failed: weatherOutcome?.type === FETCH_CURRENT_WEATHER_FAIL ? 'weather' : null };
-  }, [alive, dispatch, store]);
+  // Each refresh reads the store as it stands then: the weather is asked for only when due. The
+  // first, just after a sign-in, may already be under way.
+  const refresh = useCallback(
+    (reason: RefreshReason): Promise<RefreshOutcome> => {
+      const running =
+        (reason === 'shown' ? takeDashboardHeadStart(store.getState()) : null) ??
+        startDashboardRefresh(dispatch, store.getState);
+      void running.attendance.then((record) => {
+        if (!alive.current) return;
+        setAttendance((current) =>
+          record === null
+            ? { ...current, attendanceFetching: false }
+            : { attendanceFetching: false, guestAttendance: record },
+        );
+      });
+      return running.outcome;
+    },
+    [alive, dispatch, store],
+  );
   const live = useLiveRefresh({ refresh });
   // A refresh keeps the figures on screen: loading pictures only until the first figures land.
   const attendanceLoading = live.showsLoading(attendanceFetching);

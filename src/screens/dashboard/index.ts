@@ -4,3 +4,4 @@ export type { AttendanceTileProps } from './AttendanceTile';
 export { MetricTile } from './MetricTile';
 export type { MetricTileProps } from './MetricTile';
 export { isWeatherDue } from './dashboardFigures';
+export { startDashboardAhead } from './dashboardRefresh';

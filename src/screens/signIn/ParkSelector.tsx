@@ -7,9 +7,11 @@ import {
   setParkTimezoneAction,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
   userLogoutAction,
 } from '../../state';
 import type { Park } from '../../state';
+import { startDashboardAhead } from '../dashboard';
 import { createStyleSheet, useTheme } from '../../theme';
 import { useParkDetailsPending } from './parkDetailsRequests';
 import { SignInBanner } from './SignInBanner';
@@ -78,6 +80,7 @@ const entryKey = (_park: Park, index: number) => String(index);
 export function ParkSelector() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { navigate } = useAppNavigation();
   const { parkAccess, parks } = useAppSelector(selectUser);
   const noParks = noParkReason(parks, parkAccess, useParkDetailsPending());
@@ -85,6 +88,7 @@ export function ParkSelector() {
   const choose = (park: Park) => {
     // Chosen also when the park has no time zone: the empty value is stored.
     dispatch(setParkTimezoneAction(park.timezone ?? '', park.parkName));
+    startDashboardAhead(dispatch, store.getState);
     navigate('Dashboard');
   };
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation';
-import { useAppDispatch, userLogoutAction } from '../../state';
+import { useAppDispatch, useAppStore, userLogoutAction } from '../../state';
+import { startDashboardAhead } from '../dashboard';
 import { signIn } from './signInSequence';
 import type { SignInOutcome } from './signInSequence';
 
@@ -21,6 +22,7 @@ export interface SignInControl {
  */
 export function useSignIn(onRefused: () => void): SignInControl {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { navigate } = useAppNavigation();
   const shown = useRef(true);
   // A ref, not state: a second press in the same frame must see the first.
@@ -56,10 +58,12 @@ export function useSignIn(onRefused: () => void): SignInControl {
         if (shown.current) onRefused();
       } else {
         movedOn.current = true;
+        // The dashboard's figures are asked for now, so that they travel while it is drawn.
+        if (outcome === 'Dashboard') startDashboardAhead(dispatch, store.getState);
         navigate(outcome);
       }
     },
-    [dispatch, navigate, onRefused],
+    [dispatch, navigate, onRefused, store],
   );
 
   return { start, busy };
