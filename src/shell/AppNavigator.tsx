@@ -1,84 +1,26 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import type {
-  EventListenerCallback,
-  EventMapCore,
   LinkingOptions,
   NavigationContainerRefWithCurrent,
-  NavigationProp,
   ParamListBase,
-  RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
-import {
-  createSwitchNavigator,
-  isNavigatorRoute,
-  RoutePathContext,
-  routeMap,
-  SwitchActions,
-} from '../navigation';
+import { createSwitchNavigator, isNavigatorRoute, RoutePathContext, routeMap } from '../navigation';
 import type { NavigatorSpec, RouteSpec, ScreenName } from '../navigation';
 import * as screens from '../screens';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
 import { FollowOtherWindows } from './FollowOtherWindows';
-import { firstRouteOfTab } from './firstRouteOfTab';
+import type { BoundRoute } from './boundRoute';
 import { linking as appLinking, useSignInGuardedLinking } from './linking';
-import { MainTabBar } from './MainTabBar';
+import { prefetchSignedInNavigators, stackNavigator, tabsNavigator } from './signedInNavigators';
 import { useWebHistory } from './webHistory';
 
 const screenComponents: Record<ScreenName, ComponentType> = screens;
 
 const Switch = createSwitchNavigator();
-const Tabs = createBottomTabNavigator();
-const Stack = createStackNavigator();
-
-const stackOptions: StackNavigationOptions = { headerShown: false, animation: 'none' };
-const tabOptions: BottomTabNavigationOptions = { headerShown: false };
-
-type TabListeners = {
-  blur: EventListenerCallback<EventMapCore<never>, 'blur'>;
-};
-
-/** A tab that loses focus returns its switch to the first route. */
-function returnToFirstRouteOnBlur({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}): TabListeners {
-  return {
-    blur: () => {
-      const tabs = navigation.getState();
-      const nested = tabs?.routes.find((candidate) => candidate.key === route.key)?.state;
-      const shown = nested?.routes[nested.index ?? nested.routes.length - 1]?.name;
-      if (!tabs || !nested || shown === undefined) return;
-      if (nested.key && nested.type === 'switch') {
-        if (shown !== nested.routeNames?.[0]) {
-          navigation.dispatch({ ...SwitchActions.popToTop(), target: nested.key });
-        }
-      } else if (shown !== firstRouteOfTab(route.name)) {
-        // A tab opened at a web address or by a link holds, until something moves inside it, the
-        // partial state the address gave: dropping it starts the tab again from its first route.
-        const routes = tabs.routes.map((candidate) => {
-          if (candidate.key !== route.key) return candidate;
-          const { state: _fromAddress, ...rest } = candidate;
-          return rest;
-        });
-        navigation.dispatch(CommonActions.reset({ ...tabs, routes }));
-      }
-    },
-  };
-}
-
-// The tab navigator calls this as a function, so the bar itself is a component below it.
-const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
 // Screens drawn without the page header: the start-up decision and the sign-in screens.
 const unframedScreens: ReadonlySet<ScreenName> = new Set([
@@ -87,11 +29,6 @@ const unframedScreens: ReadonlySet<ScreenName> = new Set([
   'ParkSelector',
   'PasswordReset',
 ]);
-
-interface BoundRoute {
-  name: string;
-  component: ComponentType;
-}
 
 /** The component behind a route: its screen or nested navigator, told where it stands in the map. */
 function bindRoute(route: RouteSpec, routePath: readonly string[]): BoundRoute {
@@ -133,31 +70,10 @@ function bindNavigator(spec: NavigatorSpec, parentPath: readonly string[]): Comp
       };
       break;
     case 'stack':
-      Navigator = function StackOfMap() {
-        return (
-          <Stack.Navigator id={spec.id} screenOptions={stackOptions}>
-            {routes.map(({ name, component }) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        );
-      };
+      Navigator = stackNavigator(spec.id, routes);
       break;
     case 'tabs':
-      Navigator = function TabsOfMap() {
-        return (
-          <Tabs.Navigator
-            id={spec.id}
-            tabBar={renderTabBar}
-            screenOptions={tabOptions}
-            screenListeners={returnToFirstRouteOnBlur}
-          >
-            {routes.map(({ name, component }) => (
-              <Tabs.Screen key={name} name={name} component={component} />
-            ))}
-          </Tabs.Navigator>
-        );
-      };
+      Navigator = tabsNavigator(spec.id, routes);
       break;
   }
   Navigator.displayName = spec.id;
@@ -181,6 +97,8 @@ export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigat
   const navigation = navigationRef ?? ownRef;
   // In the browser, Back and Forward walk the screens visited.
   const { linking: containerLinking, ...history } = useWebHistory(guardedLinking, navigation);
+  // In the browser the signed-in navigators come in a script of their own, fetched after the first screen.
+  useEffect(() => prefetchSignedInNavigators(), []);
   return (
     <NavigationContainer ref={navigation} linking={containerLinking} {...history}>
       <TopLevel />
