@@ -35,7 +35,7 @@ import { freePort, median } from './numbers';
 
 const LATENCY_MS = 200;
 const ROUND_TRIPS = 6;
-const RUNS = 5;
+const RUNS = 7;
 const CPU_RATES = [1, 4] as const;
 const LARGE_PARK_RIDES = 2000;
 const DEMO_PARK_RIDES = 12;
