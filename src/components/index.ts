@@ -7,3 +7,4 @@ export * from './styles';
 export * from './notices';
 export * from './access';
 export * from './live';
+export * from './onDemand';

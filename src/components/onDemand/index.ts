@@ -1,0 +1,3 @@
+export { onDemandScript } from './onDemandScript';
+export type { OnDemandScript } from './onDemandScript';
+export { drawnOnDemand } from './drawnOnDemand';
