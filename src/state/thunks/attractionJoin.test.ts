@@ -1,4 +1,4 @@
-import { joinAttractions } from './attractionJoin';
+import { attractionJoin, joinAttractions } from './attractionJoin';
 import type { DispatchAverageEntry } from '../../services';
 
 const ride = (id: unknown, name: string) => ({ id, name, waittime: name.length });
@@ -80,6 +80,35 @@ describe('joinAttractions', () => {
     const entry = { attractionid: '12', averagedispatchrate: '4.5', timegroups: 3 };
     const [joined] = joinAttractions([entry], [{ id: 12, name: 'Kiddie Kars', waittime: 4, status: 'open' }]);
     expect(joined).toEqual({ ...entry, attractionname: 'Kiddie Kars', waittime: 4 });
+  });
+
+  it('keeps a "__proto__" field of a reply as a field, never as the prototype of the record', () => {
+    const [entry] = JSON.parse(
+      '[{"attractionid": 5, "__proto__": {"averagedispatchrate": 99}, "timegroups": 2}]',
+    ) as DispatchAverageEntry[];
+    const [joined] = joinAttractions([entry], [ride(5, 'Log Flume')]);
+    expect(Object.getPrototypeOf(joined)).toBe(Object.prototype);
+    expect(joined.averagedispatchrate).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(joined, '__proto__')?.value).toEqual({ averagedispatchrate: 99 });
+    expect(joined).toMatchObject({
+      attractionid: 5,
+      timegroups: 2,
+      attractionname: 'Log Flume',
+      waittime: 9,
+    });
+  });
+
+  it('leaves the entries untouched, and a join made ahead gives fresh records at each use', () => {
+    const entries = [{ attractionid: '1' }, { attractionid: 2 }];
+    const join = attractionJoin(entries);
+    const first = join([ride(1, 'One'), ride('2', 'Two')]);
+    const second = join([ride(2, 'Two again')]);
+    expect(entries).toEqual([{ attractionid: '1' }, { attractionid: 2 }]);
+    expect(first.map((record) => record.attractionname)).toEqual(['One', 'Two']);
+    expect(second).toEqual([
+      { attractionid: '1' },
+      { attractionid: 2, attractionname: 'Two again', waittime: 9 },
+    ]);
   });
 
   it('gives the result of comparing every entry with every ride, on a park of mixed ids', () => {

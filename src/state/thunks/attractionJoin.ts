@@ -2,16 +2,20 @@ import { isRecord, readFigure } from '../../services';
 import type { DispatchAverageEntry } from '../../services';
 import type { AttractionRecord } from '../types';
 
+/** The place of one entry, or of several that share an id. */
+type Places = number | number[];
+
 /**
- * Where each identifier last stands in the attraction list. Identifiers are
- * equal by value: two texts when they are the same text, two numbers when they
- * are equal, and a text and a number when the text reads as that number.
+ * The places of the dispatch-average entries by their `attractionid`.
+ * Identifiers are equal by value: two texts when they are the same text, two
+ * numbers when they are equal, and a text and a number when the text reads as
+ * that number.
  */
-interface AttractionIndex {
-  byText: Map<string, number>;
-  byNumber: Map<number, number>;
+interface EntryIndex {
+  byText: Map<string, Places>;
+  byNumber: Map<number, Places>;
   /** Texts that read as a number, by that number. */
-  byTextValue: Map<number, number>;
+  byTextValue: Map<number, Places>;
 }
 
 /** The number a text reads as; none for a text that reads as no number. */
@@ -19,49 +23,111 @@ function numberOfText(text: string): number | undefined {
   return readFigure(text) ?? undefined;
 }
 
-function indexAttractions(attractions: readonly unknown[]): AttractionIndex {
-  const index: AttractionIndex = { byText: new Map(), byNumber: new Map(), byTextValue: new Map() };
-  attractions.forEach((attraction, at) => {
-    if (!isRecord(attraction)) return;
-    const { id } = attraction;
+function addPlace<K>(index: Map<K, Places>, key: K, at: number): void {
+  const known = index.get(key);
+  if (known === undefined) index.set(key, at);
+  else if (typeof known === 'number') index.set(key, [known, at]);
+  else known.push(at);
+}
+
+// The loops below are indexed: they run once per sign-in, before the engine
+// has compiled them, and a plain loop is then much quicker than an iterator.
+function indexEntries(entries: readonly DispatchAverageEntry[]): EntryIndex {
+  const index: EntryIndex = { byText: new Map(), byNumber: new Map(), byTextValue: new Map() };
+  for (let at = 0; at < entries.length; at += 1) {
+    const id = entries[at].attractionid;
     if (typeof id === 'string') {
-      index.byText.set(id, at);
+      addPlace(index.byText, id, at);
       const value = numberOfText(id);
-      if (value !== undefined) index.byTextValue.set(value, at);
+      if (value !== undefined) addPlace(index.byTextValue, value, at);
     } else if (typeof id === 'number' && !Number.isNaN(id)) {
-      index.byNumber.set(id, at);
+      addPlace(index.byNumber, id, at);
     }
-  });
+  }
   return index;
 }
 
-/** The place of the last attraction whose id equals this one, or -1. */
-function lastMatch(index: AttractionIndex, id: unknown): number {
-  let places: (number | undefined)[] = [];
+function giveRide(rides: unknown[], places: Places | undefined, ride: unknown): void {
+  if (typeof places === 'number') rides[places] = ride;
+  else if (places !== undefined) for (let at = 0; at < places.length; at += 1) rides[places[at]] = ride;
+}
+
+/** Gives the attraction to every entry whose id equals its own. */
+function giveToEntries(index: EntryIndex, rides: unknown[], attraction: Record<string, unknown>): void {
+  const { id } = attraction;
   if (typeof id === 'string') {
+    giveRide(rides, index.byText.get(id), attraction);
     const value = numberOfText(id);
-    places = [index.byText.get(id), value === undefined ? undefined : index.byNumber.get(value)];
+    if (value !== undefined) giveRide(rides, index.byNumber.get(value), attraction);
   } else if (typeof id === 'number' && !Number.isNaN(id)) {
-    places = [index.byNumber.get(id), index.byTextValue.get(id)];
+    giveRide(rides, index.byNumber.get(id), attraction);
+    giveRide(rides, index.byTextValue.get(id), attraction);
   }
-  return places.reduce<number>((last, place) => (place !== undefined && place > last ? place : last), -1);
+}
+
+/** A field-by-field copy that keeps a field named "__proto__" as a field. */
+function definedCopy(entry: DispatchAverageEntry): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(entry))
+    Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
+  return copy;
 }
 
 /**
- * Each dispatch-average entry, in order, with `attractionname` and `waittime`
- * of the attraction whose `id` matches its `attractionid` (the last match
- * wins); an entry without a match stays as it is, attractions without an
- * entry are dropped. The attraction list is read once, so a large park joins
- * in time proportional to its size.
+ * A copy of each entry. `Object.assign` copies a large park's entries many
+ * times faster than a spread; but assigning a field named "__proto__" (which
+ * a parsed reply may carry) would set the copy's prototype, so such an entry
+ * is copied field by field.
  */
+function copiesOf(entries: readonly DispatchAverageEntry[]): Record<string, unknown>[] {
+  const copies: Record<string, unknown>[] = new Array(entries.length);
+  for (let at = 0; at < entries.length; at += 1) {
+    const entry = entries[at];
+    copies[at] = Object.prototype.hasOwnProperty.call(entry, '__proto__')
+      ? definedCopy(entry)
+      : Object.assign({}, entry);
+  }
+  return copies;
+}
+
+/**
+ * The join of the entries with an attraction list, made in two steps so that
+ * the entries are indexed and copied while the list is still on its way: each
+ * entry, in order, with `attractionname` and `waittime` of the attraction
+ * whose `id` matches its `attractionid` (the last match wins); an entry
+ * without a match stays as it is, attractions without an entry are dropped.
+ * Each list is read once, so a large park joins in time proportional to its
+ * size. The entries themselves are left untouched.
+ */
+export function attractionJoin(
+  entries: readonly DispatchAverageEntry[],
+): (attractions: readonly unknown[]) => AttractionRecord[] {
+  const index = indexEntries(entries);
+  let copiedAhead: Record<string, unknown>[] | null = copiesOf(entries);
+  return (attractions) => {
+    // Each join gives records of its own.
+    const records = copiedAhead ?? copiesOf(entries);
+    copiedAhead = null;
+    // A later attraction takes the place of an earlier one.
+    const rides: Record<string, unknown>[] = new Array(entries.length);
+    for (let at = 0; at < attractions.length; at += 1) {
+      const attraction = attractions[at];
+      if (isRecord(attraction)) giveToEntries(index, rides, attraction);
+    }
+    for (let at = 0; at < records.length; at += 1) {
+      const ride = rides[at] as Record<string, unknown> | undefined;
+      if (ride === undefined) continue;
+      records[at].attractionname = ride.name;
+      records[at].waittime = ride.waittime;
+    }
+    return records as AttractionRecord[];
+  };
+}
+
+/** The entries joined with the attraction list at once; see `attractionJoin`. */
 export function joinAttractions(
   entries: readonly DispatchAverageEntry[],
   attractions: readonly unknown[],
 ): AttractionRecord[] {
-  const index = indexAttractions(attractions);
-  return entries.map((entry) => {
-    const match = attractions[lastMatch(index, entry.attractionid)];
-    if (!isRecord(match)) return entry as AttractionRecord;
-    return { ...entry, attractionname: match.name, waittime: match.waittime } as AttractionRecord;
-  });
+  return attractionJoin(entries)(attractions);
 }

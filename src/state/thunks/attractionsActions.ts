@@ -10,7 +10,7 @@ import type { ActionOf } from '../actions';
 import { toFailure } from '../failure';
 import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
-import { joinAttractions } from './attractionJoin';
+import { attractionJoin } from './attractionJoin';
 
 export type AttractionsOutcome =
   ActionOf<typeof FETCH_ATTRACTIONS_DISPATCH_SUCCESS> | ActionOf<typeof FETCH_ATTRACTIONS_DISPATCH_FAILURE>;
@@ -33,12 +33,10 @@ export function fetchAttractionsDispatchAction(timezone: string): AppThunk<Promi
     let outcome: AttractionsOutcome;
     try {
       const entries = await fetchDispatchAverages(starttime, endtime);
+      const join = attractionJoin(entries);
       // With no entries to join, the attraction list is not needed.
       const attractions = await listAttractions(entries.length > 0);
-      outcome = {
-        type: FETCH_ATTRACTIONS_DISPATCH_SUCCESS,
-        attractions: joinAttractions(entries, attractions),
-      };
+      outcome = { type: FETCH_ATTRACTIONS_DISPATCH_SUCCESS, attractions: join(attractions) };
     } catch (error) {
       outcome = { type: FETCH_ATTRACTIONS_DISPATCH_FAILURE, error: toFailure(error) };
     }
