@@ -14,6 +14,7 @@ import { toFailure } from '../failure';
 import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
 import type { CurrentWeather, ForecastHour } from '../types';
+import { drawnAtNextFrame } from './drawnAtNextFrame';
 import { buildPastWeatherSeries } from './pastWeatherSeries';
 
 export type CurrentWeatherOutcome =
@@ -54,7 +55,7 @@ export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<CurrentWea
     } catch (error) {
       outcome = { type: FETCH_CURRENT_WEATHER_FAIL, error: toFailure(error) };
     }
-    if (isNewest()) dispatch(outcome);
+    if (isNewest()) dispatch(drawnAtNextFrame(outcome));
     return outcome;
   };
 }
