@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { resolveSettings } from '../src/config/defaults';
+import { addFontPreloads } from './fontPreloads';
 
 type Env = Record<string, string | undefined>;
 
@@ -48,7 +49,8 @@ export function webBuildIsCurrent(outDir: string, env: Env): boolean {
 }
 
 /**
- * Exports the web app into outDir with the settings of env. The bundler keeps
+ * Exports the web app into outDir with the settings of env, its page
+ * preloading the fonts (see `addFontPreloads`). The bundler keeps
  * its cache in the temporary directory and does not notice changed settings,
  * so each build gets a fresh temporary directory of its own: no stale settings,
  * and builds running side by side do not disturb each other.
@@ -71,5 +73,6 @@ export function buildWebApp(outDir: string, env: Env, options: { quiet?: boolean
   } finally {
     rmSync(bundlerTemp, { recursive: true, force: true });
   }
+  addFontPreloads(outDir);
   writeFileSync(join(outDir, STAMP), settingsText(env));
 }
