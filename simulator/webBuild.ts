@@ -23,6 +23,8 @@ const sourcePaths = [
   'babel.config.js',
   'package.json',
   'package-lock.json',
+  // It writes the page's font preloads into the build.
+  'simulator/fontPreloads.ts',
 ];
 
 function newestChange(path: string): number {
