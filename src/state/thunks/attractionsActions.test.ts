@@ -7,6 +7,10 @@ import { initialAttractionsState } from '../slices/attractions';
 import { fetchAttractionsDispatchAction, getDwellAction } from '.';
 import { recordingStore } from './testing/recordingStore';
 
+// Dwell outcomes reach the store's subscribers at the next frame: that frame
+// passes before each test ends, not after the test file is gone.
+afterEach(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 const server = servicesOnLoopback(['data']);
 
 function dataService(script: Script) {

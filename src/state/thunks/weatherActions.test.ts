@@ -27,6 +27,10 @@ const CURRENT = '/weather/currentconditions/v1/40818_ZL';
 const FORECAST = '/weather/forecasts/v1/hourly/12hour/40818_ZL';
 const PAST = '/weather/currentconditions/v1/800136/historical';
 
+// Current-weather outcomes reach the store's subscribers at the next frame: that frame
+// passes before each test ends, not after the test file is gone.
+afterEach(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 const server = servicesOnLoopback(['weather']);
 let apikey: string;
 
