@@ -30,8 +30,8 @@ function addPlace<K>(index: Map<K, Places>, key: K, at: number): void {
   else known.push(at);
 }
 
-// The loops below are indexed: they run once per sign-in, before the engine
-// has compiled them, and a plain loop is then much quicker than an iterator.
+// The loops below are indexed: they run once per reply, often before the
+// engine has compiled them, and a plain loop is then much quicker than an iterator.
 function indexEntries(entries: readonly DispatchAverageEntry[]): EntryIndex {
   const index: EntryIndex = { byText: new Map(), byNumber: new Map(), byTextValue: new Map() };
   for (let at = 0; at < entries.length; at += 1) {
@@ -109,13 +109,13 @@ export function attractionJoin(
     const records = copiedAhead ?? copiesOf(entries);
     copiedAhead = null;
     // A later attraction takes the place of an earlier one.
-    const rides: Record<string, unknown>[] = new Array(entries.length);
+    const rides: (Record<string, unknown> | undefined)[] = new Array(entries.length);
     for (let at = 0; at < attractions.length; at += 1) {
       const attraction = attractions[at];
       if (isRecord(attraction)) giveToEntries(index, rides, attraction);
     }
     for (let at = 0; at < records.length; at += 1) {
-      const ride = rides[at] as Record<string, unknown> | undefined;
+      const ride = rides[at];
       if (ride === undefined) continue;
       records[at].attractionname = ride.name;
       records[at].waittime = ride.waittime;

@@ -34,10 +34,11 @@ export function fetchAttractionsDispatchAction(timezone: string): AppThunk<Promi
     let outcome: AttractionsOutcome;
     try {
       const entries = await fetchDispatchAverages(starttime, endtime);
+      // With no entries to join, the attraction list is not needed. The list is
+      // asked for first; the entries are made ready for the join while it travels.
+      const listing = listAttractions(entries.length > 0);
       const join = attractionJoin(entries);
-      // With no entries to join, the attraction list is not needed.
-      const attractions = await listAttractions(entries.length > 0);
-      outcome = { type: FETCH_ATTRACTIONS_DISPATCH_SUCCESS, attractions: join(attractions) };
+      outcome = { type: FETCH_ATTRACTIONS_DISPATCH_SUCCESS, attractions: join(await listing) };
     } catch (error) {
       outcome = { type: FETCH_ATTRACTIONS_DISPATCH_FAILURE, error: toFailure(error) };
     }
