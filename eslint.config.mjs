@@ -37,14 +37,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { maxDepth: 8, ignoreExternal: true }],
       // Folders are reached through their public index.ts only. The chart kit is an entry of its own,
-      // outside the components' index, so that only the screens loaded on demand carry it.
+      // outside the components' index, so that only the screens loaded on demand carry it. The
+      // browser's first script (src/boot) draws the login before the app is in: it and what it
+      // draws reach the few light folders they need through those folders' own index.ts.
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
               regex:
-                '^(\\.\\./)+(?!components/charts$)(shell|state|services|theme|components|screens|config|platform|navigation|test)/.+',
+                '^(\\.\\./)+(?!(components/(charts|access)|services/records|state/storedRecord|screens/signIn/form)$)(shell|state|services|theme|components|screens|config|platform|navigation|test)/.+',
               message: 'Import another folder through its index.ts.',
             },
           ],

@@ -1,3 +1,3 @@
-import { registerRoot } from './src/shell';
+import { registerRoot } from './src/boot';
 
 registerRoot();

@@ -1,4 +1,4 @@
-export { registerRoot } from './register';
+export { prepareApp, registerRoot } from './register';
 export { App } from './App';
 export type { AppProps } from './App';
 export { AppNavigator } from './AppNavigator';

@@ -6,13 +6,18 @@ import { splash, updates } from '../platform';
 import { App } from './App';
 import { disableFontScaling } from './textScaling';
 
-/** Application load: process-wide defaults, the update policy, then the root. */
-export function registerRoot(): void {
+/** Process-wide defaults and the update policy, before the root is first drawn. */
+export function prepareApp(): void {
   disableFontScaling();
   enableScreens(true);
   // The splash stays up until the root is first shown.
   splash.preventAutoHide();
   // Every start asks for a newer version and installs one at once.
   void updates.checkAndApply();
+}
+
+/** Application load: the defaults, then the root. */
+export function registerRoot(): void {
+  prepareApp();
   registerRootComponent(App);
 }

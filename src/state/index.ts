@@ -19,7 +19,7 @@ export { initialWeatherState } from './slices/weather';
 export { rootReducer } from './rootReducer';
 export { dropPendingRequests, takeRequestTicket } from './latestRequest';
 export type { RequestKind, RequestTicket } from './latestRequest';
-export { PERSIST_KEY, STORED_RECORD_KEY } from './persistence';
+export { PERSIST_KEY, STORED_RECORD_KEY } from './storedRecord';
 export { setupStore } from './setupStore';
 export type { AppDispatch, AppStore, AppThunk, StoreSetup } from './setupStore';
 export { persistor, store, userRecord } from './store';

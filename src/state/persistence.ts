@@ -2,15 +2,9 @@ import { getStoredState } from 'redux-persist';
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import { initialUserState } from './slices/user';
-import { readStoredUser } from './storedUser';
+import { PERSIST_KEY, readStoredUser } from './storedRecord';
 import type { RootState } from './types';
 import type { UserRecordStorage } from './userRecordStorage';
-
-/** Storage key of the stored user record (the storage adds its "persist:" prefix). */
-export const PERSIST_KEY = 'root';
-
-/** The key under which the storage holds the record: the persistence layer's prefix and `PERSIST_KEY`. */
-export const STORED_RECORD_KEY = `persist:${PERSIST_KEY}`;
 
 /** How long the start waits for the stored record before going on signed out. */
 export const READ_BACK_TIMEOUT_MS = 5000;

@@ -1,5 +1,5 @@
 import { initialUserState } from './slices/user';
-import { readStoredUser } from './storedUser';
+import { readStoredUser, userOfRecord } from './storedRecord';
 import type { UserState } from './types';
 import { UNFORGOTTEN_SIGN_IN_NOTICE } from './unforgottenSignIn';
 
@@ -14,19 +14,6 @@ export interface KeyValueStorage {
 
 /** How long after a refused write the record is written again. */
 export const STORAGE_RETRY_MS = 3000;
-
-/** The user of a stored record (the persistence layer's JSON record holding the slice as JSON text). */
-export function userOfRecord(raw: string | null | undefined): UserState | undefined {
-  if (typeof raw !== 'string') return undefined;
-  try {
-    const record = JSON.parse(raw) as unknown;
-    if (typeof record !== 'object' || record === null || !('user' in record)) return undefined;
-    const { user } = record;
-    return typeof user === 'string' ? readStoredUser(JSON.parse(user)) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Who a user record signs in: the e-mail address of a verified user, "" for nobody. */
 function ownerOf(user: UserState | undefined): string {

@@ -1,4 +1,4 @@
-import { isRecord } from '../services';
+import { isRecord } from '../services/records';
 
 import { isMediaKey, matchesMediaQuery } from './mediaQuery';
 import type { StyleSheetInput, ResolvedStyleSheet, ThemeVariables } from './styleSheetTypes';

@@ -14,7 +14,7 @@ import type { Park } from '../../state';
 import { startDashboardAhead } from '../dashboard';
 import { createStyleSheet, useTheme } from '../../theme';
 import { useParkDetailsPending } from './parkDetailsRequests';
-import { SignInBanner } from './SignInBanner';
+import { SignInBanner } from './form';
 
 const styles = createStyleSheet({
   page: {

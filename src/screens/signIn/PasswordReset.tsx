@@ -4,10 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { HiddenHeading, MIN_TOUCH_SIZE } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet, useTheme } from '../../theme';
-import { FormField, FormMessage } from './FormField';
-import { SignInBanner } from './SignInBanner';
-import { SignInButton } from './SignInButton';
-import { signInFormStyles as styles } from './signInStyles';
+import { FormField, FormMessage, SignInBanner, SignInButton, signInFormStyles as styles } from './form';
 
 const linkStyles = createStyleSheet({
   backToLogin: {

@@ -1,5 +1,5 @@
 import { useStoredUserNotice } from '../../state';
-import { FormMessage } from './FormField';
+import { FormMessage } from './form';
 
 /** One line while the device's storage still holds a sign-in that it would not let go of. */
 export function StoredUserNotice() {

@@ -1,6 +1,6 @@
-import { isRecord } from '../services';
+import { isRecord } from '../../services/records';
 
-import type { Park, ParkId, UserState } from './types';
+import type { Park, ParkId, UserState } from '../types';
 
 function isOptionalText(value: unknown): value is string | undefined {
   return value === undefined || typeof value === 'string';
@@ -37,4 +37,17 @@ export function readStoredUser(stored: unknown): UserState | undefined {
   if (!Array.isArray(parkAccess) || !parkAccess.every(isPark)) return undefined;
   const user: UserState = { email, isVerified, name, picture, parkAccess, parks, parkTimezone, role, title };
   return parkName === undefined ? user : { ...user, parkName };
+}
+
+/** The user of a stored record (the persistence layer's JSON record holding the slice as JSON text). */
+export function userOfRecord(raw: string | null | undefined): UserState | undefined {
+  if (typeof raw !== 'string') return undefined;
+  try {
+    const record = JSON.parse(raw) as unknown;
+    if (typeof record !== 'object' || record === null || !('user' in record)) return undefined;
+    const { user } = record;
+    return typeof user === 'string' ? readStoredUser(JSON.parse(user)) : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bannerGradient, createStyleSheet } from '../../theme';
-import type { BannerGradientUse } from '../../theme';
+import { bannerGradient, createStyleSheet } from '../../../theme';
+import type { BannerGradientUse } from '../../../theme';
 import { SMALL_SCREEN } from './signInStyles';
 
 // The logo files are 600 × 160.

@@ -3,8 +3,8 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../components';
-import { useTheme } from '../../theme';
+import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../components/access';
+import { useTheme } from '../../../theme';
 import { signInFormStyles as styles } from './signInStyles';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {

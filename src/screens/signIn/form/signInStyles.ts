@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../theme';
+import { createStyleSheet } from '../../../theme';
 
 /** Pages of the sign-in screens: the small-screen query under which their logo shrinks. */
 export const SMALL_SCREEN = '@media (min-width: 320) and (max-height: 600)';

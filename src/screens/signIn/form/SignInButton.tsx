@@ -1,7 +1,7 @@
 import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { touchAreaStyle } from '../../components';
+import { touchAreaStyle } from '../../../components/access';
 import { signInFormStyles as styles } from './signInStyles';
 
 // The button is drawn 40 high, across the form.

@@ -1,0 +1,2 @@
+export { registerRoot } from './registerRoot';
+export { startsAtLogin } from './startsAtLogin';

@@ -1,0 +1,117 @@
+import { useImperativeHandle, useRef } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { Keyboard, Platform, View } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { HiddenHeading } from '../../../components/access';
+import { useTheme } from '../../../theme';
+import { FormField } from './FormField';
+import { SignInBanner } from './SignInBanner';
+import { SignInButton } from './SignInButton';
+import { signInFormStyles as styles } from './signInStyles';
+
+const EXAMPLE_ADDRESS = 'name@example.com';
+const KEEP_FOCUS_ON_SUBMIT: Record<string, boolean> = { blurOnSubmit: false };
+
+export type LoginField = 'username' | 'password';
+
+/** What the form lets its screen do with its fields. */
+export interface LoginFormHandle {
+  focus(field: LoginField): void;
+}
+
+export interface LoginFormProps {
+  username: string;
+  password: string;
+  onChangeUsername(text: string): void;
+  onChangePassword(text: string): void;
+  onFocusField?(field: LoginField): void;
+  onBlurField?(field: LoginField): void;
+  /** A press on "Login", or Enter in the password field on the web; only with both fields filled. */
+  onSubmit(): void | Promise<void>;
+  busy: boolean;
+  /** Drawn between the fields and the button: the form's messages. */
+  children?: ReactNode;
+  ref?: Ref<LoginFormHandle>;
+}
+
+/** The login page as drawn: banner, the two fields and the button. What a press does is the screen's. */
+export function LoginForm({
+  username,
+  password,
+  onChangeUsername,
+  onChangePassword,
+  onFocusField,
+  onBlurField,
+  onSubmit,
+  busy,
+  children,
+  ref,
+}: LoginFormProps) {
+  const theme = useTheme();
+  const usernameInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({
+    focus: (field) => (field === 'username' ? usernameInput : passwordInput).current?.focus(),
+  }));
+
+  const canSubmit = username !== '' && password !== '';
+  // Enter in the password field signs in on the web; a phone's "done" key puts the keyboard away.
+  const submitFromPassword = () => {
+    if (Platform.OS !== 'web') Keyboard.dismiss();
+    else if (canSubmit && !busy) void onSubmit();
+  };
+
+  return (
+    <View style={styles.page} role="main">
+      <HiddenHeading title="Login" />
+      <SignInBanner logo={theme.$header_logo_login} flex={1.3} use="login" />
+      <View style={styles.formArea}>
+        <View style={styles.form}>
+          <FormField
+            label="Username"
+            ref={usernameInput}
+            value={username}
+            onChangeText={onChangeUsername}
+            onFocus={() => onFocusField?.('username')}
+            onBlur={() => onBlurField?.('username')}
+            placeholder={EXAMPLE_ADDRESS}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+            testID="login-email"
+          />
+          <FormField
+            label="Password"
+            ref={passwordInput}
+            value={password}
+            onChangeText={onChangePassword}
+            onFocus={() => onFocusField?.('password')}
+            onBlur={() => onBlurField?.('password')}
+            placeholder="********"
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="done"
+            // Enter keeps the focus here (the web reads the older prop); on phones the handler hides the keyboard.
+            submitBehavior="submit"
+            {...KEEP_FOCUS_ON_SUBMIT}
+            onSubmitEditing={submitFromPassword}
+            testID="login-password"
+          />
+          {children}
+          <SignInButton
+            label="Login"
+            disabled={!canSubmit}
+            busy={busy}
+            onPress={onSubmit}
+            style={styles.loginButton}
+            testID="login-button"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

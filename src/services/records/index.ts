@@ -1,0 +1,1 @@
+export { isFiniteNumber, isRecord, readFigure } from './records';
