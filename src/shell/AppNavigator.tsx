@@ -8,8 +8,9 @@ import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { createSwitchNavigator, isNavigatorRoute, RoutePathContext, routeMap } from '../navigation';
-import type { NavigatorSpec, RouteSpec, ScreenName } from '../navigation';
+import type { NavigatorSpec, RouteName, RouteSpec, ScreenName } from '../navigation';
 import * as screens from '../screens';
+import { earlyLogin } from '../screens/signIn/form';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
 import { FollowOtherWindows } from './FollowOtherWindows';
@@ -89,6 +90,16 @@ export interface AppNavigatorProps {
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
+// Where a login drawn ahead of the app stays: the start-up decision, the sign-in screens' navigator
+// before it has drawn its first screen, and the login itself.
+const beforeLogin: ReadonlySet<string> = new Set<RouteName>(['Loading', 'SignIn', 'Login']);
+
+/** In the browser, a login drawn ahead of the app has no place once the app shows any other screen. */
+function dropEarlyLoginPast(navigation: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  const route = navigation.getCurrentRoute();
+  if (route && !beforeLogin.has(route.name)) earlyLogin.drop();
+}
+
 /** The navigation map bound to the screens, starting at `Loading`. */
 export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigatorProps) {
   // Addresses pass the sign-in guard: signed-in screens need a sign-in, sign-in screens none.
@@ -96,11 +107,28 @@ export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigat
   const [ownRef] = useState(createNavigationContainerRef<ParamListBase>);
   const navigation = navigationRef ?? ownRef;
   // In the browser, Back and Forward walk the screens visited.
-  const { linking: containerLinking, ...history } = useWebHistory(guardedLinking, navigation);
+  const {
+    linking: containerLinking,
+    initialState,
+    onReady,
+    onStateChange,
+  } = useWebHistory(guardedLinking, navigation);
   // In the browser the signed-in navigators come in a script of their own, fetched after the first screen.
   useEffect(() => prefetchSignedInNavigators(), []);
   return (
-    <NavigationContainer ref={navigation} linking={containerLinking} {...history}>
+    <NavigationContainer
+      ref={navigation}
+      linking={containerLinking}
+      initialState={initialState}
+      onReady={() => {
+        onReady?.();
+        dropEarlyLoginPast(navigation);
+      }}
+      onStateChange={(state) => {
+        onStateChange?.(state);
+        dropEarlyLoginPast(navigation);
+      }}
+    >
       <TopLevel />
       <FollowOtherWindows />
     </NavigationContainer>

@@ -4,7 +4,6 @@ import { Image, View } from 'react-native';
 import { useAppNavigation } from '../../navigation';
 import { selectIsVerified, useAppSelector } from '../../state';
 import { createStyleSheet, images } from '../../theme';
-import { earlyLogin } from './form';
 
 const styles = createStyleSheet({
   page: {
@@ -26,8 +25,6 @@ export function Loading() {
   const { navigate } = useAppNavigation();
 
   useEffect(() => {
-    // A login the browser drew before the app was in has no place before a stored sign-in.
-    if (isVerified) earlyLogin.drop();
     navigate(isVerified ? 'Root' : 'Login');
   }, [isVerified, navigate]);
 
