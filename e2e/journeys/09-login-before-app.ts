@@ -63,12 +63,12 @@ export const journey: Journey = {
 
     // "Login" pressed before the app is in: busy, then signed in once it is.
     await page.unrouteAll();
-    await page.context().clearCookies();
     held = await holdAppScript(page, baseUrl);
     await page.goto(baseUrl, { waitUntil: 'commit' });
     await page.getByTestId('login-email').fill('solo@example.com');
     await page.getByTestId('login-password').fill('demo');
     await page.getByTestId('login-button').click();
+    await eventually(async () => (held.asked() ? true : undefined), 'the request for the app script');
     const busy = await page.getByTestId('login-button').getAttribute('aria-busy');
     if (busy !== 'true') throw new Error('The pressed button does not say it is busy while the app loads');
     if (checks() !== 0) throw new Error('A password check went out before the app was in');
