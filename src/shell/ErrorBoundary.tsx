@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { NoDataAvailable, PageHeader } from '../components';
 import { useAppNavigation } from '../navigation';
 import { analytics } from '../platform';
+import { earlyLogin } from '../screens/signIn/form';
 import { createStyleSheet } from '../theme';
 
 /** The analytics event of a screen that failed to draw. */
@@ -90,6 +91,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    // A login drawn ahead of the app would hide the failure form (the login itself may be what failed).
+    earlyLogin.drop();
     try {
       analytics.logEvent(SCREEN_ERROR_EVENT, {
         page: this.props.routeName,
