@@ -11,7 +11,7 @@ import { EarlyLogin } from './EarlyLogin';
 import { startsAtLogin } from './startsAtLogin';
 
 /** How long after a failed load of the app's script it is asked for again. */
-export const APP_SCRIPT_RETRY_MS = 2000;
+const APP_SCRIPT_RETRY_MS = 2000;
 
 let prepared = false;
 

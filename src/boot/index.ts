@@ -1,2 +1,1 @@
 export { registerRoot } from './registerRoot';
-export { startsAtLogin } from './startsAtLogin';

@@ -8,9 +8,8 @@ import { useSignIn } from './useSignIn';
 
 /** E-mail address and password, checked by the account service; leads to the dashboard or the park choice. */
 export function Login() {
-  // In the browser, what was typed into the login drawn before the app was in.
-  const [username, setUsername] = useState(() => earlyLogin.peek()?.username ?? '');
-  const [password, setPassword] = useState(() => earlyLogin.peek()?.password ?? '');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
   const [error, setError] = useState(false);
   // The password-recovery mode of the feedback box; no control of this version turns it on.
   const [reset, setReset] = useState(false);
@@ -19,7 +18,8 @@ export function Login() {
   const showRefused = useCallback(() => setError(true), []);
   const signIn = useSignIn(showRefused);
 
-  // Takes the early form's place before the page is drawn again: its last keystrokes, its focus, its press.
+  // In the browser, takes the place of the login drawn before the app was in, before the page is
+  // drawn again: what was typed there, its focus and its press.
   const { start } = signIn;
   useLayoutEffect(() => {
     const draft = earlyLogin.take();
