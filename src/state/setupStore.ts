@@ -20,6 +20,7 @@ import type { AppAction } from './actions';
 import { dropRepliesOfEarlierUser } from './latestRequest';
 import { createPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
+import { drawBesideTheChain } from './thunks';
 import type { RootState } from './types';
 import { UserRecordStorage } from './userRecordStorage';
 
@@ -45,6 +46,9 @@ function buildStore(preloadedState: Partial<RootState> | undefined, storage: Use
         immutableCheck: { warnAfter: DEV_CHECK_WARN_AFTER_MS },
         serializableCheck: { ignoredActions: persistActions, warnAfter: DEV_CHECK_WARN_AFTER_MS },
       }).concat(dropRepliesOfEarlierUser),
+    // Figures beside the rides' chain of requests reach the screens a little after they land.
+    enhancers: (getDefaultEnhancers) =>
+      getDefaultEnhancers({ autoBatch: { type: 'callback', queueNotification: drawBesideTheChain } }),
   });
 }
 

@@ -1,6 +1,7 @@
 import type { RefreshOutcome } from '../../components';
 import { fetchParkAttendance, type AttendanceRecord } from '../../services';
 import {
+  drawBesideTheChain,
   FETCH_CURRENT_WEATHER_FAIL,
   fetchCurrentWeatherDispatchAction,
   refreshAttractionsAction,
@@ -28,10 +29,15 @@ export function startDashboardRefresh(dispatch: AppDispatch, getState: () => Roo
     : null;
   const dwellFetch = dispatch(refreshDwellAction());
   const ridesFetch = dispatch(refreshAttractionsAction());
-  const attendance = fetchParkAttendance().then(
-    (record): AttendanceRecord | null => record,
-    () => null,
-  );
+  const attendance = fetchParkAttendance()
+    .then(
+      (record): AttendanceRecord | null => record,
+      () => null,
+    )
+    // Drawn as the store's figures beside the rides' chain are, and counted in the outcome once drawn.
+    .then(
+      (record) => new Promise<AttendanceRecord | null>((drawn) => drawBesideTheChain(() => drawn(record))),
+    );
   const outcome = Promise.all([weatherFetch, dwellFetch, ridesFetch, attendance]).then(
     ([weatherOutcome, dwellCame, ridesCame, record]): RefreshOutcome => {
       if (!dwellCame || !ridesCame || record === null) return { failed: 'park' };

@@ -47,21 +47,38 @@ function indexEntries(entries: readonly DispatchAverageEntry[]): EntryIndex {
   return index;
 }
 
-function giveRide(rides: unknown[], places: Places | undefined, ride: unknown): void {
-  if (typeof places === 'number') rides[places] = ride;
-  else if (places !== undefined) for (let at = 0; at < places.length; at += 1) rides[places[at]] = ride;
+/** The attraction's name and wait on the records at `places`. */
+function giveRide(
+  records: Record<string, unknown>[],
+  places: Places | undefined,
+  ride: Record<string, unknown>,
+): void {
+  if (places === undefined) return;
+  if (typeof places === 'number') {
+    records[places].attractionname = ride.name;
+    records[places].waittime = ride.waittime;
+    return;
+  }
+  for (let at = 0; at < places.length; at += 1) {
+    records[places[at]].attractionname = ride.name;
+    records[places[at]].waittime = ride.waittime;
+  }
 }
 
-/** Gives the attraction to every entry whose id equals its own. */
-function giveToEntries(index: EntryIndex, rides: unknown[], attraction: Record<string, unknown>): void {
+/** Gives the attraction to every record whose entry's id equals its own. */
+function giveToEntries(
+  index: EntryIndex,
+  records: Record<string, unknown>[],
+  attraction: Record<string, unknown>,
+): void {
   const { id } = attraction;
   if (typeof id === 'string') {
-    giveRide(rides, index.byText.get(id), attraction);
+    giveRide(records, index.byText.get(id), attraction);
     const value = numberOfText(id);
-    if (value !== undefined) giveRide(rides, index.byNumber.get(value), attraction);
+    if (value !== undefined) giveRide(records, index.byNumber.get(value), attraction);
   } else if (typeof id === 'number' && !Number.isNaN(id)) {
-    giveRide(rides, index.byNumber.get(id), attraction);
-    giveRide(rides, index.byTextValue.get(id), attraction);
+    giveRide(records, index.byNumber.get(id), attraction);
+    giveRide(records, index.byTextValue.get(id), attraction);
   }
 }
 
@@ -108,17 +125,10 @@ export function attractionJoin(
     // Each join gives records of its own.
     const records = copiedAhead ?? copiesOf(entries);
     copiedAhead = null;
-    // A later attraction takes the place of an earlier one.
-    const rides: (Record<string, unknown> | undefined)[] = new Array(entries.length);
+    // In the list's order: a later attraction takes the place of an earlier one.
     for (let at = 0; at < attractions.length; at += 1) {
       const attraction = attractions[at];
-      if (isRecord(attraction)) giveToEntries(index, rides, attraction);
-    }
-    for (let at = 0; at < records.length; at += 1) {
-      const ride = rides[at];
-      if (ride === undefined) continue;
-      records[at].attractionname = ride.name;
-      records[at].waittime = ride.waittime;
+      if (isRecord(attraction)) giveToEntries(index, records, attraction);
     }
     return records as AttractionRecord[];
   };

@@ -4,12 +4,12 @@ import { handshake, ok, refused, scriptedReplies, type Script } from '../../serv
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { setParkTimezoneAction, userLogoutAction } from '../actions';
 import { initialAttractionsState } from '../slices/attractions';
-import { fetchAttractionsDispatchAction, getDwellAction } from '.';
+import { BESIDE_CHAIN_DRAW_DELAY_MS, fetchAttractionsDispatchAction, getDwellAction } from '.';
 import { recordingStore } from './testing/recordingStore';
 
-// Dwell outcomes reach the store's subscribers at the next frame: that frame
-// passes before each test ends, not after the test file is gone.
-afterEach(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+// Dwell outcomes reach the store's subscribers a little after they land: that
+// time passes before each test ends, not after the test file is gone.
+afterEach(() => new Promise<void>((resolve) => setTimeout(resolve, BESIDE_CHAIN_DRAW_DELAY_MS)));
 
 const server = servicesOnLoopback(['data']);
 

@@ -11,7 +11,7 @@ import { toFailure } from '../failure';
 import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
 import { attractionJoin } from './attractionJoin';
-import { drawnAtNextFrame } from './drawnAtNextFrame';
+import { drawnBesideTheChain } from './drawnBesideTheChain';
 
 export type AttractionsOutcome =
   ActionOf<typeof FETCH_ATTRACTIONS_DISPATCH_SUCCESS> | ActionOf<typeof FETCH_ATTRACTIONS_DISPATCH_FAILURE>;
@@ -57,7 +57,7 @@ export function getDwellAction(): AppThunk<Promise<DwellOutcome>> {
     } catch (error) {
       outcome = { type: GET_DWELL_FAIL, error: toFailure(error) };
     }
-    if (isNewest()) dispatch(drawnAtNextFrame(outcome));
+    if (isNewest()) dispatch(drawnBesideTheChain(outcome));
     return outcome;
   };
 }

@@ -21,4 +21,5 @@ export {
   type PastWeatherOutcome,
 } from './weatherActions';
 export { refreshAttractionsAction, refreshDwellAction } from './refreshActions';
+export { BESIDE_CHAIN_DRAW_DELAY_MS, drawBesideTheChain } from './drawnBesideTheChain';
 export { buildPastWeatherSeries, type PastObservation } from './pastWeatherSeries';

@@ -12,6 +12,7 @@ import { initialWeatherState } from '../slices/weather';
 import type { AppThunk } from '../setupStore';
 import type { RootState } from '../types';
 import {
+  BESIDE_CHAIN_DRAW_DELAY_MS,
   fetchCurrentWeatherDispatchAction,
   fetchForecastWeatherDispatchAction,
   getPastWeatherAction,
@@ -27,9 +28,9 @@ const CURRENT = '/weather/currentconditions/v1/40818_ZL';
 const FORECAST = '/weather/forecasts/v1/hourly/12hour/40818_ZL';
 const PAST = '/weather/currentconditions/v1/800136/historical';
 
-// Current-weather outcomes reach the store's subscribers at the next frame: that frame
-// passes before each test ends, not after the test file is gone.
-afterEach(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+// Current-weather outcomes reach the store's subscribers a little after they land:
+// that time passes before each test ends, not after the test file is gone.
+afterEach(() => new Promise<void>((resolve) => setTimeout(resolve, BESIDE_CHAIN_DRAW_DELAY_MS)));
 
 const server = servicesOnLoopback(['weather']);
 let apikey: string;

@@ -14,7 +14,7 @@ import { toFailure } from '../failure';
 import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
 import type { CurrentWeather, ForecastHour } from '../types';
-import { drawnAtNextFrame } from './drawnAtNextFrame';
+import { drawnBesideTheChain } from './drawnBesideTheChain';
 import { buildPastWeatherSeries } from './pastWeatherSeries';
 
 export type CurrentWeatherOutcome =
@@ -55,7 +55,7 @@ export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<CurrentWea
     } catch (error) {
       outcome = { type: FETCH_CURRENT_WEATHER_FAIL, error: toFailure(error) };
     }
-    if (isNewest()) dispatch(drawnAtNextFrame(outcome));
+    if (isNewest()) dispatch(drawnBesideTheChain(outcome));
     return outcome;
   };
 }
