@@ -17,6 +17,7 @@ export { initialConfigState } from './slices/config';
 export { initialUserState } from './slices/user';
 export { initialWeatherState } from './slices/weather';
 export { rootReducer } from './rootReducer';
+export { averageWait, parkDispatchRate } from './rideFigures';
 export { dropPendingRequests, takeRequestTicket } from './latestRequest';
 export type { RequestKind, RequestTicket } from './latestRequest';
 export { PERSIST_KEY, STORED_RECORD_KEY } from './storedRecord';

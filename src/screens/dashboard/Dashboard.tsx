@@ -6,19 +6,24 @@ import type { RefreshOutcome, RefreshReason, TileDescriptor } from '../../compon
 import { useAppNavigation } from '../../navigation';
 import type { ParamsArgument, RouteName } from '../../navigation';
 import { selectWeatherIcon, weatherPictureWords, type AttendanceRecord } from '../../services';
-import { selectChosenParkName, useAppDispatch, useAppSelector, useAppStore } from '../../state';
+import {
+  averageWait,
+  parkDispatchRate,
+  selectChosenParkName,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../../state';
 import type { RootState } from '../../state';
 import { createStyleSheet, images } from '../../theme';
 import { prefetchChartScreens } from '../onDemand';
 import { AttendanceTile } from './AttendanceTile';
 import { startDashboardRefresh, takeDashboardHeadStart } from './dashboardRefresh';
 import {
-  averageWait,
   dwellNumber,
   dwellUnit,
   hasConditions,
   MISSING_FIGURE,
-  parkDispatchRate,
   rideFigureText,
   weatherText,
 } from './dashboardFigures';

@@ -6,9 +6,8 @@ import {
   roundHalfUp,
   shortestDecimal,
   unit,
-  wholeDispatchRate,
 } from '../../services';
-import type { AttractionRecord, CurrentWeather, DwellRecord, ErrorField } from '../../state';
+import type { CurrentWeather, DwellRecord, ErrorField } from '../../state';
 import { isFailure } from '../../state';
 
 /** What a tile shows in place of a figure it cannot work out. */
@@ -21,39 +20,6 @@ export const WEATHER_REFRESH_AGE_MS = 3_600_000;
 export function isWeatherDue(weatherCallTime: number | null | undefined, now: number): boolean {
   if (typeof weatherCallTime !== 'number' || !Number.isFinite(weatherCallTime)) return true;
   return weatherCallTime <= now - WEATHER_REFRESH_AGE_MS;
-}
-
-/**
- * The mean of the rides' figures rounded down; none without rides or when any
- * ride has no figure. One indexed pass: it runs once per reply on a large
- * park's list, before the engine has compiled it.
- */
-function flooredMean(
-  attractions: readonly AttractionRecord[],
-  figureOf: (ride: AttractionRecord) => number | null,
-): number | null {
-  if (attractions.length === 0) return null;
-  let sum = 0;
-  for (let at = 0; at < attractions.length; at += 1) {
-    const figure = figureOf(attractions[at]);
-    if (figure === null) return null;
-    sum += figure;
-  }
-  const mean = Math.floor(sum / attractions.length);
-  return Number.isFinite(mean) ? mean : null;
-}
-
-const rideDispatchRate = (ride: AttractionRecord) => wholeDispatchRate(ride.averagedispatchrate);
-const rideWait = (ride: AttractionRecord) => (isFiniteNumber(ride.waittime) ? ride.waittime : null);
-
-/** The park-wide dispatch rate: the mean of the rides' whole-number rates, rounded down. */
-export function parkDispatchRate(attractions: readonly AttractionRecord[]): number | null {
-  return flooredMean(attractions, rideDispatchRate);
-}
-
-/** The park-wide wait: the mean of the rides' waits in minutes, rounded down. */
-export function averageWait(attractions: readonly AttractionRecord[]): number | null {
-  return flooredMean(attractions, rideWait);
 }
 
 /** A figure of a ride tile: "---" after a failed fetch or when the figure has no value. */
