@@ -12,7 +12,7 @@
  * - Render counts, in a second build made to count them: tile renders from the
  *   press to a full dashboard, and after a store change that no tile reads.
  * - A large park: from the last service reply to the figures drawn, with 2,000
- *   rides against the demo's 12.
+ *   rides against the demo's 12, the two taking turns at CPU ×1.
  * - The JavaScript the page loads before it draws, after gzip.
  *
  * It prints a table and writes test-output/bench.json.
@@ -184,9 +184,15 @@ async function main(): Promise<void> {
     for (const rate of CPU_RATES) byRate.set(rate, await measureAtRate(browser, app, blank, rate));
     const renders = await measureRenders(browser, counted);
 
+    // The two parks take turns, so that a change in the machine's load weighs on both alike.
     await setLatency(app.simulator, LATENCY_MS);
-    await setParkRides(app.simulator, LARGE_PARK_RIDES);
-    const large = await repeat(RUNS, () => timeLoginToFigures(browser, app.url, SIGN_IN));
+    const parkRuns = await repeat(RUNS, async () => {
+      const sized = async (rides: number) => {
+        await setParkRides(app.simulator, rides);
+        return timeLoginToFigures(browser, app.url, SIGN_IN);
+      };
+      return { small: await sized(DEMO_PARK_RIDES), large: await sized(LARGE_PARK_RIDES) };
+    });
     await timeLoginToFigures(browser, app.url, SIGN_IN, { afterFigures: refuseCounting });
     await setParkRides(app.simulator, DEMO_PARK_RIDES);
     await setLatency(app.simulator, 0);
@@ -194,8 +200,8 @@ async function main(): Promise<void> {
     const x1 = byRate.get(1)!;
     const x4 = byRate.get(4)!;
     const critical = ROUND_TRIPS * LATENCY_MS;
-    const smallPark = median(x1.signIns.map((run) => run.lastReplyToFiguresMs));
-    const largePark = median(large.map((run) => run.lastReplyToFiguresMs));
+    const smallPark = median(parkRuns.map((run) => run.small.lastReplyToFiguresMs));
+    const largePark = median(parkRuns.map((run) => run.large.lastReplyToFiguresMs));
     const report = {
       coldLoadRatioX1: x1.appColdMs / x1.blankColdMs,
       coldLoadRatioX4: x4.appColdMs / x4.blankColdMs,
