@@ -78,6 +78,10 @@ export async function timeLoginToFigures(
   let timer: NodeJS.Timeout | undefined;
   try {
     await page.goto(appUrl);
+    // The browser draws the login before the rest of the app is in. A person types for seconds
+    // before pressing, by which time the app has taken the login over (and put it at its address):
+    // the press waits for that, so that the time is the sign-in's and not the app's loading.
+    await page.waitForURL('**/login');
     await page.getByTestId('login-email').fill(credentials.email);
     await page.getByTestId('login-password').fill(credentials.password);
     const timing = page.evaluate(WATCH_LOGIN_TO_FIGURES) as Promise<PageTiming>;
