@@ -18,6 +18,12 @@ const appTests = {
 };
 
 module.exports = {
+  // A worker that transforms the app's dependencies with a cold cache grows to
+  // about 1.4 GB, and at the end of the run Jest gives the workers half a second
+  // to exit before it force-kills them and reports them as leaking. A worker on
+  // every core but one is too much memory for the system to release within that
+  // time; half the cores keep it well inside, and cold runs are faster for it.
+  maxWorkers: '50%',
   projects: [
     // jest-expo's own preset is the iOS one.
     { displayName: 'ios', preset: 'jest-expo', ...appTests },
