@@ -1,5 +1,12 @@
 import type { Journey } from '../harness';
-import { countAttendanceRequests, openDashboard, waitForMore, waitForNotice } from './support/live';
+import {
+  countAttendanceRequests,
+  countOpenServiceRequests,
+  openDashboard,
+  waitForMore,
+  waitForNotice,
+  waitForRefreshEnd,
+} from './support/live';
 
 /**
  * Back on the dashboard tab from another tab, the dashboard fetches its
@@ -10,6 +17,7 @@ export const journey: Journey = {
   name: 'live-refresh-on-return',
   async run({ page, baseUrl }) {
     const attendanceRequests = countAttendanceRequests(page);
+    const openRequests = countOpenServiceRequests(page);
     await openDashboard(page, baseUrl);
     await waitForNotice(page, /^Updated \d{1,2}:\d\d [AP]M/);
     const before = attendanceRequests();
@@ -23,6 +31,7 @@ export const journey: Journey = {
     await waitForMore(attendanceRequests, before, 'attendance request after returning to the dashboard');
 
     await waitForNotice(page, /^Updated .*Refresh$/);
+    await waitForRefreshEnd(openRequests);
     const returned = attendanceRequests();
     await page.getByTestId('live-notice-refresh').last().click();
     await waitForMore(attendanceRequests, returned, 'attendance request after the refresh press');

@@ -13,6 +13,39 @@ export function countAttendanceRequests(page: Page): () => number {
   return () => count;
 }
 
+/** How many requests to the park's services the page has sent and not yet had answered. */
+export function countOpenServiceRequests(page: Page): () => number {
+  let open = 0;
+  const isService = (url: string) => /\/(vapi|weather)\//.test(new URL(url).pathname);
+  page.on('request', (request) => {
+    if (isService(request.url())) open += 1;
+  });
+  const closed = (request: { url(): string }) => {
+    if (isService(request.url())) open -= 1;
+  };
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  return () => open;
+}
+
+// A refresh ends a little after its last reply: its figures are drawn first.
+const REFRESH_END_AFTER_REPLIES_MS = 300;
+
+/**
+ * Waits until a refresh under way has ended: no request to the services open
+ * for a while. A press on "Refresh" before then finds it under way and sends
+ * nothing.
+ */
+export async function waitForRefreshEnd(open: () => number, ms = 15_000): Promise<void> {
+  const until = Date.now() + ms;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < REFRESH_END_AFTER_REPLIES_MS) {
+    if (Date.now() > until) throw new Error(`A refresh was still under way after ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (open() > 0) quietSince = Date.now();
+  }
+}
+
 /** Signs the one-park account in and waits for the dashboard's figures. */
 export async function openDashboard(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
