@@ -36,6 +36,7 @@ describe('averageWait', () => {
     expect(averageWait(rides)).toBe(expected);
   });
 });
+
 describe('the park dispatch rate of a joined ride list', () => {
   const entry = (attractionid: string, averagedispatchrate: unknown) => ({
     attractionid,

@@ -48,22 +48,20 @@ function indexEntries(entries: readonly DispatchAverageEntry[]): EntryIndex {
   return index;
 }
 
+function nameAndWait(record: Record<string, unknown>, ride: Record<string, unknown>): void {
+  record.attractionname = ride.name;
+  record.waittime = ride.waittime;
+}
+
 /** The attraction's name and wait on the records at `places`. */
 function giveRide(
   records: Record<string, unknown>[],
   places: Places | undefined,
   ride: Record<string, unknown>,
 ): void {
-  if (places === undefined) return;
-  if (typeof places === 'number') {
-    records[places].attractionname = ride.name;
-    records[places].waittime = ride.waittime;
-    return;
-  }
-  for (let at = 0; at < places.length; at += 1) {
-    records[places[at]].attractionname = ride.name;
-    records[places[at]].waittime = ride.waittime;
-  }
+  if (typeof places === 'number') nameAndWait(records[places], ride);
+  else if (places !== undefined)
+    for (let at = 0; at < places.length; at += 1) nameAndWait(records[places[at]], ride);
 }
 
 /** Gives the attraction to every record whose entry's id equals its own. */

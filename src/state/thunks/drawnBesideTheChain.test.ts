@@ -4,17 +4,16 @@ import { setupStore } from '../setupStore';
 import { BESIDE_CHAIN_DRAW_DELAY_MS, drawBesideTheChain, drawnBesideTheChain } from './drawnBesideTheChain';
 
 const dwell = { averageDwell: 95, minDwell: 20, maxDwell: 300 };
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A store whose stored record has been read back, so that nothing else tells its screens. */
 async function settledStore() {
   const { store } = setupStore({});
-  await new Promise((resolve) => setTimeout(resolve, 2 * BESIDE_CHAIN_DRAW_DELAY_MS));
+  await pause(2 * BESIDE_CHAIN_DRAW_DELAY_MS);
   const told = jest.fn();
   store.subscribe(told);
   return { store, told };
 }
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('drawnBesideTheChain', () => {
   it('changes the state at once and tells the screens once, after the delay, of several such actions', async () => {
