@@ -16,7 +16,7 @@ import { ScreenErrorBoundary } from './ErrorBoundary';
 import { FollowOtherWindows } from './FollowOtherWindows';
 import type { BoundRoute } from './boundRoute';
 import { linking as appLinking, useSignInGuardedLinking } from './linking';
-import { prefetchSignedInNavigators, stackNavigator, tabsNavigator } from './signedInNavigators';
+import { prefetchSignedInScreens, stackNavigator, tabsNavigator } from './signedInNavigators';
 import { useWebHistory } from './webHistory';
 
 const screenComponents: Record<ScreenName, ComponentType> = screens;
@@ -113,8 +113,9 @@ export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigat
     onReady,
     onStateChange,
   } = useWebHistory(guardedLinking, navigation);
-  // In the browser the signed-in navigators come in a script of their own, fetched after the first screen.
-  useEffect(() => prefetchSignedInNavigators(), []);
+  // In the browser the signed-in navigators come in a script of their own, fetched after the first
+  // screen with the pictures the signed-in screens draw.
+  useEffect(() => prefetchSignedInScreens(), []);
   return (
     <NavigationContainer
       ref={navigation}

@@ -2,6 +2,7 @@
 // the web version, which the bundler would otherwise pass over for this one.)
 export { stackNavigator, tabsNavigator } from './tabAndStackNavigators';
 
-export function prefetchSignedInNavigators(): () => void {
+// Nor is there anything to fetch ahead: the pictures are in the app too.
+export function prefetchSignedInScreens(): () => void {
   return () => {};
 }

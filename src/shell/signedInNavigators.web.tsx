@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { drawnOnDemand, onDemandScript } from '../components';
+import { fetchPicturesAhead } from '../theme';
 
 import type { BoundRoute } from './boundRoute';
 import type * as NavigatorsModule from './tabAndStackNavigators';
@@ -13,12 +14,15 @@ const navigatorsScript = onDemandScript<Navigators>(() => import('./tabAndStackN
 const PREFETCH_IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Fetches the script of the tabs and the stack ahead of the sign-in that needs
- * them, once the browser is idle after drawing the first screen, so that it
- * takes nothing from it. Gives the cancel.
+ * Fetches what the signed-in screens need first, the script of the tabs and the
+ * stack and the app's pictures, ahead of the sign-in, once the browser is idle
+ * after drawing the first screen, so that it takes nothing from it. Gives the cancel.
  */
-export function prefetchSignedInNavigators(): () => void {
-  const load = () => navigatorsScript.prefetch();
+export function prefetchSignedInScreens(): () => void {
+  const load = () => {
+    navigatorsScript.prefetch();
+    fetchPicturesAhead();
+  };
   if (typeof window.requestIdleCallback === 'function') {
     const request = window.requestIdleCallback(load, { timeout: PREFETCH_IDLE_TIMEOUT_MS });
     return () => window.cancelIdleCallback(request);

@@ -2,6 +2,7 @@ export { theme, buildTheme, isLargeWindow, LARGE_WINDOW_WIDTH, startWindow } fro
 export type { ThemeRecord, ThemeVariable, WindowSize } from './theme';
 export { images, imageNames } from './images';
 export type { ImageName } from './images';
+export { fetchPicturesAhead } from './picturesAhead';
 export { bannerGradient, badgeGradient } from './gradients';
 export type { BannerGradientUse, GradientDirection, GradientPoint } from './gradients';
 export { fontAssets } from './fonts';
