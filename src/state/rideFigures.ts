@@ -1,28 +1,27 @@
-import { isFiniteNumber, wholeDispatchRate } from '../services';
+import { wholeDispatchRate } from '../services';
 import type { AttractionRecord } from './types';
 
-/**
- * The mean of the rides' figures rounded down; none without rides or when any
- * ride has no figure. One indexed pass: it runs once per reply on a large
- * park's list, before the engine has compiled it.
- */
-function flooredMean(
-  attractions: readonly AttractionRecord[],
-  figureOf: (ride: AttractionRecord) => number | null,
-): number | null {
-  if (attractions.length === 0) return null;
-  let sum = 0;
-  for (let at = 0; at < attractions.length; at += 1) {
-    const figure = figureOf(attractions[at]);
-    if (figure === null) return null;
-    sum += figure;
-  }
-  const mean = Math.floor(sum / attractions.length);
+/** The mean of `count` figures that add up to `sum`, rounded down; none for no figures or no finite mean. */
+function flooredMeanOf(sum: number, count: number): number | null {
+  if (count === 0) return null;
+  const mean = Math.floor(sum / count);
   return Number.isFinite(mean) ? mean : null;
 }
 
-const rideDispatchRate = (ride: AttractionRecord) => wholeDispatchRate(ride.averagedispatchrate);
-const rideWait = (ride: AttractionRecord) => (isFiniteNumber(ride.waittime) ? ride.waittime : null);
+// The loops below are indexed and make as few calls per ride as they can: they
+// run once per reply on a large park's list, before the engine has compiled
+// them, when a call costs more than the ride's own work.
+
+/** The mean of the rides' whole-number dispatch rates rounded down; none when any ride has no rate. */
+function dispatchRateMean(attractions: readonly AttractionRecord[]): number | null {
+  let sum = 0;
+  for (let at = 0; at < attractions.length; at += 1) {
+    const rate = wholeDispatchRate(attractions[at].averagedispatchrate);
+    if (rate === null) return null;
+    sum += rate;
+  }
+  return flooredMeanOf(sum, attractions.length);
+}
 
 /** Park dispatch rates of ride lists, worked out before the lists were finished. */
 const dispatchRatesAhead = new WeakMap<readonly AttractionRecord[], number | null>();
@@ -34,16 +33,22 @@ const dispatchRatesAhead = new WeakMap<readonly AttractionRecord[], number | nul
  * the attraction list is still on its way, and adds only names and waits.
  */
 export function workOutDispatchRateAhead(records: readonly AttractionRecord[]): void {
-  dispatchRatesAhead.set(records, flooredMean(records, rideDispatchRate));
+  dispatchRatesAhead.set(records, dispatchRateMean(records));
 }
 
 /** The park-wide dispatch rate: the mean of the rides' whole-number rates, rounded down. */
 export function parkDispatchRate(attractions: readonly AttractionRecord[]): number | null {
   const ahead = dispatchRatesAhead.get(attractions);
-  return ahead !== undefined ? ahead : flooredMean(attractions, rideDispatchRate);
+  return ahead !== undefined ? ahead : dispatchRateMean(attractions);
 }
 
 /** The park-wide wait: the mean of the rides' waits in minutes, rounded down. */
 export function averageWait(attractions: readonly AttractionRecord[]): number | null {
-  return flooredMean(attractions, rideWait);
+  let sum = 0;
+  for (let at = 0; at < attractions.length; at += 1) {
+    const wait = attractions[at].waittime;
+    if (typeof wait !== 'number' || !Number.isFinite(wait)) return null;
+    sum += wait;
+  }
+  return flooredMeanOf(sum, attractions.length);
 }

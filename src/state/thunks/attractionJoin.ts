@@ -13,10 +13,12 @@ type Places = number | number[];
  * that number.
  */
 interface EntryIndex {
+  /** Entries with a text id, by that text. */
   byText: Map<string, Places>;
+  /** Entries with a number id, by that number: what a ride's text id matches besides its own text. */
   byNumber: Map<number, Places>;
-  /** Texts that read as a number, by that number. */
-  byTextValue: Map<number, Places>;
+  /** Entries with a number id or a text id that reads as a number, by that number: what a ride's number id matches. */
+  byValue: Map<number, Places>;
 }
 
 /** The number a text reads as; none for a text that reads as no number. */
@@ -32,52 +34,65 @@ function addPlace<K>(index: Map<K, Places>, key: K, at: number): void {
 }
 
 // The loops below are indexed: they run once per reply, often before the
-// engine has compiled them, and a plain loop is then much quicker than an iterator.
+// engine has compiled them, and a plain loop is then much quicker than an
+// iterator; so is the work of a loop written in it rather than called.
 function indexEntries(entries: readonly DispatchAverageEntry[]): EntryIndex {
-  const index: EntryIndex = { byText: new Map(), byNumber: new Map(), byTextValue: new Map() };
+  const index: EntryIndex = { byText: new Map(), byNumber: new Map(), byValue: new Map() };
   for (let at = 0; at < entries.length; at += 1) {
     const id = entries[at].attractionid;
     if (typeof id === 'string') {
       addPlace(index.byText, id, at);
       const value = numberOfText(id);
-      if (value !== undefined) addPlace(index.byTextValue, value, at);
+      if (value !== undefined) addPlace(index.byValue, value, at);
     } else if (typeof id === 'number' && !Number.isNaN(id)) {
       addPlace(index.byNumber, id, at);
+      addPlace(index.byValue, id, at);
     }
   }
   return index;
 }
 
-function nameAndWait(record: Record<string, unknown>, ride: Record<string, unknown>): void {
-  record.attractionname = ride.name;
-  record.waittime = ride.waittime;
-}
-
 /** The attraction's name and wait on the records at `places`. */
-function giveRide(
-  records: Record<string, unknown>[],
-  places: Places | undefined,
-  ride: Record<string, unknown>,
-): void {
-  if (typeof places === 'number') nameAndWait(records[places], ride);
-  else if (places !== undefined)
-    for (let at = 0; at < places.length; at += 1) nameAndWait(records[places[at]], ride);
+function giveRide(records: Record<string, unknown>[], places: Places, ride: Record<string, unknown>): void {
+  if (typeof places === 'number') places = [places];
+  for (let at = 0; at < places.length; at += 1) {
+    const record = records[places[at]];
+    record.attractionname = ride.name;
+    record.waittime = ride.waittime;
+  }
 }
 
-/** Gives the attraction to every record whose entry's id equals its own. */
+/**
+ * Gives each attraction to every record whose entry's id equals its own, in the
+ * list's order, so that a later attraction takes the place of an earlier one.
+ */
 function giveToEntries(
   index: EntryIndex,
   records: Record<string, unknown>[],
-  attraction: Record<string, unknown>,
+  attractions: readonly unknown[],
 ): void {
-  const { id } = attraction;
-  if (typeof id === 'string') {
-    giveRide(records, index.byText.get(id), attraction);
-    const value = numberOfText(id);
-    if (value !== undefined) giveRide(records, index.byNumber.get(value), attraction);
-  } else if (typeof id === 'number' && !Number.isNaN(id)) {
-    giveRide(records, index.byNumber.get(id), attraction);
-    giveRide(records, index.byTextValue.get(id), attraction);
+  const textMatchesNumbers = index.byNumber.size > 0;
+  for (let at = 0; at < attractions.length; at += 1) {
+    const ride = attractions[at];
+    if (!isRecord(ride)) continue;
+    const { id } = ride;
+    const places =
+      typeof id === 'number'
+        ? index.byValue.get(id)
+        : typeof id === 'string'
+          ? index.byText.get(id)
+          : undefined;
+    if (typeof places === 'number') {
+      // One entry per ride, as a park's reply has it.
+      const record = records[places];
+      record.attractionname = ride.name;
+      record.waittime = ride.waittime;
+    } else if (places !== undefined) giveRide(records, places, ride);
+    if (textMatchesNumbers && typeof id === 'string') {
+      const value = numberOfText(id);
+      const byNumber = value === undefined ? undefined : index.byNumber.get(value);
+      if (byNumber !== undefined) giveRide(records, byNumber, ride);
+    }
   }
 }
 
@@ -126,11 +141,7 @@ export function attractionJoin(
     // Each join gives records of its own.
     const records = copiedAhead ?? copiesOf(entries);
     copiedAhead = null;
-    // In the list's order: a later attraction takes the place of an earlier one.
-    for (let at = 0; at < attractions.length; at += 1) {
-      const attraction = attractions[at];
-      if (isRecord(attraction)) giveToEntries(index, records, attraction);
-    }
+    giveToEntries(index, records, attractions);
     return records as AttractionRecord[];
   };
 }
