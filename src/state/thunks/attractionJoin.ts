@@ -54,9 +54,9 @@ function indexEntries(entries: readonly DispatchAverageEntry[]): EntryIndex {
 
 /** The attraction's name and wait on the records at `places`. */
 function giveRide(records: Record<string, unknown>[], places: Places, ride: Record<string, unknown>): void {
-  if (typeof places === 'number') places = [places];
-  for (let at = 0; at < places.length; at += 1) {
-    const record = records[places[at]];
+  const list = typeof places === 'number' ? [places] : places;
+  for (let at = 0; at < list.length; at += 1) {
+    const record = records[list[at]];
     record.attractionname = ride.name;
     record.waittime = ride.waittime;
   }
@@ -83,15 +83,15 @@ function giveToEntries(
           ? index.byText.get(id)
           : undefined;
     if (typeof places === 'number') {
-      // One entry per ride, as a park's reply has it.
+      // One entry per ride, as a park's reply has it: written here, without a call per ride.
       const record = records[places];
       record.attractionname = ride.name;
       record.waittime = ride.waittime;
     } else if (places !== undefined) giveRide(records, places, ride);
     if (textMatchesNumbers && typeof id === 'string') {
       const value = numberOfText(id);
-      const byNumber = value === undefined ? undefined : index.byNumber.get(value);
-      if (byNumber !== undefined) giveRide(records, byNumber, ride);
+      const numberMatches = value === undefined ? undefined : index.byNumber.get(value);
+      if (numberMatches !== undefined) giveRide(records, numberMatches, ride);
     }
   }
 }
