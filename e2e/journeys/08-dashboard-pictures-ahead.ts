@@ -7,11 +7,13 @@ const PICTURE = /\.(webp|gif|png)$/;
 
 /** Files of the pictures the page has fetched so far, by name without their content hash. */
 async function picturesFetched(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.'))
-      .filter((file) => /\.(webp|gif|png)$/.test(file)),
+  return page.evaluate(
+    (picture) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.'))
+        .filter((file) => new RegExp(picture).test(file)),
+    PICTURE.source,
   );
 }
 
