@@ -1,4 +1,4 @@
-import { fetchWithTimeout } from '../services';
+import { fetchWithTimeout, randomUuid } from '../services';
 
 import { browserDeviceIdStore, type DeviceIdStore } from './push.web';
 import type { AnalyticsPort } from './types';
@@ -60,17 +60,6 @@ export interface WebAnalyticsOptions {
   onPageLeave?: (listener: () => void) => void;
   /** Hands a body to the browser to send after the page is gone; false when it would not take it. */
   sendBeacon?: (url: string, body: string) => boolean;
-}
-
-/** A version 4 UUID, also where `crypto.randomUUID` is missing (pages not served securely). */
-export function randomUuid(): string {
-  const bytes = new Uint8Array(16);
-  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
 /** The device id the SDK kept in its cookie, so that a browser keeps its identity. */

@@ -79,3 +79,4 @@ export {
 export { minToHr, unit } from './durations';
 export { selectWeatherIcon, weatherPictureWords, type WeatherPictureName } from './weatherIcon';
 export { compare } from './compare';
+export { randomUuid } from './uuid';
