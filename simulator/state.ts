@@ -5,6 +5,7 @@ import { FaultBoard } from './faults';
 import type { SimulatorOptions } from './options';
 import { RecentList } from './records';
 import { DeviceStore } from './services/devices';
+import { IdempotencyKeys } from './services/pushIdempotency';
 import type { StoredNotification } from './services/pushService';
 import { TokenStore } from './services/tokens';
 
@@ -31,6 +32,8 @@ export interface SimulatorState {
   tokens: TokenStore;
   faults: FaultBoard;
   notifications: RecentList<StoredNotification>;
+  /** The idempotency keys of the notification requests taken, with the replies given. */
+  notificationKeys: IdempotencyKeys;
   analyticsEvents: RecentList<StoredEvent>;
   devices: DeviceStore;
   dataRequests: RecentList<LoggedDataRequest>;
@@ -46,6 +49,7 @@ export function createState(options: SimulatorOptions): SimulatorState {
     tokens: new TokenStore(clock, options.tokenLifetimeMs),
     faults: new FaultBoard(),
     notifications: new RecentList(),
+    notificationKeys: new IdempotencyKeys(() => clock.now()),
     analyticsEvents: new RecentList(5000),
     devices: new DeviceStore(),
     dataRequests: new RecentList(),
@@ -53,13 +57,14 @@ export function createState(options: SimulatorOptions): SimulatorState {
 }
 
 /**
- * Back to normal: no faults, the real clock, nothing recorded, no devices.
+ * Back to normal: no faults, the real clock, nothing recorded (idempotency keys included), no devices.
  * Tokens and the park's rides stay as they are, so a running app keeps its session.
  */
 export function resetState(state: SimulatorState): void {
   state.faults.clear();
   state.clock.release();
   state.notifications.clear();
+  state.notificationKeys.clear();
   state.analyticsEvents.clear();
   state.devices.clear();
   state.dataRequests.clear();

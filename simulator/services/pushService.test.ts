@@ -1,4 +1,4 @@
-import { startTestSimulator, type TestSimulator } from '../testing/testSimulator';
+import { FIXED_NOW, startTestSimulator, type TestSimulator } from '../testing/testSimulator';
 
 const roleFilter = (value: string) => ({ field: 'tag', key: 'role', relation: '=', value });
 const OR = { operator: 'OR' };
@@ -200,6 +200,94 @@ describe('push service', () => {
         notifications: unknown[];
       };
       expect(notifications).toHaveLength(2);
+    });
+  });
+
+  describe('idempotency keys', () => {
+    const key = '8c1f4e2a-5b3d-4f6e-a7c8-9d0e1f2a3b4c';
+    const otherKey = '1d2e3f4a-5b6c-4d7e-8f90-a1b2c3d4e5f6';
+    const day = 24 * 60 * 60 * 1000;
+    const notifications = async () =>
+      ((await (await sim.admin('notifications')).json()) as { notifications: { idempotencyKey?: string }[] })
+        .notifications;
+    const keyed = (keys: Record<string, string>) => ({ ...alert([roleFilter('manager')]), ...keys });
+    const at = (msAfter: number) =>
+      sim.admin('clock', 'PUT', { now: new Date(Date.parse(FIXED_NOW) + msAfter).toISOString() });
+    beforeEach(async () => {
+      await register('manager');
+    });
+
+    it.each<[string, Record<string, string>, number, Record<string, string>, boolean]>([
+      ['the same key at once', { idempotency_key: key }, 0, { idempotency_key: key }, true],
+      ['the same key 29 days on', { idempotency_key: key }, 29 * day, { idempotency_key: key }, true],
+      ['the legacy name', { external_id: key }, 0, { external_id: key }, true],
+      ['the key under the other name', { external_id: key }, 0, { idempotency_key: key }, true],
+      ['the key in capitals', { idempotency_key: key }, 0, { idempotency_key: key.toUpperCase() }, true],
+      [
+        'the same key past 30 days',
+        { idempotency_key: key },
+        30 * day + 60_000,
+        { idempotency_key: key },
+        false,
+      ],
+      ['another key', { idempotency_key: key }, 0, { idempotency_key: otherKey }, false],
+      ['no key the second time', { idempotency_key: key }, 0, {}, false],
+    ])('a second request with %s', async (_title, firstKeys, wait, secondKeys, replayed) => {
+      await at(0);
+      const first = await send(keyed(firstKeys));
+      const firstBody = await first.json();
+      await at(wait);
+      const second = await send(keyed(secondKeys));
+      const secondBody = await second.json();
+
+      expect(first.headers.get('idempotent-replayed')).toBeNull();
+      expect(second.status).toBe(200);
+      if (replayed) {
+        // Nothing new is made; the first answer comes again, marked as such.
+        expect(second.headers.get('idempotent-replayed')).toBe('true');
+        expect(secondBody).toEqual(firstBody);
+        expect(await notifications()).toHaveLength(1);
+      } else {
+        expect(second.headers.get('idempotent-replayed')).toBeNull();
+        expect(secondBody).toMatchObject({ recipients: 1 });
+        expect((secondBody as { id: string }).id).not.toBe((firstBody as { id: string }).id);
+        expect(await notifications()).toHaveLength(2);
+      }
+    });
+
+    it('answers a request that reached nobody the same again, and keeps the key with the notification', async () => {
+      const nobody = { ...alert([roleFilter('lifeguard')]), idempotency_key: key };
+      const answers = [await (await send(nobody)).json(), await (await send(nobody)).json()];
+      expect(answers).toEqual([
+        { id: '', errors: ['All included players are not subscribed'] },
+        { id: '', errors: ['All included players are not subscribed'] },
+      ]);
+      expect((await notifications()).map((kept) => kept.idempotencyKey)).toEqual([key]);
+    });
+
+    it('keeps no key of a refused request', async () => {
+      expect((await send(keyed({ idempotency_key: key }), {})).status).toBe(400);
+      const taken = await send(keyed({ idempotency_key: key }));
+      expect(taken.headers.get('idempotent-replayed')).toBeNull();
+      expect(await taken.json()).toMatchObject({ recipients: 1 });
+    });
+
+    it.each([
+      ['a key that is not a UUID', { idempotency_key: 'lost-child-1' }, 'idempotency_key must be a UUID'],
+      ['a legacy key that is a number', { external_id: 7 }, 'external_id must be a UUID'],
+    ])('refuses %s', async (_title, keys, error) => {
+      const reply = await send({ ...alert([roleFilter('manager')]), ...keys });
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toEqual({ errors: [error] });
+    });
+
+    it('forgets its keys on a reset', async () => {
+      await send(keyed({ idempotency_key: key }));
+      await sim.admin('reset', 'POST');
+      await register('manager');
+      const again = await send(keyed({ idempotency_key: key }));
+      expect(again.headers.get('idempotent-replayed')).toBeNull();
+      expect(await notifications()).toHaveLength(1);
     });
   });
 });

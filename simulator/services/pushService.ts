@@ -10,6 +10,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord } from '../../src/services/records';
 import type { SimulatorState } from '../state';
 import { readTagChanges } from './devices';
+import { IdempotencyKeyError, readIdempotencyKey, REPLAYED_HEADER } from './pushIdempotency';
 import { FilterError, matchesFilters, readFilters, type FilterItem } from './pushFilters';
 
 export interface StoredNotification {
@@ -23,6 +24,8 @@ export interface StoredNotification {
   data?: Record<string, unknown>;
   /** The devices whose tags passed the filters. */
   recipients: string[];
+  /** The request's idempotency key, when it gave one. */
+  idempotencyKey?: string;
 }
 
 const ACCESS_DENIED =
@@ -31,6 +34,9 @@ const MAX_DATA_BYTES = 2048;
 
 class PushRequestError extends Error {}
 
+/** A notification request as received, before it is kept. */
+type NotificationRequest = Omit<StoredNotification, 'id' | 'receivedAt' | 'recipients' | 'idempotencyKey'>;
+
 function readTexts(value: unknown, name: string): Record<string, string> {
   if (!isRecord(value) || !Object.values(value).every((text) => typeof text === 'string')) {
     throw new PushRequestError(`${name} must be an object of texts by language`);
@@ -38,10 +44,7 @@ function readTexts(value: unknown, name: string): Record<string, string> {
   return value as Record<string, string>;
 }
 
-function readNotification(
-  body: unknown,
-  appId: string,
-): Omit<StoredNotification, 'id' | 'receivedAt' | 'recipients'> {
+function readNotification(body: unknown, appId: string): NotificationRequest {
   if (!isRecord(body)) throw new PushRequestError('The body must be a JSON object');
   if (typeof body.app_id !== 'string' || body.app_id === '')
     throw new PushRequestError('You must include app_id');
@@ -67,7 +70,7 @@ function readNotification(
     );
   }
   const filters = readFilters(body.filters);
-  const notification: Omit<StoredNotification, 'id' | 'receivedAt' | 'recipients'> = {
+  const notification: NotificationRequest = {
     app_id: body.app_id,
     filters,
     contents,
@@ -75,6 +78,39 @@ function readNotification(
   if (headings) notification.headings = headings;
   if (body.data !== undefined) notification.data = body.data as Record<string, unknown>;
   return notification;
+}
+
+/**
+ * Takes a checked notification request: one whose idempotency key was taken
+ * before is answered as then, and makes nothing; any other is kept with the
+ * devices whose tags pass its filters.
+ */
+function takeNotification(
+  state: SimulatorState,
+  notification: NotificationRequest,
+  idempotencyKey: string | undefined,
+): { status: number; body: unknown; replayed: boolean } {
+  const earlier = idempotencyKey === undefined ? undefined : state.notificationKeys.find(idempotencyKey);
+  if (earlier) return { ...earlier, replayed: true };
+
+  const recipients = state.devices
+    .list()
+    .filter((device) => matchesFilters(notification.filters, device.tags))
+    .map((device) => device.id);
+  const id = recipients.length > 0 ? randomUUID() : '';
+  state.notifications.add({
+    id,
+    receivedAt: state.clock.now().toISOString(),
+    ...notification,
+    recipients,
+    ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
+  });
+  const body =
+    recipients.length === 0
+      ? { id: '', errors: ['All included players are not subscribed'] }
+      : { id, recipients: recipients.length };
+  if (idempotencyKey !== undefined) state.notificationKeys.keep(idempotencyKey, { status: 200, body });
+  return { status: 200, body, replayed: false };
 }
 
 const deviceNotFound = { errors: ['Device not found'] };
@@ -90,27 +126,23 @@ export function pushServiceRoutes(state: SimulatorState): FastifyPluginAsync {
           return reply.code(400).send({ errors: [ACCESS_DENIED] });
         }
         let notification;
+        let idempotencyKey;
         try {
           notification = readNotification(request.body, pushAppId);
+          idempotencyKey = readIdempotencyKey(request.body);
         } catch (error) {
-          if (error instanceof PushRequestError || error instanceof FilterError) {
+          if (
+            error instanceof PushRequestError ||
+            error instanceof FilterError ||
+            error instanceof IdempotencyKeyError
+          ) {
             return reply.code(400).send({ errors: [error.message] });
           }
           throw error;
         }
-        const recipients = state.devices
-          .list()
-          .filter((device) => matchesFilters(notification.filters, device.tags))
-          .map((device) => device.id);
-        const id = recipients.length > 0 ? randomUUID() : '';
-        state.notifications.add({
-          id,
-          receivedAt: state.clock.now().toISOString(),
-          ...notification,
-          recipients,
-        });
-        if (recipients.length === 0) return { id: '', errors: ['All included players are not subscribed'] };
-        return { id, recipients: recipients.length };
+        const answer = takeNotification(state, notification, idempotencyKey);
+        if (answer.replayed) reply.header(REPLAYED_HEADER, 'true');
+        return reply.code(answer.status).send(answer.body);
       },
     );
 

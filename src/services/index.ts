@@ -43,10 +43,13 @@ export {
 } from './accountService';
 export { fetchCurrentConditions, fetchHourlyForecast, fetchPastConditions } from './weatherService';
 export {
+  isRetryableSendFailure,
+  NOT_SUBSCRIBED,
   notificationBody,
   NotificationRefusedError,
   readReceipt,
   replyErrors,
+  retryAfterSeconds,
   ROLE_TAG_KEY,
   roleFilters,
   sendNotification,

@@ -34,6 +34,13 @@ export interface NotificationBody {
   filters: PushFilter[];
   data: { title: string };
   contents: { en: string };
+  /**
+   * The send's idempotency key: a send repeated with it within 30 days makes
+   * no second notification. The current API reads `idempotency_key`; the
+   * legacy `/api/v1/notifications` reads the same key as `external_id`.
+   */
+  idempotency_key: string;
+  external_id: string;
 }
 
 const NOTIFICATIONS_PATH = '/api/v1/notifications';
@@ -48,33 +55,48 @@ export function roleFilters(roles: readonly StaffRole[]): PushFilter[] {
 }
 
 /** The request body; its members are written in this order. */
-export function notificationBody(alert: NotificationAlert, appId: string): NotificationBody {
+export function notificationBody(
+  alert: NotificationAlert,
+  appId: string,
+  idempotencyKey: string,
+): NotificationBody {
   return {
     app_id: String(appId),
     filters: roleFilters(alert.tags),
     data: { title: alert.title },
     contents: { en: alert.desc },
+    idempotency_key: idempotencyKey,
+    external_id: idempotencyKey,
   };
 }
 
-/** What the push service made of an alert it took (a 2xx reply). */
+/** What the push service made of an alert it took. */
 export type NotificationReceipt =
   | { delivered: 'devices'; recipients: number }
-  /** Taken, but the reply did not say how many devices it reaches. */
+  /** Made, but the reply did not say how many devices it reaches (a count of 0 proves nothing either). */
   | { delivered: 'untold' }
-  /** Taken, but no device carries a role the alert goes to. */
+  /** Not made: no device carries a role the alert goes to. */
   | { delivered: 'nobody' };
 
-/** A reply outside 2xx, with the reasons the service gave (its "errors" texts), if any. */
+/**
+ * The service made no notification: a reply outside 2xx, or a 2xx reply with
+ * an empty "id"; with the reasons the service gave (its "errors" texts), if
+ * any, and how long it asked to be left alone (its Retry-After), if it did.
+ */
 export class NotificationRefusedError extends HttpStatusError {
   readonly errors: readonly string[];
+  readonly retryAfterSeconds: number | undefined;
 
-  constructor(status: number, errors: readonly string[]) {
+  constructor(status: number, errors: readonly string[], retryAfterSeconds?: number) {
     super(status);
     this.name = 'NotificationRefusedError';
     this.errors = errors;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 }
+
+/** The service's words for a notification that matched no device. */
+export const NOT_SUBSCRIBED = 'All included players are not subscribed';
 
 function parsed(body: string): unknown {
   try {
@@ -84,33 +106,69 @@ function parsed(body: string): unknown {
   }
 }
 
-/** The texts of a reply's "errors" member, which the service gives as a list of texts. */
+/**
+ * The texts of a reply's "errors" member. The service gives a list of texts,
+ * or (beside an "id" of a notification made for some of its recipients) a
+ * record of the recipients it could not take, which gives no reason to show.
+ */
 export function replyErrors(body: unknown): string[] {
   if (!isRecord(body) || !Array.isArray(body.errors)) return [];
   return body.errors.filter((error): error is string => typeof error === 'string' && error.trim() !== '');
 }
 
+const isWholeCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
 /**
- * Reads a 2xx reply: an empty "id" is the service's word that no device
- * matched; "recipients" counts the devices reached. A body that cannot be
+ * Reads a 2xx reply. A non-empty "id" is a notification made; "recipients"
+ * counts the devices it reaches only when above 0 (the service may give 0, or
+ * nothing, for one that is delivered). Nobody was reached only when the
+ * service says that no device matched. An empty "id", or none beside reasons,
+ * fails with a `NotificationRefusedError` carrying them. A body that cannot be
  * read still means the alert was taken.
  */
-export function readReceipt(body: unknown): NotificationReceipt {
+export function readReceipt(body: unknown, status = 200): NotificationReceipt {
   if (!isRecord(body)) return { delivered: 'untold' };
+  const errors = replyErrors(body);
+  if (errors.includes(NOT_SUBSCRIBED)) return { delivered: 'nobody' };
   const { id, recipients } = body;
-  if (id === '' || recipients === 0) return { delivered: 'nobody' };
-  if (typeof recipients === 'number' && Number.isSafeInteger(recipients) && recipients > 0) {
-    return { delivered: 'devices', recipients };
+  if (typeof id === 'string' && id !== '') {
+    return isWholeCount(recipients) ? { delivered: 'devices', recipients } : { delivered: 'untold' };
   }
+  if (id === '' || errors.length > 0) throw new NotificationRefusedError(status, errors);
   return { delivered: 'untold' };
 }
 
+/** A Retry-After header in seconds: a number of seconds, or an HTTP date from `now`. */
+export function retryAfterSeconds(header: string | null, now = Date.now()): number | undefined {
+  const value = header?.trim() ?? '';
+  if (/^\d+$/.test(value)) return Number(value);
+  const at = /[a-z]/i.test(value) ? Date.parse(value) : NaN;
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
 /**
- * Sends one alert as a push notification, once. Yields what the service made
- * of it; fails on a status outside 2xx (a `NotificationRefusedError` with the
- * service's reasons), a network failure or a time-out.
+ * Whether a failed send is to be tried again with its key: no answer came (a
+ * time-out, a lost connection, a reply that could not be read), so the
+ * notification may have been made, or the service asked to be asked again
+ * (429, 5xx). A refusal is final for its key: nothing was made with it.
  */
-export async function sendNotification(alert: NotificationAlert): Promise<NotificationReceipt> {
+export function isRetryableSendFailure(failure: unknown): boolean {
+  if (!(failure instanceof NotificationRefusedError)) return true;
+  return failure.status === 429 || failure.status >= 500;
+}
+
+/**
+ * Sends one alert as a push notification, once, under `idempotencyKey` (a
+ * UUID; the same key again makes no second notification). Yields what the
+ * service made of it; fails on a status outside 2xx or a reply that made
+ * nothing (a `NotificationRefusedError` with the service's reasons), a network
+ * failure or a time-out.
+ */
+export async function sendNotification(
+  alert: NotificationAlert,
+  idempotencyKey: string,
+): Promise<NotificationReceipt> {
   const { pushServiceBaseUrl, pushAppId, pushRestApiKey } = serviceSettings();
   return fetchWithTimeout(
     `${pushServiceBaseUrl}${NOTIFICATIONS_PATH}`,
@@ -121,13 +179,16 @@ export async function sendNotification(alert: NotificationAlert): Promise<Notifi
         'Content-Type': 'application/json',
         'cache-control': 'no-cache',
       },
-      body: JSON.stringify(notificationBody(alert, pushAppId)),
+      body: JSON.stringify(notificationBody(alert, pushAppId, idempotencyKey)),
     },
     NOTIFICATION_TIMEOUT_MS,
     async (response) => {
       const body = await response.text().then(parsed, () => undefined);
-      if (!response.ok) throw new NotificationRefusedError(response.status, replyErrors(body));
-      return readReceipt(body);
+      if (!response.ok) {
+        const wait = retryAfterSeconds(response.headers.get('retry-after'));
+        throw new NotificationRefusedError(response.status, replyErrors(body), wait);
+      }
+      return readReceipt(body, response.status);
     },
   );
 }

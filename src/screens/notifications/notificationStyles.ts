@@ -61,14 +61,15 @@ export const notificationStyles = createStyleSheet({
     paddingLeft: 16,
     paddingRight: 8,
   },
+  // Under its alert's row, in the row's bottom margin and a little beyond.
   outcome: {
-    marginTop: 10,
-    marginBottom: 10,
+    marginTop: -8,
+    marginBottom: 15,
     marginLeft: '5%',
     marginRight: '5%',
     textAlign: 'center',
     fontFamily: '$secondary_font',
-    fontSize: '1.2rem',
+    fontSize: '1rem',
     color: '$text_color',
   },
   editText: {

@@ -20,6 +20,8 @@ export interface Reply {
   /** Sent as JSON unless `raw` is given. */
   json?: unknown;
   raw?: string;
+  /** Further headers of the reply. */
+  headers?: Record<string, string>;
   /** Wait this long before answering. */
   delayMs?: number;
 }
@@ -57,6 +59,7 @@ export async function startLoopbackServer(
       const body = reply.raw ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
       res.writeHead(reply.status ?? 200, {
         'content-type': reply.raw === undefined ? 'application/json' : 'text/html',
+        ...reply.headers,
       });
       res.end(body);
     });
