@@ -62,6 +62,31 @@ function cutShort(payload: string): Readable {
   });
 }
 
+/** The wait a rate-limited reply asks for, in seconds. */
+export const RATE_LIMIT_RETRY_AFTER_S = 30;
+
+function rateLimitBody(service: ServiceName, request: FastifyRequest): unknown {
+  if (service === 'push') return { errors: ['API rate limit exceeded.'], limit: 'create_notification' };
+  if (service === 'weather') {
+    return {
+      Code: 'TooManyRequests',
+      Message: 'The allowed number of requests has been exceeded.',
+      Reference: request.url.split('?')[0],
+    };
+  }
+  return { statusCode: 429, error: 'Too Many Requests', message: 'Simulated rate limit' };
+}
+
+/** A notification reply with its device count spoilt, when it counts devices: one that reached nobody stays. */
+function spoilRecipients(faults: ActiveFaults, payload: unknown): unknown {
+  if (!isRecord(payload) || typeof payload.id !== 'string' || payload.id === '') return payload;
+  if (faults.noRecipients) {
+    const { recipients: _dropped, ...rest } = payload;
+    return rest;
+  }
+  return faults.zeroRecipients ? { ...payload, recipients: 0 } : payload;
+}
+
 function failureBody(service: ServiceName, request: FastifyRequest): unknown {
   if (service === 'weather') {
     return { Code: 'ServiceError', Message: 'An error has occurred.', Reference: request.url.split('?')[0] };
@@ -92,6 +117,7 @@ function spoilPayload(
     if (faults.noData) return envelope;
     return 'data' in payload ? { ...envelope, data: spoil(data) } : payload;
   }
+  if (service === 'push' && endpoint === 'notifications') return spoil(spoilRecipients(faults, payload));
   if (faults.noData) {
     if (service === 'account') return {};
     if (service === 'weather') return [];
@@ -124,6 +150,13 @@ export function registerFaultHooks(app: FastifyInstance, state: SimulatorState):
       request.raw.socket.destroy();
       return;
     }
+    if (faults.rateLimited) {
+      await reply
+        .code(429)
+        .header('retry-after', String(RATE_LIMIT_RETRY_AFTER_S))
+        .send(rateLimitBody(target.service, request));
+      return;
+    }
     if (faults.http500 || (faults.failureRate > 0 && Math.random() < faults.failureRate)) {
       await reply.code(500).send(failureBody(target.service, request));
     }
@@ -133,7 +166,15 @@ export function registerFaultHooks(app: FastifyInstance, state: SimulatorState):
     const target = routeTarget(request);
     const faults = request.faults;
     if (!target || !faults || reply.statusCode >= 400) return payload;
-    if (!faults.noData && !faults.textNumbers && !faults.nullLists && !faults.hostileValues) return payload;
+    const spoils = [
+      'noData',
+      'textNumbers',
+      'nullLists',
+      'hostileValues',
+      'zeroRecipients',
+      'noRecipients',
+    ] as const;
+    if (!spoils.some((flag) => faults[flag])) return payload;
     return spoilPayload(target.service, target.endpoint, request, faults, payload);
   });
 

@@ -47,6 +47,16 @@ describe('fault switches', () => {
       }),
     });
 
+  /** A notification to a device that has the role, so that the service counts one recipient. */
+  const notifyReached = async () => {
+    await fetch(`${sim.url}/push/devices`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ app_id: settings.pushAppId, tags: { role: 'manager' } }),
+    });
+    return notify();
+  };
+
   type Check = (reply: Response) => Promise<void>;
   const healthy: Check = async (reply) => {
     expect(reply.status).toBe(200);
@@ -122,12 +132,75 @@ describe('fault switches', () => {
       weather,
       async (reply) => expect(reply.status).toBe(401),
     ],
+    [
+      'a delivered notification counted as reaching 0 devices',
+      { target: 'push/notifications', zeroRecipients: true },
+      notifyReached,
+      async (reply) => {
+        const body = (await reply.json()) as Record<string, unknown>;
+        expect(body).toEqual({ id: expect.stringMatching(/^[0-9a-f-]{36}$/), recipients: 0 });
+      },
+    ],
+    [
+      'a delivered notification answered without a count',
+      { target: 'push', noRecipients: true },
+      notifyReached,
+      async (reply) => {
+        const body = (await reply.json()) as Record<string, unknown>;
+        expect(body).toEqual({ id: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+      },
+    ],
+    [
+      'a rate-limited push service',
+      { target: 'push/notifications', rateLimited: true },
+      notify,
+      async (reply) => {
+        expect(reply.status).toBe(429);
+        expect(reply.headers.get('retry-after')).toBe('30');
+        expect(await reply.json()).toEqual({
+          errors: ['API rate limit exceeded.'],
+          limit: 'create_notification',
+        });
+      },
+    ],
+    [
+      'a rate-limited weather service',
+      { target: 'weather', rateLimited: true },
+      weather,
+      async (reply) => {
+        expect(reply.status).toBe(429);
+        expect(reply.headers.get('retry-after')).toBe('30');
+        expect(await reply.json()).toMatchObject({
+          Message: 'The allowed number of requests has been exceeded.',
+        });
+      },
+    ],
   ])('shows %s in the next reply, and reset clears it', async (_title, fault, request, check) => {
     await switchOn(fault);
     if (fault.unreachable) await expect(request()).rejects.toThrow();
     else await check(await request());
     await sim.admin('reset', 'POST');
     await healthy(await request());
+  });
+
+  it.each([
+    ['zeroRecipients', { zeroRecipients: true }],
+    ['noRecipients', { noRecipients: true }],
+  ])('leaves a notification that reached nobody as it is under %s', async (_title, switches) => {
+    await switchOn({ target: 'push', ...switches });
+    expect(await (await notify()).json()).toEqual({
+      id: '',
+      errors: ['All included players are not subscribed'],
+    });
+  });
+
+  it('makes no notification under rateLimited', async () => {
+    await switchOn({ target: 'push', rateLimited: true });
+    expect((await notifyReached()).status).toBe(429);
+    const { notifications } = (await (await sim.admin('notifications')).json()) as {
+      notifications: unknown[];
+    };
+    expect(notifications).toEqual([]);
   });
 
   it('takes a request and never answers it under hang, until the client gives up', async () => {

@@ -22,6 +22,12 @@ export const faultFlags = [
   // Markup in names, numbers in exponent or out of range, "NaN", missing fields, thousands of rides
   // with doubled ids, parks without a usable time zone, far dates.
   'hostileValues',
+  // A notification that reaches devices is answered with "recipients": 0, as several client projects
+  // see it, or without "recipients", as the provider's current API answers.
+  'zeroRecipients',
+  'noRecipients',
+  // HTTP 429 with Retry-After, the provider's answer to too many requests.
+  'rateLimited',
 ] as const;
 export type FaultFlag = (typeof faultFlags)[number];
 
