@@ -3,6 +3,7 @@
  * what each screen must show under each: its figures where the fault does not
  * reach its service, else the failure form the app gives for that screen.
  */
+import { resolveSettings } from '../../../src/config/defaults';
 import type { AdminClient } from '../../harness';
 import type { WalkedScreen, WalkTiming } from './walk';
 
@@ -66,11 +67,31 @@ export interface FaultCase {
   timing: WalkTiming;
   /** Where the screens' forms differ from `normalForms`. */
   forms: Partial<ScreenForms>;
+  /** Where the screens' forms, once the fault is off, differ from `normalForms` for what `apply` left. */
+  recovered?: Partial<ScreenForms>;
 }
 
 export const quickTiming: WalkTiming = { settleMs: 4000, pushWaitMs: 1500 };
 // Three data requests of 2000 ms each, after a handshake that waits out the latency.
 const slowTiming: WalkTiming = { settleMs: 12_000, pushWaitMs: 4000 };
+
+/** A phone of the manager's role at the push service, so that the walk's "Lost Child" reaches a device. */
+async function managerDevice(baseUrl: string): Promise<void> {
+  const reply = await fetch(`${baseUrl}/push/devices`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ app_id: resolveSettings(process.env).pushAppId, tags: { role: 'manager' } }),
+  });
+  if (!reply.ok) throw new Error(`Registering a manager's device answered ${reply.status}`);
+}
+
+/** A fault on the alert's answer when it reaches a device: the walk's "Lost Child" then reaches the manager's. */
+const onDeliveredAlerts =
+  (switches: Record<string, unknown>) =>
+  async (admin: AdminClient, baseUrl: string): Promise<void> => {
+    await managerDevice(baseUrl);
+    await admin.fault({ target: 'push/notifications', ...switches });
+  };
 
 const onAll =
   (switches: Record<string, unknown>) =>
@@ -214,6 +235,30 @@ export const faultCases: readonly FaultCase[] = [
     apply: async (admin) => admin.fault({ target: 'push', refuseKey: true }),
     timing: quickTiming,
     forms: { SendNotification: 'unchanged, not accepted, line: not sent, retry' },
+  },
+  {
+    key: 'push-zero-recipients',
+    title: 'push service counts a delivered alert as reaching 0 devices',
+    apply: onDeliveredAlerts({ zeroRecipients: true }),
+    timing: quickTiming,
+    // A count of 0 beside a notification id is no proof that nobody got it: the line says sent.
+    forms: { SendNotification: 'unchanged, accepted, line: sent, count untold' },
+    recovered: { SendNotification: 'unchanged, accepted, line: sent to n devices' },
+  },
+  {
+    key: 'push-no-recipients',
+    title: 'push service answers a delivered alert without a count',
+    apply: onDeliveredAlerts({ noRecipients: true }),
+    timing: quickTiming,
+    forms: { SendNotification: 'unchanged, accepted, line: sent, count untold' },
+    recovered: { SendNotification: 'unchanged, accepted, line: sent to n devices' },
+  },
+  {
+    key: 'push-rate-limited',
+    title: 'push service answers 429 with Retry-After',
+    apply: async (admin) => admin.fault({ target: 'push/notifications', rateLimited: true }),
+    timing: quickTiming,
+    forms: { SendNotification: 'unchanged, not accepted, line: not sent, retry in n seconds' },
   },
 ];
 

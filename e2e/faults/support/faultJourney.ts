@@ -16,8 +16,8 @@ import { walkAddresses, walkInApp, Walker, type Visit, type WalkedScreen } from 
  * "---" after a failed dwell fetch: the store may keep that failure until the
  * app starts again.
  */
-function recoveredForms(screen: WalkedScreen): string[] {
-  const forms = [normalForms[screen]];
+function recoveredForms(fault: FaultCase, screen: WalkedScreen): string[] {
+  const forms = [fault.recovered?.[screen] ?? normalForms[screen]];
   if (screen === 'Dashboard') forms.push('attendance figures, rides figures, dwell ---; weather figures');
   return forms;
 }
@@ -66,7 +66,7 @@ export function faultJourney(fault: FaultCase): Journey {
 
       const problems = [
         ...problemsOf(underFault.visits, (screen) => [formUnder(fault, screen)], 'under the fault'),
-        ...problemsOf(recovered.visits, recoveredForms, 'after the fault'),
+        ...problemsOf(recovered.visits, (screen) => recoveredForms(fault, screen), 'after the fault'),
       ];
       if (problems.length > 0) throw new Error(problems.join('\n    '));
     },

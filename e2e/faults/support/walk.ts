@@ -121,7 +121,7 @@ export class Walker implements ScreenVisitor {
 
   /**
    * Presses "Lost Child" and tells whether the screen stayed as it was, whether
-   * the push service took the alert, and what the line under the list said.
+   * the push service took the alert, and what the line under its row said.
    */
   readonly sendAlert: ScreenReader = async (page) => {
     const accepted = async () =>
@@ -130,7 +130,7 @@ export class Walker implements ScreenVisitor {
     await page.getByTestId('alert-lostchild').click();
     const after = await pollFor(accepted, (count) => count > before, this.timing.pushWaitMs);
     const line = await pollFor(
-      async () => (await shownTexts(page, 'alert-outcome')).join(' '),
+      async () => (await shownTexts(page, 'alert-outcome-lostchild')).join(' '),
       (text) => text !== '' && !text.startsWith('Sending'),
       this.timing.pushWaitMs,
     );
@@ -143,12 +143,15 @@ export class Walker implements ScreenVisitor {
   };
 }
 
-/** The line under the alert list, in the words of the fault table. */
+/** The line under the alert's row, in the words of the fault table. */
 function alertLineForm(line: string): string {
   if (line === '') return 'no line';
   if (/^"Lost Child" sent to \d+ devices?\.$/.test(line)) return 'line: sent to n devices';
   if (line.startsWith('"Lost Child" sent; ')) return 'line: sent, count untold';
   if (line.startsWith('"Lost Child" reached nobody:')) return 'line: nobody receives';
+  if (/^"Lost Child" not sent: .+\. Tap again to retry in \d+ seconds?\.$/.test(line)) {
+    return 'line: not sent, retry in n seconds';
+  }
   if (/^"Lost Child" not sent: .+\. Tap again to retry\.$/.test(line)) return 'line: not sent, retry';
   return `line: ${line}`;
 }

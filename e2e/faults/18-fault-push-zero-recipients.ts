@@ -1,0 +1,4 @@
+import { faultCase } from './support/faultCases';
+import { faultJourney } from './support/faultJourney';
+
+export const journey = faultJourney(faultCase('push-zero-recipients'));
