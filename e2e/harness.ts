@@ -104,6 +104,16 @@ export async function askDataService(
   return reply.data;
 }
 
+/** Another phone of a staff role at the push service, registered as the web push adapter registers the browser. */
+export async function registerPushDevice(baseUrl: string, role: string): Promise<void> {
+  const reply = await fetch(`${baseUrl}/push/devices`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ app_id: resolveSettings(process.env).pushAppId, tags: { role } }),
+  });
+  if (!reply.ok) throw new Error(`Registering a ${role}'s phone answered ${reply.status}`);
+}
+
 /** Waits until the check holds, trying again every 200 ms. */
 export async function eventually<T>(
   check: () => Promise<T | undefined>,

@@ -1,5 +1,4 @@
-import { resolveSettings } from '../../src/config/defaults';
-import { eventually, screenshotPath, signInStored, type Journey } from '../harness';
+import { eventually, registerPushDevice, screenshotPath, signInStored, type Journey } from '../harness';
 
 interface Notification {
   data?: { title?: string };
@@ -20,11 +19,7 @@ export const journey: Journey = {
     await page.goto(baseUrl);
     await signInStored(page);
     // A lifeguard's phone: both alerts go to lifeguards.
-    await fetch(`${baseUrl}/push/devices`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ app_id: resolveSettings(process.env).pushAppId, tags: { role: 'lifeguard' } }),
-    });
+    await registerPushDevice(baseUrl, 'lifeguard');
 
     const keysSent: { title: string; key: string }[] = [];
     page.on('request', (request) => {

@@ -3,8 +3,7 @@
  * what each screen must show under each: its figures where the fault does not
  * reach its service, else the failure form the app gives for that screen.
  */
-import { resolveSettings } from '../../../src/config/defaults';
-import type { AdminClient } from '../../harness';
+import { registerPushDevice, type AdminClient } from '../../harness';
 import type { WalkedScreen, WalkTiming } from './walk';
 
 /** Every service of the simulator, for a fault on all of them. */
@@ -75,21 +74,14 @@ export const quickTiming: WalkTiming = { settleMs: 4000, pushWaitMs: 1500 };
 // Three data requests of 2000 ms each, after a handshake that waits out the latency.
 const slowTiming: WalkTiming = { settleMs: 12_000, pushWaitMs: 4000 };
 
-/** A phone of the manager's role at the push service, so that the walk's "Lost Child" reaches a device. */
-async function managerDevice(baseUrl: string): Promise<void> {
-  const reply = await fetch(`${baseUrl}/push/devices`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ app_id: resolveSettings(process.env).pushAppId, tags: { role: 'manager' } }),
-  });
-  if (!reply.ok) throw new Error(`Registering a manager's device answered ${reply.status}`);
-}
-
-/** A fault on the alert's answer when it reaches a device: the walk's "Lost Child" then reaches the manager's. */
+/**
+ * A fault on the answer to an alert that reaches a device: a manager's phone
+ * is registered, so that the walk's "Lost Child" reaches one.
+ */
 const onDeliveredAlerts =
   (switches: Record<string, unknown>) =>
   async (admin: AdminClient, baseUrl: string): Promise<void> => {
-    await managerDevice(baseUrl);
+    await registerPushDevice(baseUrl, 'manager');
     await admin.fault({ target: 'push/notifications', ...switches });
   };
 
