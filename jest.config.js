@@ -1,13 +1,19 @@
+const webPreset = require('jest-expo/web/jest-preset');
+
 /**
  * Unit and component tests of the app, on the iOS and on the Android preset
- * (the phone adapters and every `Platform.OS` branch run on both), and the
- * simulator's and scripts' tests under plain Node.
+ * (the phone adapters and every `Platform.OS` branch run on both), the web
+ * modules and the components' web branches in a browser's document
+ * (`*.web.test.ts(x)`, on the web preset only), and the simulator's and
+ * scripts' tests under plain Node.
  */
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory.*|immer|redux-persist|@reduxjs/toolkit|react-redux|@amplitude/.*|react-native-onesignal))',
+];
 const appTests = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory.*|immer|redux-persist|@reduxjs/toolkit|react-redux|@amplitude/.*|react-native-onesignal))',
-  ],
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+  transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: [
     '<rootDir>/jest/actEnvironment.js',
@@ -15,6 +21,23 @@ const appTests = {
     '<rootDir>/jest/quietConsole.js',
   ],
   testEnvironment: '<rootDir>/jest/app-environment.js',
+};
+
+// The web build loads some modules as scripts of their own with `import()`, which the bundler
+// resolves; here it becomes a `require` that still arrives after a turn, as the script would.
+const [babelJest, webBabelOptions] = webPreset.transform['\\.[jt]sx?$'];
+const webTests = {
+  testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+  transform: {
+    '\\.[jt]sx?$': [babelJest, { ...webBabelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+  },
+  transformIgnorePatterns,
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/actEnvironment.js',
+    '<rootDir>/jest/webAsyncWaits.js',
+    '<rootDir>/jest/quietConsole.js',
+  ],
+  testEnvironment: '<rootDir>/jest/web-environment.js',
 };
 
 module.exports = {
@@ -28,6 +51,7 @@ module.exports = {
     // jest-expo's own preset is the iOS one.
     { displayName: 'ios', preset: 'jest-expo', ...appTests },
     { displayName: 'android', preset: 'jest-expo/android', ...appTests },
+    { displayName: 'web', preset: 'jest-expo/web', ...webTests },
     {
       displayName: 'node',
       testEnvironment: 'node',

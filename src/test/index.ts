@@ -8,3 +8,4 @@ export { gradientOf, isSvgRoot, switchIsOn } from './nativeProps';
 export type { GradientProps } from './nativeProps';
 export { grownTouchArea, overlaidTouchArea } from './touchArea';
 export type { GrownArea } from './touchArea';
+export type { SameExports } from './sameExports';

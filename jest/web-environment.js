@@ -1,0 +1,35 @@
+'use strict';
+
+// The browser's document and window (jsdom), with Node's own networking kept
+// in place of jsdom's, as on the phone projects (see app-environment.js), so
+// that the web modules talk to real servers on loopback.
+const JsdomEnvironment = require('jest-environment-jsdom').default;
+
+const NODE_GLOBALS = [
+  'fetch',
+  'FormData',
+  'Headers',
+  'Request',
+  'Response',
+  'Blob',
+  'File',
+  'AbortController',
+  'AbortSignal',
+  'TextEncoder',
+  'TextDecoder',
+  'setImmediate',
+  'clearImmediate',
+];
+
+module.exports = class WebEnvironment extends JsdomEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    for (const name of NODE_GLOBALS) {
+      Object.defineProperty(this.global, name, {
+        value: globalThis[name],
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+};
