@@ -32,6 +32,7 @@ const webTests = {
     '\\.[jt]sx?$': [babelJest, { ...webBabelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
   },
   transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest/webSetup.js'],
   setupFilesAfterEnv: [
     '<rootDir>/jest/actEnvironment.js',
     '<rootDir>/jest/webAsyncWaits.js',

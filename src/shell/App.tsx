@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -41,8 +41,10 @@ export interface AppProps {
 /** The root: store, persistence gate, theme and navigation map. */
 export function App({ store = appStore, persistor = appPersistor, userRecord = appUserRecord }: AppProps) {
   useEffect(() => {
-    // The hardware back button never closes the app.
-    const backHandler = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // The hardware back button never closes the app. A browser has none (its Back walks the app's
+    // history, see `useWebHistory`), and React Native for Web reports any use of the handler as an error.
+    const backHandler =
+      Platform.OS === 'web' ? null : BackHandler.addEventListener('hardwareBackPress', () => true);
 
     splash.hide();
     push.initialize(settings.pushAppId);
@@ -52,7 +54,7 @@ export function App({ store = appStore, persistor = appPersistor, userRecord = a
     analytics.init(settings.analyticsApiKey, settings.analyticsServerUrl);
 
     return () => {
-      backHandler.remove();
+      backHandler?.remove();
       for (const event of pushEvents) push.removeEventListener(event, ignorePushEvent);
     };
   }, []);

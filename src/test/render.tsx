@@ -1,79 +1,23 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import type {
-  NavigationContainerRefWithCurrent,
-  NavigationState,
-  ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../shell';
-import { routeNamesOf } from '../navigation';
-import type { RouteParams } from '../navigation';
-import { setupStore } from '../state';
-import type { AppStore, RootState } from '../state';
 import { ThemeProvider } from '../theme';
+import {
+  currentRouteOf,
+  phoneWindowMetrics,
+  settleNavigation,
+  shownPath,
+  storeFor,
+  testProviders,
+} from './providers';
+import type { RenderWithProvidersOptions, StoreOptions } from './providers';
 
-export interface StoreOptions {
-  /** Slices to start from; the others start at their initial values. */
-  preloadedState?: Partial<RootState>;
-  /** A store of the test's own (wins over `preloadedState`). */
-  store?: AppStore;
-}
-
-export interface RenderWithProvidersOptions extends StoreOptions {
-  /** Route name the element is shown under ("TestScreen" unless given). */
-  route?: string;
-  params?: RouteParams;
-}
-
-export interface ShownRoute {
-  name: string;
-  params: RouteParams;
-}
-
-type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
-
-/** Jest's modern fake clock marks the timers it installs. */
-function fakeTimersInstalled(): boolean {
-  return 'clock' in setTimeout;
-}
-
-/**
- * Lets the navigator finish the first frame it schedules after mounting, inside
- * `act`, so that tests don't start on a half-drawn screen. Under a fake clock the
- * test moves time itself.
- */
-async function settleNavigation(): Promise<void> {
-  if (fakeTimersInstalled()) return;
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
-
-function storeFor({ store, preloadedState }: StoreOptions): AppStore {
-  return store ?? setupStore(preloadedState).store;
-}
-
-function currentRouteOf(navigationRef: NavigationRef): ShownRoute | undefined {
-  const route = navigationRef.current?.getCurrentRoute();
-  return route ? { name: route.name, params: (route.params ?? {}) as RouteParams } : undefined;
-}
-
-const TestStack = createStackNavigator();
-
-function arrivalScreen(name: string): ComponentType {
-  function Arrived() {
-    return <Text testID={`route-${name}`}>{name}</Text>;
-  }
-  Arrived.displayName = `Arrived(${name})`;
-  return Arrived;
-}
-
-// Every route name of the map, so that a screen's navigation lands somewhere visible.
-const arrivalScreens = new Map([...routeNamesOf()].map((name) => [name, arrivalScreen(name)]));
+export type { RenderWithProvidersOptions, ShownRoute, StoreOptions } from './providers';
 
 /**
  * Renders a screen (or any element) with the store, the theme and a
@@ -83,52 +27,10 @@ const arrivalScreens = new Map([...routeNamesOf()].map((name) => [name, arrivalS
  * route; `currentRoute()` tells which route is shown and with what params.
  */
 export async function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const store = storeFor(options);
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const routeName = options.route ?? 'TestScreen';
-
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <ThemeProvider>
-          <NavigationContainer ref={navigationRef}>
-            <TestStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <TestStack.Screen name={routeName} initialParams={options.params}>
-                {() => children}
-              </TestStack.Screen>
-              {[...arrivalScreens]
-                .filter(([name]) => name !== routeName)
-                .map(([name, component]) => (
-                  <TestStack.Screen key={name} name={name} component={component} />
-                ))}
-            </TestStack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </Provider>
-    );
-  }
-
+  const { Providers, ...handles } = testProviders(options);
   const result = await render(ui, { wrapper: Providers });
-  await settleNavigation();
-  return { ...result, store, navigationRef, currentRoute: () => currentRouteOf(navigationRef) };
-}
-
-const phoneWindowMetrics = {
-  frame: { x: 0, y: 0, width: 411, height: 823 },
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-};
-
-/** Route names from the top level down to the route shown now. */
-function shownPath(state: NavigationState | undefined): string[] {
-  const path: string[] = [];
-  let level: NavigationState | undefined = state;
-  while (level) {
-    const route = level.routes[level.index ?? 0];
-    if (!route) break;
-    path.push(route.name);
-    level = route.state as NavigationState | undefined;
-  }
-  return path;
+  await settleNavigation(act);
+  return { ...result, ...handles };
 }
 
 /**
