@@ -182,15 +182,31 @@ describe('web analytics', () => {
 
   /** The session cookie the SDK writes in a browser, for the key above. */
   const sdkCookie = (deviceId: string) =>
-    `theme=dark; AMP_0123456789=${btoa(encodeURIComponent(JSON.stringify({ deviceId, sessionId: 1 })))}`;
+    `AMP_0123456789=${btoa(encodeURIComponent(JSON.stringify({ deviceId, sessionId: 1 })))}`;
 
-  it.each<[string, string | null, string, unknown]>([
-    ['keeps the id the browser already has', 'kept-device', sdkCookie('sdk-device'), 'kept-device'],
-    ['takes over the id the SDK kept in its cookie', null, sdkCookie('sdk-device'), 'sdk-device'],
-    ['gives a new browser a random id', null, 'theme=dark', expect.stringMatching(uuidPattern)],
-  ])('%s, and stores it', async (_title, stored, cookie, expected) => {
-    const original = Object.getOwnPropertyDescriptor(globalThis, 'document');
-    Object.defineProperty(globalThis, 'document', { value: { cookie }, configurable: true });
+  /** Takes the page's cookies away again. */
+  const clearCookies = () => {
+    for (const cookie of document.cookie.split('; ').filter(Boolean)) {
+      document.cookie = `${cookie.split('=')[0]}=; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+    }
+  };
+
+  it.each<[string, string | null, string[], unknown]>([
+    [
+      'keeps the id the browser already has',
+      'kept-device',
+      ['theme=dark', sdkCookie('sdk-device')],
+      'kept-device',
+    ],
+    [
+      'takes over the id the SDK kept in its cookie',
+      null,
+      ['theme=dark', sdkCookie('sdk-device')],
+      'sdk-device',
+    ],
+    ['gives a new browser a random id', null, ['theme=dark'], expect.stringMatching(uuidPattern)],
+  ])('%s, and stores it', async (_title, stored, cookies, expected) => {
+    for (const cookie of cookies) document.cookie = cookie;
     try {
       const deviceIds = memoryStore(stored);
       const { analytics } = client({ deviceIds });
@@ -200,8 +216,7 @@ describe('web analytics', () => {
       expect(deviceIds.id).toEqual(expected);
       expect(payloadOf(request).events[0].device_id).toBe(deviceIds.id);
     } finally {
-      if (original) Object.defineProperty(globalThis, 'document', original);
-      else delete (globalThis as { document?: unknown }).document;
+      clearCookies();
     }
   });
 
@@ -275,6 +290,31 @@ describe('web analytics', () => {
       const request = await eventually(() => server.requests[0], 'the request on leaving');
       expect(request.headers['content-type']).toBe('text/plain;charset=UTF-8');
       expect(payloadOf(request).events.map((event) => event.event_type)).toEqual(['page dwell']);
+    });
+
+    it.each<[string, () => void]>([
+      ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+      [
+        'the page is hidden behind another tab',
+        () => {
+          Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        },
+      ],
+    ])('sends the waiting events when the browser says %s', async (_title, browserEvent) => {
+      const analytics = createWebAnalytics({ deviceIds: memoryStore(), flushDelayMs: 60_000 });
+      analytics.init(apiKey, collectorUrl());
+      analytics.logEvent('page dwell', { page: 'Dashboard', elapsedTime: 40 });
+      try {
+        browserEvent();
+      } finally {
+        Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      }
+
+      const request = await eventually(() => server.requests[0], 'the request on leaving');
+      expect(payloadOf(request).events.map((event) => event.event_properties)).toEqual([
+        { page: 'Dashboard', elapsedTime: 40 },
+      ]);
     });
   });
 

@@ -8,9 +8,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routeNamesOf } from '../navigation';
 import type { RouteParams } from '../navigation';
+import { AppNavigator } from '../shell';
 import { setupStore } from '../state';
 import type { AppStore, RootState } from '../state';
 import { ThemeProvider } from '../theme';
@@ -56,17 +58,17 @@ export async function settleNavigation(act: (work: () => Promise<void>) => Promi
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
-export function storeFor({ store, preloadedState }: StoreOptions): AppStore {
+function storeFor({ store, preloadedState }: StoreOptions): AppStore {
   return store ?? setupStore(preloadedState).store;
 }
 
-export function currentRouteOf(navigationRef: NavigationRef): ShownRoute | undefined {
+function currentRouteOf(navigationRef: NavigationRef): ShownRoute | undefined {
   const route = navigationRef.current?.getCurrentRoute();
   return route ? { name: route.name, params: (route.params ?? {}) as RouteParams } : undefined;
 }
 
 /** Route names from the top level down to the route shown now. */
-export function shownPath(state: NavigationState | undefined): string[] {
+function shownPath(state: NavigationState | undefined): string[] {
   const path: string[] = [];
   let level: NavigationState | undefined = state;
   while (level) {
@@ -123,4 +125,30 @@ export function testProviders(options: RenderWithProvidersOptions) {
   }
 
   return { Providers, store, navigationRef, currentRoute: () => currentRouteOf(navigationRef) };
+}
+
+/**
+ * The whole navigation map with the store and the theme, as the app's root
+ * draws it (with a phone-sized window and no insets), starting at `Loading`.
+ * `routePath()` gives the route names from the top level down to the shown screen.
+ */
+export function appUnderTest(options: StoreOptions) {
+  const store = storeFor(options);
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const element = (
+    <SafeAreaProvider initialMetrics={phoneWindowMetrics}>
+      <Provider store={store}>
+        <ThemeProvider>
+          <AppNavigator navigationRef={navigationRef} />
+        </ThemeProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+  const handles = {
+    store,
+    navigationRef,
+    currentRoute: () => currentRouteOf(navigationRef),
+    routePath: () => shownPath(navigationRef.current?.getRootState()),
+  };
+  return { element, handles };
 }

@@ -1,20 +1,7 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../shell';
-import { ThemeProvider } from '../theme';
-import {
-  currentRouteOf,
-  phoneWindowMetrics,
-  settleNavigation,
-  shownPath,
-  storeFor,
-  testProviders,
-} from './providers';
+import { appUnderTest, settleNavigation, testProviders } from './providers';
 import type { RenderWithProvidersOptions, StoreOptions } from './providers';
 
 export type { RenderWithProvidersOptions, ShownRoute, StoreOptions } from './providers';
@@ -39,23 +26,7 @@ export async function renderWithProviders(ui: ReactElement, options: RenderWithP
  * from the top level down to the shown screen.
  */
 export async function renderApp(options: StoreOptions = {}) {
-  const store = storeFor(options);
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  // As the app's root does, with a phone's window and no insets.
-  const result = await render(
-    <SafeAreaProvider initialMetrics={phoneWindowMetrics}>
-      <Provider store={store}>
-        <ThemeProvider>
-          <AppNavigator navigationRef={navigationRef} />
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  return {
-    ...result,
-    store,
-    navigationRef,
-    currentRoute: () => currentRouteOf(navigationRef),
-    routePath: () => shownPath(navigationRef.current?.getRootState()),
-  };
+  const { element, handles } = appUnderTest(options);
+  const result = await render(element);
+  return { ...result, ...handles };
 }

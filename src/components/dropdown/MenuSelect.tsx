@@ -136,6 +136,8 @@ export function MenuSelect({
         accessibilityLabel={label ? `${label}: ${shown}` : shown}
         aria-haspopup="listbox"
         accessibilityState={{ expanded: open }}
+        // The browser reads the states from their own attributes.
+        aria-expanded={open}
         onPress={openList}
         // The fields lie at the top of their screens' scroll areas: their touch areas reach down, over the charts.
         style={[layout.field, touchAreaBelowStyle(120, fieldHeight)]}
@@ -184,6 +186,7 @@ export function MenuSelect({
                     testID={`${testID}-option-${entry.value}`}
                     role="option"
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onFocus={() => setActive(position)}
                     onPress={() => choose(entry)}
                     style={[ROW_TOUCH_AREA, ROW_LAYER]}

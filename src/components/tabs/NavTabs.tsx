@@ -107,6 +107,8 @@ function NavTabsBar({ navigation }: NavTabsProps) {
             accessibilityRole="tab"
             accessibilityLabel={route.label}
             accessibilityState={{ selected: route.routeName === activeRouteName }}
+            // The browser reads the state from its own attribute.
+            aria-selected={route.routeName === activeRouteName}
             testID={`tab-${route.label}`}
           >
             {route.routeName === activeRouteName && (

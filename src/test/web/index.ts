@@ -1,2 +1,2 @@
 // Helpers for the web project's tests (`*.web.test.tsx`), which draw into a browser's document.
-export { renderOnWeb } from './render';
+export { renderAppOnWeb, renderOnWeb } from './render';

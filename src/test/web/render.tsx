@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { phoneWindowMetrics, settleNavigation, testProviders } from '../providers';
-import type { RenderWithProvidersOptions } from '../providers';
+import { appUnderTest, phoneWindowMetrics, settleNavigation, testProviders } from '../providers';
+import type { RenderWithProvidersOptions, StoreOptions } from '../providers';
 
 /**
  * `renderWithProviders` in the browser's document: the element drawn by React
@@ -22,6 +22,17 @@ export async function renderOnWeb(ui: ReactElement, options: RenderWithProviders
     );
   }
   const result = render(ui, { wrapper: WebProviders });
+  await settleNavigation(act);
+  return { ...result, ...handles };
+}
+
+/**
+ * `renderApp` in the browser's document: the whole navigation map, opened at
+ * the page's address (`window.location`), with the store and the theme.
+ */
+export async function renderAppOnWeb(options: StoreOptions = {}) {
+  const { element, handles } = appUnderTest(options);
+  const result = render(element);
   await settleNavigation(act);
   return { ...result, ...handles };
 }
