@@ -4,17 +4,7 @@
 // aside so that tests can talk to real servers on loopback (see jest.setup.js).
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-const NET = [
-  'fetch',
-  'FormData',
-  'Headers',
-  'Request',
-  'Response',
-  'Blob',
-  'File',
-  'AbortController',
-  'AbortSignal',
-];
+const NET = require('./nodeNetwork');
 
 module.exports = class AppEnvironment extends ReactNativeEnv {
   constructor(config, context) {

@@ -5,21 +5,7 @@
 // that the web modules talk to real servers on loopback.
 const JsdomEnvironment = require('jest-environment-jsdom').default;
 
-const NODE_GLOBALS = [
-  'fetch',
-  'FormData',
-  'Headers',
-  'Request',
-  'Response',
-  'Blob',
-  'File',
-  'AbortController',
-  'AbortSignal',
-  'TextEncoder',
-  'TextDecoder',
-  'setImmediate',
-  'clearImmediate',
-];
+const NODE_GLOBALS = require('./nodeNetwork');
 
 module.exports = class WebEnvironment extends JsdomEnvironment {
   constructor(config, context) {

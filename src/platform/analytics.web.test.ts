@@ -1,10 +1,6 @@
-import type { AddressInfo } from 'node:net';
-
-import Fastify, { type FastifyInstance } from 'fastify';
-
-import { simulatorOptionsFromEnv } from '../../simulator/options';
 import { analyticsCollectorRoutes } from '../../simulator/services/analyticsCollector';
-import { createState, type SimulatorState } from '../../simulator/state';
+import type { SimulatorState } from '../../simulator/state';
+import { startOneService, type OneService } from '../../simulator/testing/oneService';
 import {
   startLoopbackServer,
   type LoopbackServer,
@@ -60,17 +56,14 @@ async function eventually<T>(probe: () => T | undefined, what: string): Promise<
 const payloadOf = (request: RecordedRequest) => JSON.parse(request.body.toString('utf8')) as CollectorPayload;
 
 describe('web analytics against the local collector', () => {
-  let collector: FastifyInstance;
+  let collector: OneService;
   let state: SimulatorState;
   let collectorUrl: string;
 
   beforeAll(async () => {
-    state = createState(simulatorOptionsFromEnv({}, { port: 0 }));
-    collector = Fastify();
-    await collector.register(analyticsCollectorRoutes(state), { prefix: '/analytics' });
-    await collector.listen({ host: '127.0.0.1', port: 0 });
-    const { port } = collector.server.address() as AddressInfo;
-    collectorUrl = `http://127.0.0.1:${port}/analytics/2/httpapi`;
+    collector = await startOneService(analyticsCollectorRoutes, '/analytics');
+    state = collector.state;
+    collectorUrl = `${collector.url}/2/httpapi`;
   });
   beforeEach(() => state.analyticsEvents.clear());
   afterAll(() => collector.close());

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { grownTouchArea } from '../../test';
 import { ThemeProvider } from '../../theme';
 import { Dropdown } from './Dropdown';
 import type { DropdownEntry } from './entries';
+import { KeptChoice } from './testing/KeptChoice';
 
 const series: DropdownEntry[] = [
   { value: 'Current Attendance', label: 'Current Attendance' },
@@ -12,34 +12,11 @@ const series: DropdownEntry[] = [
   { value: 'Total Exits', label: 'Total Exits' },
 ];
 
-/** A screen that keeps the chosen value and hands it back, as the chart screens do. */
-function Screen({
-  entries,
-  initial,
-  onChange,
-}: {
-  entries: DropdownEntry[];
-  initial: string;
-  onChange: jest.Mock;
-}) {
-  const [value, setValue] = useState(initial);
-  return (
-    <Dropdown
-      dropdownData={entries}
-      defaultValue={value}
-      onChangeText={(chosen) => {
-        onChange(chosen);
-        setValue(chosen);
-      }}
-    />
-  );
-}
-
 async function show(entries: DropdownEntry[], initial: string) {
   const onChange = jest.fn();
   await render(
     <ThemeProvider>
-      <Screen entries={entries} initial={initial} onChange={onChange} />
+      <KeptChoice entries={entries} initial={initial} onChange={onChange} />
     </ThemeProvider>,
   );
   return onChange;

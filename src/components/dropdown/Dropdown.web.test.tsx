@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 
 import { ThemeProvider } from '../../theme';
-import { Dropdown } from './Dropdown';
 import type { DropdownEntry } from './entries';
+import { KeptChoice } from './testing/KeptChoice';
 
 const series: DropdownEntry[] = [
   { value: 'Current Attendance', label: 'Current Attendance' },
@@ -11,26 +10,11 @@ const series: DropdownEntry[] = [
   { value: 'Total Exits', label: 'Total Exits' },
 ];
 
-/** A screen that keeps the chosen value, as the chart screens do. */
-function Screen({ onChange }: { onChange: (value: string) => void }) {
-  const [value, setValue] = useState('Total Entrances');
-  return (
-    <Dropdown
-      dropdownData={series}
-      defaultValue={value}
-      onChangeText={(chosen) => {
-        onChange(chosen);
-        setValue(chosen);
-      }}
-    />
-  );
-}
-
 function show() {
   const onChange = jest.fn();
   render(
     <ThemeProvider>
-      <Screen onChange={onChange} />
+      <KeptChoice entries={series} initial="Total Entrances" onChange={onChange} />
     </ThemeProvider>,
   );
   return onChange;

@@ -1,11 +1,7 @@
-import type { AddressInfo } from 'node:net';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import Fastify, { type FastifyInstance } from 'fastify';
 
-import { simulatorOptionsFromEnv } from '../../../simulator/options';
 import { pushServiceRoutes } from '../../../simulator/services/pushService';
-import { createState, type SimulatorState } from '../../../simulator/state';
+import { startOneService, type OneService } from '../../../simulator/testing/oneService';
 import { push } from '../../platform';
 import { browserDeviceIdStore, createWebPush, DEVICE_ID_STORAGE_KEY } from '../../platform/push.web';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
@@ -14,20 +10,16 @@ import { renderOnWeb } from '../../test/web';
 
 import { PushSettings } from './PushSettings';
 
-let service: FastifyInstance;
-let state: SimulatorState;
-let serviceUrl: string;
+let service: OneService;
 let platform: FakePlatform;
 
 beforeAll(async () => {
-  state = createState(simulatorOptionsFromEnv({}, { port: 0 }));
-  service = Fastify();
-  await service.register(pushServiceRoutes(state), { prefix: '/push' });
-  await service.listen({ host: '127.0.0.1', port: 0 });
-  serviceUrl = `http://127.0.0.1:${(service.server.address() as AddressInfo).port}/push`;
+  service = await startOneService(pushServiceRoutes, '/push');
 });
 
 afterAll(() => service.close());
+
+const devices = () => service.state.devices.list();
 
 /** The browser's own push port, at `baseUrl`, its device id kept in the page's local storage. */
 function useBrowserPush(baseUrl: string) {
@@ -35,7 +27,7 @@ function useBrowserPush(baseUrl: string) {
     push,
     createWebPush({
       baseUrl: () => baseUrl,
-      defaultAppId: () => state.settings.pushAppId,
+      defaultAppId: () => service.state.settings.pushAppId,
       storage: browserDeviceIdStore(),
     }),
   );
@@ -43,7 +35,7 @@ function useBrowserPush(baseUrl: string) {
 
 beforeEach(() => {
   platform = installFakePlatform();
-  state.devices.clear();
+  service.state.devices.clear();
   window.localStorage.clear();
 });
 
@@ -53,7 +45,7 @@ const roleSwitch = (name: string) => screen.getByRole('switch', { name });
 
 describe('PushSettings in the browser', () => {
   it('offers the roles as switches in one named group', async () => {
-    useBrowserPush(serviceUrl);
+    useBrowserPush(service.url);
     await renderOnWeb(<PushSettings />, { route: 'PushSettings' });
 
     const group = screen.getByRole('group', { name: 'Staff role, one at most' });
@@ -62,26 +54,24 @@ describe('PushSettings in the browser', () => {
     ).toEqual(['Manager', 'Lifeguard', 'Facilities']);
     expect(screen.queryByRole('radio')).toBeNull();
     // Asking for its tags made this browser a device of the store.
-    await waitFor(() => expect(state.devices.list()).toHaveLength(1));
+    await waitFor(() => expect(devices()).toHaveLength(1));
   });
 
   it("keeps this browser's role at the push service's device store, and shows it when opened again", async () => {
-    useBrowserPush(serviceUrl);
+    useBrowserPush(service.url);
     const first = await renderOnWeb(<PushSettings />, { route: 'PushSettings' });
     await act(async () => {
       fireEvent.click(roleSwitch('Lifeguard'));
     });
 
-    await waitFor(() =>
-      expect(state.devices.list().map((device) => device.tags)).toEqual([{ role: 'lifeguard' }]),
-    );
-    expect(window.localStorage.getItem(DEVICE_ID_STORAGE_KEY)).toBe(state.devices.list()[0].id);
+    await waitFor(() => expect(devices().map((device) => device.tags)).toEqual([{ role: 'lifeguard' }]));
+    expect(window.localStorage.getItem(DEVICE_ID_STORAGE_KEY)).toBe(devices()[0].id);
     first.unmount();
 
     await renderOnWeb(<PushSettings />, { route: 'PushSettings' });
     await waitFor(() => expect(roleSwitch('Lifeguard')).toHaveProperty('checked', true));
     expect(roleSwitch('Manager')).toHaveProperty('checked', false);
-    expect(state.devices.list()).toHaveLength(1);
+    expect(devices()).toHaveLength(1);
   });
 
   it('says that alerts are received on the phone app where the push service keeps no browser devices', async () => {
