@@ -7,6 +7,7 @@ import { registerRoot } from './register';
 let mockLoad: { port: string; method: string; args: unknown[] }[] = [];
 
 jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
   registerRootComponent: jest.fn(() =>
     mockLoad.push({ port: 'expo', method: 'registerRootComponent', args: [] }),
   ),
