@@ -4,8 +4,8 @@ const webPreset = require('jest-expo/web/jest-preset');
  * Unit and component tests of the app, on the iOS and on the Android preset
  * (the phone adapters and every `Platform.OS` branch run on both), the web
  * modules and the components' web branches in a browser's document
- * (`*.web.test.ts(x)`, on the web preset only), and the simulator's and
- * scripts' tests under plain Node.
+ * (`*.web.test.ts(x)`, on the web preset only), and the simulator's, the
+ * relay's and scripts' tests under plain Node.
  */
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory.*|immer|redux-persist|@reduxjs/toolkit|react-redux|@amplitude/.*|react-native-onesignal))',
@@ -56,7 +56,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/simulator/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/simulator/**/*.test.ts',
+        '<rootDir>/relay/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // @fastify/static requires content-disposition, which ships ES modules only.

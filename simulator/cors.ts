@@ -14,3 +14,15 @@ export function isAllowedOrigin(origin: string, extraOrigins: readonly string[])
     return false;
   }
 }
+
+/**
+ * The push service allows a browser no request header beyond "SDK-Version",
+ * as the provider answers: a page's call with its key and a JSON body cannot
+ * pass its preflight. Pages at the services' own origin need no preflight.
+ */
+export const PUSH_ALLOWED_HEADERS: readonly string[] = ['SDK-Version'];
+
+export function isPushPath(url: string): boolean {
+  const path = url.split('?')[0];
+  return path === '/push' || path.startsWith('/push/');
+}

@@ -1,11 +1,11 @@
 import type { AddressInfo } from 'node:net';
 
-import cors from '@fastify/cors';
+import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { adminRoutes } from './admin';
-import { isAllowedOrigin } from './cors';
+import { isAllowedOrigin, isPushPath, PUSH_ALLOWED_HEADERS } from './cors';
 import { registerFaultHooks } from './faultHooks';
 import type { SimulatorOptions } from './options';
 import { accountServiceRoutes } from './services/accountService';
@@ -36,9 +36,12 @@ export async function buildSimulator(options: SimulatorOptions): Promise<Simulat
   const app = Fastify({ logger: options.logRequests, forceCloseConnections: true });
   registerFaultHooks(app, state);
   await app.register(cors, {
-    origin: (origin, callback) =>
-      callback(null, origin === undefined || isAllowedOrigin(origin, options.corsOrigins)),
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+    delegator: async (request: FastifyRequest): Promise<FastifyCorsOptions> => ({
+      origin: (origin: string | undefined, callback: (error: Error | null, allow: boolean) => void) =>
+        callback(null, origin === undefined || isAllowedOrigin(origin, options.corsOrigins)),
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+      ...(isPushPath(request.url) && { allowedHeaders: [...PUSH_ALLOWED_HEADERS] }),
+    }),
   });
   await app.register(multipart);
   await app.register(dataServiceRoutes(state), { prefix: '/vapi' });

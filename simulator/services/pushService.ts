@@ -1,7 +1,9 @@
 /**
- * The push service under /push: OneSignal's notification request
- * ("/push/api/v1/notifications") and a small device tag store for the web
- * push adapter (the tags that the device SDK keeps at OneSignal on phones).
+ * The push service under /push: OneSignal's notification request, in its
+ * legacy form ("/push/api/v1/notifications", `Authorization: Basic <key>`)
+ * and its current one ("/push/notifications?c=push", `Authorization: Key
+ * <key>`), and a small device tag store for the web push adapter (the tags
+ * that the device SDK keeps at OneSignal on phones).
  */
 import { randomUUID } from 'node:crypto';
 
@@ -13,9 +15,16 @@ import { readTagChanges } from './devices';
 import { IdempotencyKeyError, readIdempotencyKey, REPLAYED_HEADER } from './pushIdempotency';
 import { FilterError, matchesFilters, readFilters, type FilterItem } from './pushFilters';
 
+/** The legacy form of the notification request, or the current one. */
+export type RequestForm = 'legacy' | 'current';
+
+const keySchemes: Record<RequestForm, string> = { legacy: 'Basic', current: 'Key' };
+
 export interface StoredNotification {
   /** The id answered; empty when no device matched, as the provider answers then. */
   id: string;
+  /** Which form of the request it came in. */
+  form: RequestForm;
   receivedAt: string;
   app_id: string;
   filters: FilterItem[];
@@ -35,7 +44,10 @@ const MAX_DATA_BYTES = 2048;
 class PushRequestError extends Error {}
 
 /** A notification request as received, before it is kept. */
-type NotificationRequest = Omit<StoredNotification, 'id' | 'receivedAt' | 'recipients' | 'idempotencyKey'>;
+type NotificationRequest = Omit<
+  StoredNotification,
+  'id' | 'form' | 'receivedAt' | 'recipients' | 'idempotencyKey'
+>;
 
 function readTexts(value: unknown, name: string): Record<string, string> {
   if (!isRecord(value) || !Object.values(value).every((text) => typeof text === 'string')) {
@@ -87,6 +99,7 @@ function readNotification(body: unknown, appId: string): NotificationRequest {
  */
 function takeNotification(
   state: SimulatorState,
+  form: RequestForm,
   notification: NotificationRequest,
   idempotencyKey: string | undefined,
 ): { status: number; body: unknown; replayed: boolean } {
@@ -100,51 +113,58 @@ function takeNotification(
   const id = recipients.length > 0 ? randomUUID() : '';
   state.notifications.add({
     id,
+    form,
     receivedAt: state.clock.now().toISOString(),
     ...notification,
     recipients,
     ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
   });
+  // The current reply model counts no recipients.
+  const delivered = form === 'legacy' ? { id, recipients: recipients.length } : { id, external_id: null };
   const body =
-    recipients.length === 0
-      ? { id: '', errors: ['All included players are not subscribed'] }
-      : { id, recipients: recipients.length };
+    recipients.length === 0 ? { id: '', errors: ['All included players are not subscribed'] } : delivered;
   if (idempotencyKey !== undefined) state.notificationKeys.keep(idempotencyKey, { status: 200, body });
   return { status: 200, body, replayed: false };
+}
+
+/** The notification request in one of its forms: the key checked, the request read, then taken. */
+function notificationHandler(state: SimulatorState, form: RequestForm) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const { pushAppId, pushRestApiKey } = state.settings;
+    if (
+      request.headers.authorization !== `${keySchemes[form]} ${pushRestApiKey}` ||
+      request.faults?.refuseKey
+    ) {
+      return reply.code(400).send({ errors: [ACCESS_DENIED] });
+    }
+    let notification;
+    let idempotencyKey;
+    try {
+      notification = readNotification(request.body, pushAppId);
+      idempotencyKey = readIdempotencyKey(request.body);
+    } catch (error) {
+      if (
+        error instanceof PushRequestError ||
+        error instanceof FilterError ||
+        error instanceof IdempotencyKeyError
+      ) {
+        return reply.code(400).send({ errors: [error.message] });
+      }
+      throw error;
+    }
+    const answer = takeNotification(state, form, notification, idempotencyKey);
+    if (answer.replayed) reply.header(REPLAYED_HEADER, 'true');
+    return reply.code(answer.status).send(answer.body);
+  };
 }
 
 const deviceNotFound = { errors: ['Device not found'] };
 
 export function pushServiceRoutes(state: SimulatorState): FastifyPluginAsync {
   return async (app) => {
-    app.post(
-      '/api/v1/notifications',
-      { config: { service: 'push', endpoint: 'notifications' } },
-      async (request: FastifyRequest, reply: FastifyReply) => {
-        const { pushAppId, pushRestApiKey } = state.settings;
-        if (request.headers.authorization !== `Basic ${pushRestApiKey}` || request.faults?.refuseKey) {
-          return reply.code(400).send({ errors: [ACCESS_DENIED] });
-        }
-        let notification;
-        let idempotencyKey;
-        try {
-          notification = readNotification(request.body, pushAppId);
-          idempotencyKey = readIdempotencyKey(request.body);
-        } catch (error) {
-          if (
-            error instanceof PushRequestError ||
-            error instanceof FilterError ||
-            error instanceof IdempotencyKeyError
-          ) {
-            return reply.code(400).send({ errors: [error.message] });
-          }
-          throw error;
-        }
-        const answer = takeNotification(state, notification, idempotencyKey);
-        if (answer.replayed) reply.header(REPLAYED_HEADER, 'true');
-        return reply.code(answer.status).send(answer.body);
-      },
-    );
+    const notifications = { config: { service: 'push' as const, endpoint: 'notifications' } };
+    app.post('/api/v1/notifications', notifications, notificationHandler(state, 'legacy'));
+    app.post('/notifications', notifications, notificationHandler(state, 'current'));
 
     const config = { service: 'push' as const, endpoint: 'devices' };
 

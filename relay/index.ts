@@ -1,0 +1,15 @@
+export { systemClock, type RelayClock } from './clock';
+export { Redactor, writeLogLine, type LogLine, type LogSink, type LogValue } from './log';
+export { counterNames, RelayMetrics } from './metrics';
+export {
+  DEFAULT_RELAY_HOST,
+  DEFAULT_RELAY_PORT,
+  relayOptionsFromEnv,
+  RelaySettingError,
+  type RelayOptions,
+  type SendLimits,
+} from './options';
+export { buildRelay, startRelay, type Relay, type RunningRelay } from './server';
+export { SessionTokens, type SessionCheck, type SessionClaims } from './session';
+export { defaultCopyTimes, weatherKinds, type CopyTimes, type WeatherKind } from './weatherKinds';
+export { relayBanner } from './banner';
