@@ -63,8 +63,8 @@ module.exports = {
       ],
       setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // @fastify/static requires content-disposition, which ships ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
+      // @fastify/static requires content-disposition, and Fastify's inject cookie, which ship ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };
