@@ -85,21 +85,41 @@ describe('simulator services', () => {
     it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
       'lets a page from %s call the services',
       async (origin) => {
-        const preflight = await fetch(`${sim.url}/push/devices/some-id/tags`, {
+        const preflight = await fetch(`${sim.url}/weather/currentconditions/v1/40818_ZL`, {
           method: 'OPTIONS',
           headers: {
             origin,
-            'access-control-request-method': 'PUT',
+            'access-control-request-method': 'GET',
             'access-control-request-headers': 'content-type',
           },
         });
         expect(preflight.status).toBe(204);
         expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+        expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type');
         const reply = await fetch(`${sim.url}/account/GetPark.php?parkid=101`, {
           method: 'POST',
           headers: { origin },
         });
         expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+      },
+    );
+
+    it.each([
+      ['an alert', '/push/api/v1/notifications', 'POST', 'authorization,cache-control,content-type'],
+      ['an alert in the current form', '/push/notifications', 'POST', 'authorization,content-type'],
+      ['a device\u2019s tags', '/push/devices/some-id/tags', 'PUT', 'content-type'],
+    ])(
+      'allows a page elsewhere no header but SDK-Version for %s, as the push provider does',
+      async (_what, path, method, headers) => {
+        const preflight = await fetch(`${sim.url}${path}`, {
+          method: 'OPTIONS',
+          headers: {
+            origin: 'http://localhost:8081',
+            'access-control-request-method': method,
+            'access-control-request-headers': headers,
+          },
+        });
+        expect(preflight.headers.get('access-control-allow-headers')).toBe('SDK-Version');
       },
     );
 

@@ -127,6 +127,36 @@ describe('push service', () => {
     });
   });
 
+  describe('the two forms of the request', () => {
+    const sendTo = (path: string, authorization: string) =>
+      fetch(`${sim.url}/push/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization },
+        body: JSON.stringify(alert([roleFilter('manager')])),
+      });
+
+    it('takes the current form with "Key" and answers without a count, as the current API does', async () => {
+      await register('manager');
+      const reply = await sendTo('notifications?c=push', `Key ${sim.state.settings.pushRestApiKey}`);
+      expect(reply.status).toBe(200);
+      const body = (await reply.json()) as { id: string };
+      expect(body).toEqual({ id: expect.stringMatching(/^[0-9a-f-]{36}$/), external_id: null });
+      const { notifications } = (await (await sim.admin('notifications')).json()) as {
+        notifications: { id: string; form: string }[];
+      };
+      expect(notifications).toEqual([expect.objectContaining({ id: body.id, form: 'current' })]);
+    });
+
+    it.each([
+      ['the legacy path with "Key"', 'api/v1/notifications', 'Key'],
+      ['the current path with "Basic"', 'notifications?c=push', 'Basic'],
+    ])('refuses %s', async (_title, path, scheme) => {
+      const reply = await sendTo(path, `${scheme} ${sim.state.settings.pushRestApiKey}`);
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toEqual({ errors: [expect.stringMatching(/^Access denied\./)] });
+    });
+  });
+
   describe('filter matching', () => {
     let devices: Record<string, string>;
     beforeEach(async () => {
