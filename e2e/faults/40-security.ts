@@ -65,7 +65,8 @@ function valuesOf(sent: Sent): string[] {
  * Signs in, walks the screens that reach each service and sends an alert,
  * signs out and tries a wrong password, all the while recording every request
  * to the services and every console message: no request carries the typed
- * password (only the password check carries its digest), the e-mail address
+ * password (only the password checks carry its digest: the account
+ * service's, and the push relay's session request), the e-mail address
  * goes percent-encoded, and neither the console nor the browser's storage
  * holds the password, its digest, a token, the client secret or a key.
  */
@@ -129,12 +130,21 @@ export const journey: Journey = {
     if (tokens.length === 0) problems.push('no handshake was seen, so no token could be looked for');
     const checks = sent.filter((request) => request.path.endsWith('/VerifyAppUserPassword.php'));
     if (checks.length !== 2) problems.push(`${checks.length} password checks sent, not 2`);
+    // The push relay's session request checks the password again with the account service: its body holds the digest.
+    const sessions = sent.filter((request) => request.path === '/push/sessions');
     for (const request of sent) {
       if (valuesOf(request).some((value) => value.includes(PASSWORD) && value !== TYPED_EMAIL)) {
         problems.push(`the password in the clear to ${request.path}`);
       }
-      if (request.body.includes(DIGEST) || (request.url.includes(DIGEST) && !checks.includes(request))) {
+      const digestInBody = request.body.includes(DIGEST) && !sessions.includes(request);
+      if (digestInBody || (request.url.includes(DIGEST) && !checks.includes(request))) {
         problems.push(`the digest to ${request.path}`);
+      }
+      if (
+        sessions.includes(request) &&
+        request.body !== JSON.stringify({ email: TYPED_EMAIL, password: DIGEST })
+      ) {
+        problems.push(`a session request with more than the address and the digest: ${request.body}`);
       }
       const email = new URL(request.url).searchParams.get('email');
       if (email !== null && !request.url.includes('email=Solo%40Example.com')) {

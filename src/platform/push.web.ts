@@ -1,5 +1,5 @@
 import { settings } from '../config';
-import { fetchWithTimeout, isRecord } from '../services';
+import { fetchWithTimeout, isPushProviderAddress, isRecord } from '../services';
 
 import { NoDeviceStoreError } from './pushErrors';
 import type { PushPort } from './types';
@@ -69,17 +69,6 @@ export function browserDeviceIdStore(key = DEVICE_ID_STORAGE_KEY): DeviceIdStore
 
 class UnknownDeviceError extends Error {}
 
-/** Hosts of the real push service, whose API registers devices through its phone SDK only. */
-const HOSTS_WITHOUT_DEVICE_STORE = /(^|\.)onesignal\.com$/i;
-
-function hasNoDeviceStore(baseUrl: string): boolean {
-  try {
-    return HOSTS_WITHOUT_DEVICE_STORE.test(new URL(baseUrl).hostname);
-  } catch {
-    return false;
-  }
-}
-
 function isTags(value: unknown): value is Tags {
   return isRecord(value) && Object.values(value).every((tag) => typeof tag === 'string');
 }
@@ -101,7 +90,8 @@ export function createWebPush({ baseUrl, defaultAppId, storage }: WebPushOptions
   }
 
   async function requestJson(path: string, method: string, body?: unknown): Promise<unknown> {
-    if (hasNoDeviceStore(baseUrl())) throw new NoDeviceStoreError();
+    // The real push service registers devices through its phone SDK only.
+    if (isPushProviderAddress(baseUrl())) throw new NoDeviceStoreError();
     return fetchWithTimeout(
       `${baseUrl()}${path}`,
       {

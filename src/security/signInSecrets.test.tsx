@@ -134,7 +134,7 @@ describe('secrets around a sign-in', () => {
     expect(secretsIn(stored)).toEqual([]);
   });
 
-  it('sends the typed password nowhere; only its digest goes, to the password check', async () => {
+  it('sends the typed password nowhere; only its digest goes, to the password checks', async () => {
     await signInToDashboard();
     const carrying = server.requests.filter(
       (request) =>
@@ -149,9 +149,14 @@ describe('secrets around a sign-in', () => {
     );
     expect(carrying.map((request) => request.target)).toEqual([]);
 
+    // The password check, and the push relay's session request, which checks it again with the account service.
     const withDigest = server.requests.filter((request) => requestText(request).includes(DIGEST));
-    expect(withDigest.map(endpointOf)).toEqual(['VerifyAppUserPassword.php']);
-    expect(withDigest[0].url.searchParams.get('password')).toBe(DIGEST);
+    expect(withDigest.map(endpointOf).sort()).toEqual(['VerifyAppUserPassword.php', 'sessions']);
+    const check = withDigest.find((request) => endpointOf(request) === 'VerifyAppUserPassword.php');
+    expect(check?.url.searchParams.get('password')).toBe(DIGEST);
+    const session = withDigest.find((request) => endpointOf(request) === 'sessions');
+    expect(session?.target).toBe('/push/sessions');
+    expect(JSON.parse(session?.body.toString('utf8') ?? '')).toEqual({ email: EMAIL, password: DIGEST });
   });
 
   it('logs nothing that holds the password, the digest, the token or a key, on success or failure', async () => {

@@ -59,8 +59,10 @@ export {
   type NotificationReceipt,
   type RoleFilter,
   type RoleTag,
+  type SendOptions,
   type StaffRole,
 } from './pushService';
+export { isPushProviderAddress, NoPushRelayError, requestPushSession } from './pushSession';
 export { roundHalfUp, shortestDecimal, wholeDispatchRate } from './numbers';
 export {
   calculateLineYLimit,

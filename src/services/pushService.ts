@@ -3,6 +3,7 @@
  * device whose "role" tag names one of the alert's roles.
  */
 import { fetchWithTimeout, HttpStatusError } from './http';
+import { pushSessionHeaders } from './pushSession';
 import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
 
@@ -147,6 +148,11 @@ export function retryAfterSeconds(header: string | null, now = Date.now()): numb
   return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
 }
 
+export interface SendOptions {
+  /** The session from the relay in front of the push service, when the sign-in got one. */
+  session?: string;
+}
+
 /**
  * Whether a failed send is to be tried again with its key: no answer came (a
  * time-out, a lost connection, a reply that could not be read), so the
@@ -168,6 +174,7 @@ export function isRetryableSendFailure(failure: unknown): boolean {
 export async function sendNotification(
   alert: NotificationAlert,
   idempotencyKey: string,
+  { session }: SendOptions = {},
 ): Promise<NotificationReceipt> {
   const { pushServiceBaseUrl, pushAppId, pushRestApiKey } = serviceSettings();
   return fetchWithTimeout(
@@ -178,6 +185,7 @@ export async function sendNotification(
         Authorization: `Basic ${pushRestApiKey}`,
         'Content-Type': 'application/json',
         'cache-control': 'no-cache',
+        ...pushSessionHeaders(session),
       },
       body: JSON.stringify(notificationBody(alert, pushAppId, idempotencyKey)),
     },

@@ -24,6 +24,8 @@ export const USER_LOGIN = 'USER_LOGIN';
 export const USER_LOGOUT = 'USER_LOGOUT';
 export const USER_PARKS = 'USER_PARKS';
 export const USER_SINGLE_PARK = 'USER_SINGLE_PARK';
+/** The relay in front of the push service gave the signed-in user a session for alerts. */
+export const USER_PUSH_SESSION = 'USER_PUSH_SESSION';
 /** The stored user record was changed by another window of the app (a browser tab): this one takes it over. */
 export const USER_FROM_OTHER_TAB = 'USER_FROM_OTHER_TAB';
 export const SET_PARK_TIMEZONE = 'SET_PARK_TIMEZONE';

@@ -28,6 +28,7 @@ import {
   TOGGLE_SETTING,
   TOGGLE_WIDGET,
   USER_LOGOUT,
+  USER_PUSH_SESSION,
 } from './actionTypes';
 import type {
   AttractionRecord,
@@ -74,6 +75,7 @@ export interface ActionPayloads {
   [USER_LOGOUT]: NoPayload;
   [USER_PARKS]: { parkIds: ParkId[] };
   [USER_SINGLE_PARK]: { park: Park };
+  [USER_PUSH_SESSION]: { pushSession: string };
   [USER_FROM_OTHER_TAB]: { user: UserState };
   [SET_PARK_TIMEZONE]: { parkTimezone: string; parkName?: string };
   [SET_LAST_SCREEN]: { lastScreen: string };
@@ -107,6 +109,11 @@ export function toggleWidgetAction(title: string): ActionOf<typeof TOGGLE_WIDGET
 
 export function userLogoutAction(): ActionOf<typeof USER_LOGOUT> {
   return { type: USER_LOGOUT };
+}
+
+/** The session that the relay in front of the push service gave the signed-in user, for their alerts. */
+export function userPushSessionAction(pushSession: string): ActionOf<typeof USER_PUSH_SESSION> {
+  return { type: USER_PUSH_SESSION, pushSession };
 }
 
 export function setParkTimezoneAction(

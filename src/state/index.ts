@@ -6,6 +6,7 @@ export {
   toggleSettingAction,
   toggleWidgetAction,
   userLogoutAction,
+  userPushSessionAction,
 } from './actions';
 export type { ActionOf, ActionPayloads, ActionType, AppAction } from './actions';
 export type * from './types';
@@ -35,6 +36,7 @@ export {
   selectChosenParkName,
   selectFiguresOwner,
   selectParkTimezone,
+  selectPushSession,
   selectSettings,
   selectUser,
   selectWeather,

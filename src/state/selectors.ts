@@ -4,6 +4,7 @@ export const selectSettings = (state: RootState) => state.config.settings;
 export const selectUser = (state: RootState) => state.user;
 export const selectIsVerified = (state: RootState) => state.user.isVerified;
 export const selectParkTimezone = (state: RootState) => state.user.parkTimezone;
+export const selectPushSession = (state: RootState) => state.user.pushSession;
 /** The chosen park's name, for a user who has more than one park to choose from; else empty. */
 export const selectChosenParkName = (state: RootState) =>
   state.user.parks.length > 1 ? (state.user.parkName ?? '') : '';

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
 import { GET_DWELL, USER_INFO, USER_LOGIN, USER_PARKS, USER_SINGLE_PARK } from './actionTypes';
-import { setParkTimezoneAction, toggleSettingAction, toggleWidgetAction, userLogoutAction } from './actions';
+import {
+  setParkTimezoneAction,
+  toggleSettingAction,
+  toggleWidgetAction,
+  userLogoutAction,
+  userPushSessionAction,
+} from './actions';
 import { READ_BACK_TIMEOUT_MS } from './persistence';
 import { setupStore } from './setupStore';
 import type { AppStore, StoreSetup } from './setupStore';
@@ -181,6 +187,20 @@ describe('persistence', () => {
     expect(store.getState().config.widgets[2].active).toBe(true);
   });
 
+  it('after a restart keeps the session for alerts, and after logout drops it', async () => {
+    const first = await start();
+    signIn(first.store);
+    first.store.dispatch(userPushSessionAction('v1.session.signed'));
+    await first.persistor.flush();
+
+    const second = await start();
+    expect(second.store.getState().user).toEqual({ ...signedIn, pushSession: 'v1.session.signed' });
+
+    second.store.dispatch(userLogoutAction());
+    await second.persistor.flush();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).not.toContain('v1.session.signed');
+  });
+
   it('after logout and a restart starts signed out', async () => {
     const first = await start();
     signIn(first.store);
@@ -253,6 +273,7 @@ describe('persistence', () => {
     },
     { title: 'parkTimezone not a text', stored: userRecord({ ...signedIn, parkTimezone: null }) },
     { title: 'a name that is a record', stored: userRecord({ ...signedIn, name: { first: 'Ana' } }) },
+    { title: 'a push session that is not a text', stored: userRecord({ ...signedIn, pushSession: 7 }) },
   ])('a stored record with $title starts signed out', async ({ stored }) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(STORAGE_KEY, stored);

@@ -127,6 +127,11 @@ export interface UserState {
   parkName?: string;
   role?: string;
   title?: string;
+  /**
+   * The session from the relay in front of the push service, which every
+   * alert carries; absent when the sign-in got none (no relay there).
+   */
+  pushSession?: string;
 }
 
 export interface AnalyticsState {

@@ -9,6 +9,7 @@ import { createState, resetState, type SimulatorState } from '../../../simulator
 import { configureServices, serviceSettings } from '../../services';
 import type { RecordedRequest, Reply } from '../../services/testing/loopbackServer';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
+import { initialUserState } from '../../state';
 import { renderWithProviders } from '../../test';
 
 import { SendNotification } from './SendNotification';
@@ -81,6 +82,16 @@ describe('SendNotification', () => {
     expect(body.data).toEqual({ title: 'Lost Child' });
     expect(body.contents).toEqual({ en: 'A child has gone missing' });
     expect(server.requests[0].target).toBe('/push/api/v1/notifications');
+  });
+
+  it('sends the signed-in user\u2019s session for alerts with the alert', async () => {
+    await renderWithProviders(<SendNotification />, {
+      route: 'SendNotification',
+      preloadedState: { user: { ...initialUserState, email: 'ann@park.example', pushSession: 'v1.a.b' } },
+    });
+    await fireEvent.press(screen.getByText('Injury'));
+    await requestsArrived(1);
+    expect(server.requests[0].headers['park-ops-session']).toBe('v1.a.b');
   });
 
   it('sends two notifications for two taps on one alert', async () => {

@@ -1,12 +1,13 @@
 import SparkMD5 from 'spark-md5';
 
-import { warmTimeZoneFormatting } from '../../services';
+import { requestPushSession, warmTimeZoneFormatting } from '../../services';
 import {
   setParkTimezoneAction,
   takeRequestTicket,
   userInfoAction,
   userLoginAction,
   userParksAction,
+  userPushSessionAction,
   userSingleParkAction,
 } from '../../state';
 import type { AppDispatch, ParkId, RequestTicket } from '../../state';
@@ -29,6 +30,26 @@ export function passwordDigest(password: string): string {
 
 function ignoreFailure(): void {
   // Not waited for: a failed reply leaves its part of the user record empty.
+}
+
+/**
+ * The session for alerts, asked of the push address at once, beside the
+ * password check: only a relay in front of the push service gives one, and
+ * the sign-in never waits for it. Yields null when none came.
+ */
+function askForPushSession(username: string, digest: string): Promise<string | null> {
+  return requestPushSession(username, digest).catch(() => null);
+}
+
+/** Keeps the session once the password check has accepted the password, unless the sign-in was replaced meanwhile. */
+function keepPushSession(
+  dispatch: AppDispatch,
+  pushSession: Promise<string | null>,
+  signIn: RequestTicket,
+): void {
+  pushSession.then((token) => {
+    if (token !== null && signIn()) dispatch(userPushSessionAction(token));
+  }, ignoreFailure);
 }
 
 /**
@@ -67,10 +88,11 @@ export async function signIn(
   password: string,
 ): Promise<SignInOutcome> {
   const ticket = takeRequestTicket('signIn');
-  const { isVerified } = await dispatch(
-    userLoginAction({ username, password: passwordDigest(password) }, ticket),
-  );
+  const digest = passwordDigest(password);
+  const pushSession = askForPushSession(username, digest);
+  const { isVerified } = await dispatch(userLoginAction({ username, password: digest }, ticket));
   if (!isVerified) return 'refused';
+  keepPushSession(dispatch, pushSession, ticket);
 
   dispatch(userInfoAction(username, ticket)).catch(ignoreFailure);
   const { parkIds } = await dispatch(userParksAction(username, ticket));

@@ -1,3 +1,5 @@
+import { createServer } from 'node:net';
+
 import type { DeploymentSettings } from '../../config';
 import { configureServices, resetDataServiceClient } from '..';
 import { startLoopbackServer, type Handler, type LoopbackServer } from './loopbackServer';
@@ -12,6 +14,18 @@ const serviceAddresses: Record<LoopbackService, (origin: string) => Partial<Depl
   push: (origin) => ({ pushServiceBaseUrl: `${origin}/push` }),
 };
 
+const allServices = Object.keys(serviceAddresses) as LoopbackService[];
+
+/** A loopback port that nothing listens on: taken from the system, then let go. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  if (address === null || typeof address === 'string') throw new Error('No loopback port');
+  return address.port;
+}
+
 export interface ServicesOnLoopbackOptions {
   /** Answers from the start, and again from the start of every test. */
   handler?: Handler;
@@ -24,26 +38,34 @@ export interface ServicesOnLoopbackOptions {
  * started before the file's tests and closed after them. Before every test
  * the clients are pointed at it again (a test may point them elsewhere), its
  * record of requests is emptied and the data service's token is forgotten.
+ * The services it does not name are pointed at a loopback port where
+ * nothing answers, so that no request of a test reaches a service that
+ * happens to run on this machine.
  */
 export function servicesOnLoopback(
   services: readonly LoopbackService[],
   { handler, settings }: ServicesOnLoopbackOptions = {},
 ): LoopbackServer {
   let started: LoopbackServer | undefined;
+  let nowhere = '';
   const current = (): LoopbackServer => {
     if (!started) throw new Error('The loopback server starts before the first test.');
     return started;
   };
   const pointClients = () => {
     const { origin } = current();
-    const addresses = services.reduce<Partial<DeploymentSettings>>(
-      (all, service) => ({ ...all, ...serviceAddresses[service](origin) }),
+    const addresses = allServices.reduce<Partial<DeploymentSettings>>(
+      (all, service) => ({
+        ...all,
+        ...serviceAddresses[service](services.includes(service) ? origin : nowhere),
+      }),
       {},
     );
     configureServices({ ...addresses, ...settings });
   };
 
   beforeAll(async () => {
+    nowhere = `http://127.0.0.1:${await closedPort()}`;
     started = await startLoopbackServer(handler);
     pointClients();
   });

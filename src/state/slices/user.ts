@@ -7,6 +7,7 @@ import {
   USER_LOGIN,
   USER_LOGOUT,
   USER_PARKS,
+  USER_PUSH_SESSION,
   USER_SINGLE_PARK,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
@@ -38,6 +39,8 @@ export function userReducer(state: UserState = initialUserState, incoming: Unkno
       };
     case USER_LOGIN:
       return { ...state, email: action.email, isVerified: action.isVerified };
+    case USER_PUSH_SESSION:
+      return { ...state, pushSession: action.pushSession };
     case USER_LOGOUT:
       return initialUserState;
     case USER_PARKS:

@@ -25,18 +25,34 @@ function isPark(value: unknown): value is Park {
  */
 export function readStoredUser(stored: unknown): UserState | undefined {
   if (!isRecord(stored)) return undefined;
-  const { email, isVerified, name, picture, parkAccess, parks, parkTimezone, parkName, role, title } = stored;
+  const {
+    email,
+    isVerified,
+    name,
+    picture,
+    parkAccess,
+    parks,
+    parkTimezone,
+    parkName,
+    role,
+    title,
+    pushSession,
+  } = stored;
   if (typeof email !== 'string' || typeof isVerified !== 'boolean' || typeof parkTimezone !== 'string') {
     return undefined;
   }
   if (!isOptionalText(name) || !isOptionalText(picture) || !isOptionalText(role) || !isOptionalText(title)) {
     return undefined;
   }
-  if (!isOptionalText(parkName)) return undefined;
+  if (!isOptionalText(parkName) || !isOptionalText(pushSession)) return undefined;
   if (!Array.isArray(parks) || !parks.every(isParkId)) return undefined;
   if (!Array.isArray(parkAccess) || !parkAccess.every(isPark)) return undefined;
   const user: UserState = { email, isVerified, name, picture, parkAccess, parks, parkTimezone, role, title };
-  return parkName === undefined ? user : { ...user, parkName };
+  return {
+    ...user,
+    ...(parkName !== undefined && { parkName }),
+    ...(pushSession !== undefined && { pushSession }),
+  };
 }
 
 /** The user of a stored record (the persistence layer's JSON record holding the slice as JSON text). */
