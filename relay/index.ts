@@ -13,3 +13,4 @@ export { buildRelay, startRelay, type Relay, type RunningRelay } from './server'
 export { SessionTokens, type SessionCheck, type SessionClaims } from './session';
 export { defaultCopyTimes, weatherKinds, type CopyTimes, type WeatherKind } from './weatherKinds';
 export { relayBanner } from './banner';
+export { buildEnvForRelay, localRelayEnv, type LocalServices } from './local';

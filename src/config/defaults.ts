@@ -100,6 +100,16 @@ export const localServiceKeys: Omit<
   pushRestApiKey: 'TG9jYWxQdXNoUmVzdEtleUZvckRldmVsb3BtZW50T25seTAx',
 };
 
+/**
+ * The keys that a relay in front of the local services gives the app
+ * (`npm run demo`): other values than the local services' own, so that a
+ * build made for the relay holds neither of those. Development values only.
+ */
+export const localRelayKeys: Pick<DeploymentSettings, 'pushRestApiKey' | 'weatherApiKey'> = {
+  pushRestApiKey: 'TG9jYWxSZWxheUFwcEtleUZvckRldmVsb3BtZW50T25seTAy',
+  weatherApiKey: 'LocalRelayAppKey0123456789abcdeF',
+};
+
 type Env = Record<string, string | undefined>;
 
 /**
