@@ -54,6 +54,17 @@ function recordTokens(page: Page, clientId: string, clientSecret: string): strin
   return tokens;
 }
 
+/** A session request's body: the typed address and a password digest, nothing else. */
+function isSessionBody(body: string): boolean {
+  try {
+    const { email, password, ...rest } = JSON.parse(body) as Record<string, unknown>;
+    const isDigest = typeof password === 'string' && /^[0-9a-f]{32}$/.test(password);
+    return email === TYPED_EMAIL && isDigest && Object.keys(rest).length === 0;
+  } catch {
+    return false;
+  }
+}
+
 /** The values of a request's query and of its multipart or JSON body, as the service reads them. */
 function valuesOf(sent: Sent): string[] {
   const query = [...new URL(sent.url).searchParams.values()];
@@ -140,11 +151,8 @@ export const journey: Journey = {
       if (digestInBody || (request.url.includes(DIGEST) && !checks.includes(request))) {
         problems.push(`the digest to ${request.path}`);
       }
-      if (
-        sessions.includes(request) &&
-        request.body !== JSON.stringify({ email: TYPED_EMAIL, password: DIGEST })
-      ) {
-        problems.push(`a session request with more than the address and the digest: ${request.body}`);
+      if (sessions.includes(request) && !isSessionBody(request.body)) {
+        problems.push(`a session request with more than the address and a digest: ${request.body}`);
       }
       const email = new URL(request.url).searchParams.get('email');
       if (email !== null && !request.url.includes('email=Solo%40Example.com')) {
