@@ -14,3 +14,4 @@ export { SessionTokens, type SessionCheck, type SessionClaims } from './session'
 export { defaultCopyTimes, weatherKinds, type CopyTimes, type WeatherKind } from './weatherKinds';
 export { relayBanner } from './banner';
 export { buildEnvForRelay, localRelayEnv, type LocalServices } from './local';
+export { listeningUrl, runUntilStopped } from './serverProcess';

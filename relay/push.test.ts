@@ -1,13 +1,5 @@
 import { SessionTokens } from './session';
-import {
-  alertBody,
-  APP_PUSH_KEY,
-  md5,
-  startTestRelay,
-  TEST_SESSION_SECRET,
-  type TestRelay,
-} from './testing/testRelay';
-import { startUpstream, type TestUpstream } from './testing/upstream';
+import { alertBody, APP_PUSH_KEY, md5, TEST_SESSION_SECRET, relayOnLoopback } from './testing/testRelay';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -21,26 +13,15 @@ interface StoredNotification {
   recipients: string[];
 }
 
-let upstream: TestUpstream;
-let relay: TestRelay;
-
-beforeAll(async () => {
-  upstream = await startUpstream();
-});
-afterAll(() => upstream.close());
-beforeEach(async () => {
-  await upstream.reset();
-  relay = await startTestRelay(upstream);
-});
-afterEach(() => relay.close());
+const on = relayOnLoopback();
 
 const notifications = async () =>
-  ((await upstream.admin('notifications')) as { notifications: StoredNotification[] }).notifications;
-const forwarded = () => upstream.received('/push/notifications');
-const appId = () => upstream.state.settings.pushAppId;
+  ((await on.upstream.admin('notifications')) as { notifications: StoredNotification[] }).notifications;
+const forwarded = () => on.upstream.received('/push/notifications');
+const appId = () => on.upstream.state.settings.pushAppId;
 
 async function registerDevice(role: string): Promise<string> {
-  const reply = await fetch(`${upstream.url}/push/devices`, {
+  const reply = await fetch(`${on.upstream.url}/push/devices`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ app_id: appId(), tags: { role } }),
@@ -48,13 +29,13 @@ async function registerDevice(role: string): Promise<string> {
   return ((await reply.json()) as { id: string }).id;
 }
 
-const auditLines = () => relay.logs.filter((line) => line.event === 'alert');
+const auditLines = () => on.relay.logs.filter((line) => line.event === 'alert');
 
 describe('sessions', () => {
   it('are given to a user whom the account service accepts, asked as the app asks it', async () => {
-    const token = await relay.session('solo@example.com', 'demo');
+    const token = await on.relay.session('solo@example.com', 'demo');
     expect(token).toMatch(/^v1\.[\w-]+\.[\w-]+$/);
-    const [check] = upstream.received('/account/');
+    const [check] = on.upstream.received('/account/');
     expect(check).toMatchObject({
       method: 'POST',
       path: '/account/VerifyAppUserPassword.php',
@@ -68,19 +49,19 @@ describe('sessions', () => {
     ['the password itself instead of its digest', { email: 'solo@example.com', password: 'demo' }, 400],
     ['no address', { password: md5('demo') }, 400],
   ])('are refused for %s', async (_name, body, status) => {
-    const reply = await fetch(`${relay.url}/push/sessions`, {
+    const reply = await fetch(`${on.relay.url}/push/sessions`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
     expect(reply.status).toBe(status);
     expect(await reply.json()).toEqual({ errors: [expect.any(String)] });
-    expect(relay.metrics.sum('sessions', { outcome: 'issued' })).toBe(0);
+    expect(on.relay.metrics.sum('sessions', { outcome: 'issued' })).toBe(0);
   });
 
   it('answer 502 while the account service fails, so that a sign-in can go on without one', async () => {
-    await upstream.admin('faults', 'POST', { target: 'account', http500: true });
-    const reply = await fetch(`${relay.url}/push/sessions`, {
+    await on.upstream.admin('faults', 'POST', { target: 'account', http500: true });
+    const reply = await fetch(`${on.relay.url}/push/sessions`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'solo@example.com', password: md5('demo') }),
@@ -92,8 +73,8 @@ describe('sessions', () => {
 describe('an alert', () => {
   it('goes to the provider in the current form with its key, and comes back as the app reads it', async () => {
     const device = await registerDevice('manager');
-    const token = await relay.session();
-    const reply = await relay.alert(alertBody(appId(), 'Injury', 'manager'), token);
+    const token = await on.relay.session();
+    const reply = await on.relay.alert(alertBody(appId(), 'Injury', 'manager'), token);
 
     expect(reply.status).toBe(200);
     const body = (await reply.json()) as { id: string };
@@ -102,7 +83,7 @@ describe('an alert', () => {
     expect(body).toEqual({ id: stored.id });
     const [request] = forwarded();
     expect(request.query).toEqual({ c: 'push' });
-    expect(request.headers.authorization).toBe(`Key ${upstream.state.settings.pushRestApiKey}`);
+    expect(request.headers.authorization).toBe(`Key ${on.upstream.state.settings.pushRestApiKey}`);
     // Neither the app's key nor the session goes on to the provider.
     expect(JSON.stringify(request)).not.toContain(APP_PUSH_KEY);
     expect(JSON.stringify(request)).not.toContain(token);
@@ -122,13 +103,13 @@ describe('an alert', () => {
   });
 
   it('passes on "nobody" and the provider\u2019s refusal in its own words', async () => {
-    const token = await relay.session();
-    const nobody = await relay.alert(alertBody(appId(), 'Weather', 'lifeguard'), token);
+    const token = await on.relay.session();
+    const nobody = await on.relay.alert(alertBody(appId(), 'Weather', 'lifeguard'), token);
     expect(nobody.status).toBe(200);
     expect(await nobody.json()).toEqual({ id: '', errors: ['All included players are not subscribed'] });
 
-    await upstream.admin('faults', 'POST', { target: 'push/notifications', refuseKey: true });
-    const refused = await relay.alert(alertBody(appId()), token);
+    await on.upstream.admin('faults', 'POST', { target: 'push/notifications', refuseKey: true });
+    const refused = await on.relay.alert(alertBody(appId()), token);
     expect(refused.status).toBe(400);
     expect(await refused.json()).toEqual({ errors: [expect.stringMatching(/^Access denied\./)] });
     expect(auditLines().map((line) => line.outcome)).toEqual(['nobody', 'refused']);
@@ -137,11 +118,11 @@ describe('an alert', () => {
 
   it('repeated with one idempotency key reaches the provider once and gets the first answer again', async () => {
     await registerDevice('manager');
-    const token = await relay.session();
+    const token = await on.relay.session();
     const body = { ...alertBody(appId()), idempotency_key: '8f14e45f-ceea-467e-9a3b-2a1b5f0c6d7e' };
-    const first = await relay.alert(body, token);
+    const first = await on.relay.alert(body, token);
     // A double tap: two more at once.
-    const again = await Promise.all([relay.alert(body, token), relay.alert(body, token)]);
+    const again = await Promise.all([on.relay.alert(body, token), on.relay.alert(body, token)]);
 
     expect(await notifications()).toHaveLength(1);
     expect(forwarded()).toHaveLength(1);
@@ -154,19 +135,19 @@ describe('an alert', () => {
   });
 
   it('without an idempotency key gets one of its own each time', async () => {
-    const token = await relay.session();
-    await relay.alert(alertBody(appId()), token);
-    await relay.alert(alertBody(appId()), token);
+    const token = await on.relay.session();
+    await on.relay.alert(alertBody(appId()), token);
+    await on.relay.alert(alertBody(appId()), token);
     const keys = forwarded().map((request) => (request.body as { idempotency_key: string }).idempotency_key);
     expect(new Set(keys).size).toBe(2);
   });
 
   it('is not kept as answered when the provider failed, so that a retry goes out', async () => {
-    const token = await relay.session();
+    const token = await on.relay.session();
     const body = { ...alertBody(appId()), idempotency_key: '0c2f7c8e-5d4b-4f0a-8e3d-9b1a2c3d4e5f' };
-    await upstream.admin('faults', 'POST', { target: 'push/notifications', http500: true, times: 1 });
-    expect((await relay.alert(body, token)).status).toBe(500);
-    expect((await relay.alert(body, token)).status).toBe(200);
+    await on.upstream.admin('faults', 'POST', { target: 'push/notifications', http500: true, times: 1 });
+    expect((await on.relay.alert(body, token)).status).toBe(500);
+    expect((await on.relay.alert(body, token)).status).toBe(200);
     expect(forwarded()).toHaveLength(2);
   });
 });
@@ -180,7 +161,7 @@ describe('an alert without a valid session', () => {
     ['none', async () => undefined, 'no_session'],
     [
       'forged with another secret',
-      async () => mint(relay.clock, 'solo@example.com', DIGEST, 'x'.repeat(40)),
+      async () => mint(on.relay.clock, 'solo@example.com', DIGEST, 'x'.repeat(40)),
       'invalid_session',
     ],
     [
@@ -191,47 +172,47 @@ describe('an alert without a valid session', () => {
     [
       'expired',
       async () => {
-        const token = await relay.session();
-        relay.clock.advance(30 * DAY_MS);
+        const token = await on.relay.session();
+        on.relay.clock.advance(30 * DAY_MS);
         return token;
       },
       'expired_session',
     ],
     [
       'of a user whose password the account service no longer accepts',
-      async () => mint(relay.clock, 'solo@example.com', md5('an-old-password'), TEST_SESSION_SECRET),
+      async () => mint(on.relay.clock, 'solo@example.com', md5('an-old-password'), TEST_SESSION_SECRET),
       'unverified_user',
     ],
     [
       'of a user the account service no longer knows',
-      async () => mint(relay.clock, 'gone@example.com', DIGEST, TEST_SESSION_SECRET),
+      async () => mint(on.relay.clock, 'gone@example.com', DIGEST, TEST_SESSION_SECRET),
       'unverified_user',
     ],
   ])('is refused and nothing is forwarded: %s', async (_name, tokenFor, reason) => {
     const token = await tokenFor();
-    const reply = await relay.alert(alertBody(appId()), token);
+    const reply = await on.relay.alert(alertBody(appId()), token);
     expect(reply.status).toBe(401);
     expect(await reply.json()).toEqual({ errors: [expect.stringContaining('sign in again')] });
     expect(forwarded()).toHaveLength(0);
-    expect(relay.metrics.read('refusedCallers', { reason })).toBe(1);
+    expect(on.relay.metrics.read('refusedCallers', { reason })).toBe(1);
     expect(auditLines()).toEqual([
       expect.objectContaining({ alert: 'Injury', outcome: 'refused by the relay', reason }),
     ]);
   });
 
   it('is refused with a key the relay does not give out, even with a session', async () => {
-    const token = await relay.session();
-    const reply = await relay.alert(alertBody(appId()), token, {
-      authorization: `Basic ${upstream.state.settings.pushRestApiKey}`,
+    const token = await on.relay.session();
+    const reply = await on.relay.alert(alertBody(appId()), token, {
+      authorization: `Basic ${on.upstream.state.settings.pushRestApiKey}`,
     });
     expect(reply.status).toBe(400);
     expect(forwarded()).toHaveLength(0);
   });
 
   it('goes on its valid session alone while the account service cannot be reached, and says so in the audit', async () => {
-    const token = await relay.session();
-    await upstream.admin('faults', 'POST', { target: 'account', unreachable: true });
-    const reply = await relay.alert(alertBody(appId()), token);
+    const token = await on.relay.session();
+    await on.upstream.admin('faults', 'POST', { target: 'account', unreachable: true });
+    const reply = await on.relay.alert(alertBody(appId()), token);
     expect(reply.status).toBe(200);
     expect(forwarded()).toHaveLength(1);
     expect(auditLines()[0]).toMatchObject({ account: 'not reachable' });
@@ -239,39 +220,39 @@ describe('an alert without a valid session', () => {
 });
 
 describe('the send limit', () => {
-  const tap = async (token: string) => (await relay.alert(alertBody(appId()), token)).status;
+  const tap = async (token: string) => (await on.relay.alert(alertBody(appId()), token)).status;
 
   it('lets a user send five alerts in any minute, and says when to try again', async () => {
-    const token = await relay.session();
+    const token = await on.relay.session();
     const statuses: number[] = [];
     for (let count = 0; count < 6; count++) statuses.push(await tap(token));
     expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
 
-    const refused = await relay.alert(alertBody(appId()), token);
+    const refused = await on.relay.alert(alertBody(appId()), token);
     expect(await refused.json()).toEqual({
       errors: [expect.stringContaining('at most 5 a minute and 20 an hour')],
     });
     expect(refused.headers.get('retry-after')).toBe('60');
-    relay.clock.advance(MINUTE_MS);
+    on.relay.clock.advance(MINUTE_MS);
     expect(await tap(token)).toBe(200);
     expect(forwarded()).toHaveLength(6);
   });
 
   it('lets a user send twenty alerts in any hour', async () => {
-    const token = await relay.session();
+    const token = await on.relay.session();
     for (let minute = 0; minute < 4; minute++) {
       for (let count = 0; count < 5; count++) expect(await tap(token)).toBe(200);
-      relay.clock.advance(MINUTE_MS);
+      on.relay.clock.advance(MINUTE_MS);
     }
     expect(await tap(token)).toBe(429);
-    relay.clock.advance(HOUR_MS - 4 * MINUTE_MS);
+    on.relay.clock.advance(HOUR_MS - 4 * MINUTE_MS);
     expect(await tap(token)).toBe(200);
     expect(forwarded()).toHaveLength(21);
   });
 
   it('counts each user on their own', async () => {
-    const solo = await relay.session('solo@example.com');
-    const multi = await relay.session('multi@example.com');
+    const solo = await on.relay.session('solo@example.com');
+    const multi = await on.relay.session('multi@example.com');
     for (let count = 0; count < 5; count++) await tap(solo);
     expect(await tap(solo)).toBe(429);
     expect(await tap(multi)).toBe(200);

@@ -2,30 +2,17 @@ import {
   alertBody,
   APP_PUSH_KEY,
   md5,
-  startTestRelay,
   TEST_SESSION_SECRET,
   TEST_WEB_ORIGIN,
-  type TestRelay,
+  relayOnLoopback,
 } from './testing/testRelay';
-import { startUpstream, type TestUpstream } from './testing/upstream';
 
 const CURRENT = '/currentconditions/v1/40818_ZL';
 
-let upstream: TestUpstream;
-let relay: TestRelay;
-
-beforeAll(async () => {
-  upstream = await startUpstream();
-});
-afterAll(() => upstream.close());
-beforeEach(async () => {
-  await upstream.reset();
-  relay = await startTestRelay(upstream);
-});
-afterEach(() => relay.close());
+const on = relayOnLoopback();
 
 const preflight = (path: string, origin: string, method: string, headers: string) =>
-  fetch(`${relay.url}${path}`, {
+  fetch(`${on.relay.url}${path}`, {
     method: 'OPTIONS',
     headers: { origin, 'access-control-request-method': method, 'access-control-request-headers': headers },
   });
@@ -60,16 +47,16 @@ describe('browsers', () => {
     expect(asked.status).toBe(403);
     expect(asked.headers.get('access-control-allow-origin')).toBeNull();
 
-    const token = await relay.session();
-    const sent = await relay.alert(alertBody(upstream.state.settings.pushAppId), token, { origin });
-    const weather = await fetch(`${relay.url}/weather${CURRENT}?apikey=x`, { headers: { origin } });
+    const token = await on.relay.session();
+    const sent = await on.relay.alert(alertBody(on.upstream.state.settings.pushAppId), token, { origin });
+    const weather = await fetch(`${on.relay.url}/weather${CURRENT}?apikey=x`, { headers: { origin } });
     expect([sent.status, weather.status]).toEqual([403, 403]);
-    expect(upstream.received('/push/notifications')).toHaveLength(0);
-    expect(relay.metrics.read('refusedCallers', { reason: 'origin' })).toBe(3);
+    expect(on.upstream.received('/push/notifications')).toHaveLength(0);
+    expect(on.relay.metrics.read('refusedCallers', { reason: 'origin' })).toBe(3);
   });
 
   it('of the app\u2019s origin can read the copy\u2019s age', async () => {
-    const reply = await relay.weather(CURRENT);
+    const reply = await on.relay.weather(CURRENT);
     const withOrigin = await fetch(reply.url, { headers: { origin: TEST_WEB_ORIGIN } });
     expect(withOrigin.headers.get('access-control-allow-origin')).toBe(TEST_WEB_ORIGIN);
     expect(withOrigin.headers.get('access-control-expose-headers')).toContain('Age');
@@ -78,19 +65,19 @@ describe('browsers', () => {
 
 describe('health and figures', () => {
   it('answers /healthz', async () => {
-    const reply = await fetch(`${relay.url}/healthz`);
+    const reply = await fetch(`${on.relay.url}/healthz`);
     expect(reply.status).toBe(200);
     expect(await reply.json()).toEqual({ status: 'ok' });
   });
 
   it('counts upstream calls, copy answers, refused callers and sends at /metrics', async () => {
-    const token = await relay.session();
-    await relay.alert(alertBody(upstream.state.settings.pushAppId), token);
-    await relay.alert(alertBody(upstream.state.settings.pushAppId), undefined);
-    await relay.weather(CURRENT);
-    await relay.weather(CURRENT);
+    const token = await on.relay.session();
+    await on.relay.alert(alertBody(on.upstream.state.settings.pushAppId), token);
+    await on.relay.alert(alertBody(on.upstream.state.settings.pushAppId), undefined);
+    await on.relay.weather(CURRENT);
+    await on.relay.weather(CURRENT);
 
-    const reply = await fetch(`${relay.url}/metrics`);
+    const reply = await fetch(`${on.relay.url}/metrics`);
     expect(reply.headers.get('content-type')).toContain('text/plain');
     const text = await reply.text();
     expect(text).toContain('# TYPE relay_upstream_calls_total counter');
@@ -109,42 +96,42 @@ describe('health and figures', () => {
 
 describe('secrets', () => {
   it('never show a provider\u2019s key, the session secret or a token in a reply, a log line or an error', async () => {
-    const { pushRestApiKey, weatherApiKey, pushAppId } = upstream.state.settings;
+    const { pushRestApiKey, weatherApiKey, pushAppId } = on.upstream.state.settings;
     const seen: string[] = [];
     const keep = async (reply: Response) => {
       seen.push(`${reply.status} ${JSON.stringify([...reply.headers])} ${await reply.text()}`);
     };
-    const token = await relay.session();
+    const token = await on.relay.session();
 
-    await keep(await relay.alert(alertBody(pushAppId), token));
-    await keep(await relay.alert(alertBody(pushAppId), undefined));
-    await keep(await relay.alert(alertBody(pushAppId), `${token}x`));
-    await keep(await relay.alert('not an alert', token));
+    await keep(await on.relay.alert(alertBody(pushAppId), token));
+    await keep(await on.relay.alert(alertBody(pushAppId), undefined));
+    await keep(await on.relay.alert(alertBody(pushAppId), `${token}x`));
+    await keep(await on.relay.alert('not an alert', token));
     // The provider key itself, offered to the relay by someone who read it somewhere.
-    await keep(await relay.alert(alertBody(pushAppId), token, { authorization: `Key ${pushRestApiKey}` }));
-    await keep(await fetch(`${relay.url}/weather${CURRENT}?apikey=${weatherApiKey}`));
+    await keep(await on.relay.alert(alertBody(pushAppId), token, { authorization: `Key ${pushRestApiKey}` }));
+    await keep(await fetch(`${on.relay.url}/weather${CURRENT}?apikey=${weatherApiKey}`));
     for (const fault of [
       { refuseKey: true },
       { http500: true },
       { unreachable: true },
       { malformedJson: true },
     ]) {
-      await upstream.reset();
-      await upstream.admin('faults', 'POST', { target: '*', ...fault });
-      relay.clock.advance(4 * 3_600_000);
-      await keep(await relay.alert(alertBody(pushAppId), token));
-      await keep(await relay.weather(CURRENT));
+      await on.upstream.reset();
+      await on.upstream.admin('faults', 'POST', { target: '*', ...fault });
+      on.relay.clock.advance(4 * 3_600_000);
+      await keep(await on.relay.alert(alertBody(pushAppId), token));
+      await keep(await on.relay.weather(CURRENT));
     }
     await keep(
-      await fetch(`${relay.url}/push/sessions`, {
+      await fetch(`${on.relay.url}/push/sessions`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: '{"email": "solo@example.com", "password": ',
       }),
     );
-    await keep(await fetch(`${relay.url}/metrics`));
+    await keep(await fetch(`${on.relay.url}/metrics`));
 
-    const text = [...seen, ...relay.logs.map((line) => JSON.stringify(line))].join('\n');
+    const text = [...seen, ...on.relay.logs.map((line) => JSON.stringify(line))].join('\n');
     const secrets: [string, string][] = [
       ['the push provider key', pushRestApiKey],
       ['the weather provider key', weatherApiKey],
@@ -155,7 +142,7 @@ describe('secrets', () => {
     ];
     expect(secrets.filter(([, secret]) => text.includes(secret)).map(([what]) => what)).toEqual([]);
     // The battery did reach the failures it means to look at.
-    expect(relay.logs.some((line) => line.event === 'weather_failure')).toBe(true);
+    expect(on.relay.logs.some((line) => line.event === 'weather_failure')).toBe(true);
     expect(seen.some((line) => line.startsWith('502'))).toBe(true);
   });
 });

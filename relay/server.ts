@@ -11,6 +11,7 @@ import { RelayMetrics } from './metrics';
 import type { RelayOptions } from './options';
 import { pushRoutes } from './pushRoutes';
 import { CallerLimit } from './sendLimit';
+import { listeningUrl } from './serverProcess';
 import { SessionTokens } from './session';
 import { sessionRoutes } from './sessionRoutes';
 import { weatherRoutes } from './weatherRoutes';
@@ -106,17 +107,11 @@ export async function buildRelay(options: RelayOptions): Promise<Relay> {
   return { app, metrics, options };
 }
 
-function urlHost(address: string): string {
-  if (address === '0.0.0.0' || address === '::') return '127.0.0.1';
-  return address.includes(':') ? `[${address}]` : address;
-}
-
 /** Builds the relay and listens on the options' host and port (0: any free port). */
 export async function startRelay(options: RelayOptions): Promise<RunningRelay> {
   const relay = await buildRelay(options);
   await relay.app.listen({ host: options.host, port: options.port });
-  const { address, port } = relay.app.server.address() as AddressInfo;
-  const url = `http://${urlHost(address)}:${port}`;
+  const url = listeningUrl(relay.app.server.address() as AddressInfo);
   options.log({ event: 'listening', url });
   return { ...relay, url, close: () => relay.app.close() };
 }

@@ -1,6 +1,5 @@
 import { startScriptedProvider, type ScriptedProvider } from './testing/scriptedProvider';
-import { APP_WEATHER_KEY, startTestRelay, type TestRelay } from './testing/testRelay';
-import { startUpstream, type TestUpstream } from './testing/upstream';
+import { APP_WEATHER_KEY, relayOnLoopback, startTestRelay, type TestRelay } from './testing/testRelay';
 
 const MINUTE_MS = 60_000;
 
@@ -13,24 +12,13 @@ const QUOTA_SPENT = {
   Reference: CURRENT,
 };
 
-let upstream: TestUpstream;
-let relay: TestRelay;
+const on = relayOnLoopback();
 
-beforeAll(async () => {
-  upstream = await startUpstream();
-});
-afterAll(() => upstream.close());
-beforeEach(async () => {
-  await upstream.reset();
-  relay = await startTestRelay(upstream);
-});
-afterEach(() => relay.close());
-
-const upstreamCalls = () => upstream.received('/weather/');
+const upstreamCalls = () => on.upstream.received('/weather/');
 
 describe('weather through the relay', () => {
   it('makes one upstream call for a hundred devices asking the same at once', async () => {
-    const replies = await Promise.all(Array.from({ length: 100 }, () => relay.weather(CURRENT)));
+    const replies = await Promise.all(Array.from({ length: 100 }, () => on.relay.weather(CURRENT)));
     const bodies = await Promise.all(replies.map((reply) => reply.text()));
 
     expect(upstreamCalls()).toHaveLength(1);
@@ -40,11 +28,11 @@ describe('weather through the relay', () => {
   });
 
   it('asks the provider with its own key and the app\u2019s query, never with the app\u2019s key', async () => {
-    await relay.weather(FORECAST, 'language=en&details=true&metric=false');
+    await on.relay.weather(FORECAST, 'language=en&details=true&metric=false');
     const [call] = upstreamCalls();
     expect(call.path).toBe(`/weather${FORECAST}`);
     expect(call.query).toEqual({
-      apikey: upstream.state.settings.weatherApiKey,
+      apikey: on.upstream.state.settings.weatherApiKey,
       language: 'en',
       details: 'true',
       metric: 'false',
@@ -56,38 +44,38 @@ describe('weather through the relay', () => {
     ['the hourly forecast', 120, FORECAST],
     ['past conditions', 120, PAST],
   ])('keeps %s for %i minutes, saying how old its copy is', async (_kind, minutes, path) => {
-    await relay.weather(path);
-    relay.clock.advance(minutes * MINUTE_MS - 1000);
-    const kept = await relay.weather(path);
+    await on.relay.weather(path);
+    on.relay.clock.advance(minutes * MINUTE_MS - 1000);
+    const kept = await on.relay.weather(path);
     expect(kept.headers.get('age')).toBe(String(minutes * 60 - 1));
     expect(upstreamCalls()).toHaveLength(1);
 
-    relay.clock.advance(1000);
-    const fresh = await relay.weather(path);
+    on.relay.clock.advance(1000);
+    const fresh = await on.relay.weather(path);
     expect(fresh.headers.get('age')).toBe('0');
     expect(upstreamCalls()).toHaveLength(2);
   });
 
   it('keeps a copy for each question: another query is another copy', async () => {
-    await relay.weather(FORECAST, 'language=en&details=true&metric=false');
-    await relay.weather(FORECAST, 'language=en&details=true&metric=true');
-    await relay.weather(FORECAST, 'language=en&details=true&metric=false');
+    await on.relay.weather(FORECAST, 'language=en&details=true&metric=false');
+    await on.relay.weather(FORECAST, 'language=en&details=true&metric=true');
+    await on.relay.weather(FORECAST, 'language=en&details=true&metric=false');
     expect(upstreamCalls().map((call) => call.query.metric)).toEqual(['false', 'true']);
   });
 
   it('answers from its copy while the provider fails, then fails clearly once the copy is too old', async () => {
-    const first = await (await relay.weather(CURRENT)).text();
-    await upstream.admin('faults', 'POST', { target: 'weather', http500: true });
+    const first = await (await on.relay.weather(CURRENT)).text();
+    await on.upstream.admin('faults', 'POST', { target: 'weather', http500: true });
 
-    relay.clock.advance(61 * MINUTE_MS);
-    const stale = await relay.weather(CURRENT);
+    on.relay.clock.advance(61 * MINUTE_MS);
+    const stale = await on.relay.weather(CURRENT);
     expect(stale.status).toBe(200);
     expect(stale.headers.get('age')).toBe(String(61 * 60));
     expect(await stale.text()).toBe(first);
-    expect(relay.metrics.read('copyAnswers', { kind: 'current', state: 'stale' })).toBe(1);
+    expect(on.relay.metrics.read('copyAnswers', { kind: 'current', state: 'stale' })).toBe(1);
 
-    relay.clock.advance(120 * MINUTE_MS);
-    const tooOld = await relay.weather(CURRENT);
+    on.relay.clock.advance(120 * MINUTE_MS);
+    const tooOld = await on.relay.weather(CURRENT);
     expect(tooOld.status).toBe(500);
     expect(await tooOld.json()).toMatchObject({ Code: 'ServiceError' });
     expect(Number(tooOld.headers.get('retry-after'))).toBeGreaterThan(0);
@@ -101,8 +89,8 @@ describe('weather through the relay', () => {
     ['another language', `apikey=${APP_WEATHER_KEY}&language=de&details=true`, CURRENT, 400],
     ['details that are no flag', `apikey=${APP_WEATHER_KEY}&language=en&details=yes`, CURRENT, 400],
   ])('refuses %s in the provider\u2019s words and asks nothing', async (_name, query, path, status) => {
-    const withKey = query.replace('PROVIDER', upstream.state.settings.weatherApiKey);
-    const reply = await fetch(`${relay.url}/weather${path}?${withKey}`);
+    const withKey = query.replace('PROVIDER', on.upstream.state.settings.weatherApiKey);
+    const reply = await fetch(`${on.relay.url}/weather${path}?${withKey}`);
     expect(reply.status).toBe(status);
     expect(await reply.json()).toEqual({
       Code: expect.any(String),
@@ -118,7 +106,7 @@ describe('a provider over its limit', () => {
   let scripted: TestRelay;
   beforeEach(async () => {
     provider = await startScriptedProvider({ status: 503, body: QUOTA_SPENT });
-    scripted = await startTestRelay(upstream, { weatherUpstreamUrl: provider.url });
+    scripted = await startTestRelay(on.upstream, { weatherUpstreamUrl: provider.url });
   });
   afterEach(async () => {
     await scripted.close();

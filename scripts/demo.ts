@@ -8,11 +8,26 @@
  */
 import { join } from 'node:path';
 
-import { buildEnvForRelay, localRelayEnv, relayBanner, relayOptionsFromEnv, startRelay } from '../relay';
-import { banner, simulatorOptionsFromEnv, startSimulator } from '../simulator';
+import {
+  buildEnvForRelay,
+  localRelayEnv,
+  relayBanner,
+  relayOptionsFromEnv,
+  runUntilStopped,
+  startRelay,
+  type RunningRelay,
+} from '../relay';
+import { banner, simulatorOptionsFromEnv, startSimulator, type RunningSimulator } from '../simulator';
 import { buildWebApp, projectRoot, webBuildIsCurrent } from '../simulator/webBuild';
 
-async function main(): Promise<void> {
+interface Demo {
+  simulator: RunningSimulator;
+  relay: RunningRelay;
+  admin: boolean;
+  close(): Promise<void>;
+}
+
+async function startDemo(): Promise<Demo> {
   const webRoot = join(projectRoot, 'dist');
   const options = simulatorOptionsFromEnv(process.env, { webRoot });
   const simulator = await startSimulator(options);
@@ -28,14 +43,6 @@ async function main(): Promise<void> {
       { host: options.host },
     ),
   );
-  const stop = () => {
-    Promise.all([relay.close(), simulator.close()]).then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 
   // The app's settings point at the addresses the services and the relay really listen on.
   const buildEnv = {
@@ -49,14 +56,20 @@ async function main(): Promise<void> {
     console.log('Building the web app into dist/ ...');
     buildWebApp(webRoot, buildEnv);
   }
+  return {
+    simulator,
+    relay,
+    admin: options.admin,
+    close: async () => {
+      await Promise.all([relay.close(), simulator.close()]);
+    },
+  };
+}
+
+runUntilStopped(startDemo, ({ simulator, relay, admin }) => {
   console.log(`\n${relayBanner(relay)}`);
   console.log(
     '  The web build sends its alerts and weather requests here; the relay logs each alert on this console.',
   );
-  console.log(`\n${banner(simulator, { webApp: true, admin: options.admin })}`);
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  console.log(`\n${banner(simulator, { webApp: true, admin })}`);
 });

@@ -4,6 +4,7 @@ import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { listeningUrl } from '../relay';
 import { adminRoutes } from './admin';
 import { isAllowedOrigin, isPushPath, PUSH_ALLOWED_HEADERS } from './cors';
 import { registerFaultHooks } from './faultHooks';
@@ -56,19 +57,15 @@ export async function buildSimulator(options: SimulatorOptions): Promise<Simulat
   return { app, state };
 }
 
-function urlHost(address: string): string {
-  if (address === '0.0.0.0' || address === '::') return '127.0.0.1';
-  return address.includes(':') ? `[${address}]` : address;
-}
-
 /** Builds the simulator and listens on the options' host and port (0: any free port). */
 export async function startSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
   const simulator = await buildSimulator(options);
   await simulator.app.listen({ host: options.host, port: options.port });
-  const { address, port } = simulator.app.server.address() as AddressInfo;
+  const listening = simulator.app.server.address() as AddressInfo;
+  const { address, port } = listening;
   return {
     ...simulator,
-    url: `http://${urlHost(address)}:${port}`,
+    url: listeningUrl(listening),
     host: address,
     port,
     close: () => simulator.app.close(),

@@ -5,7 +5,7 @@ import { PUSH_SESSION_HEADER } from '../../src/services/relayForm';
 import type { LogLine } from '../log';
 import { relayOptionsFromEnv, type RelayOptions } from '../options';
 import { startRelay, type RunningRelay } from '../server';
-import type { TestUpstream } from './upstream';
+import { startUpstream, type TestUpstream } from './upstream';
 
 /** 9:00 in New York on a summer Monday. */
 export const RELAY_TEST_START = Date.parse('2024-07-15T13:00:00Z');
@@ -107,5 +107,38 @@ export async function startTestRelay(
       }),
     weather: (path, query = 'language=en&details=true') =>
       fetch(`${relay.url}/weather${path}?apikey=${APP_WEATHER_KEY}&${query}`),
+  };
+}
+
+export interface RelayOnLoopback {
+  /** The local services behind the relay, one for the test file, reset before each test. */
+  readonly upstream: TestUpstream;
+  /** A relay of each test's own in front of them. */
+  readonly relay: TestRelay;
+}
+
+/** The local services on loopback for a test file, and a fresh relay in front of them for every test. */
+export function relayOnLoopback(): RelayOnLoopback {
+  let upstream: TestUpstream | undefined;
+  let relay: TestRelay | undefined;
+  beforeAll(async () => {
+    upstream = await startUpstream();
+  });
+  afterAll(() => upstream?.close());
+  beforeEach(async () => {
+    if (!upstream) throw new Error('The local services start before the first test.');
+    await upstream.reset();
+    relay = await startTestRelay(upstream);
+  });
+  afterEach(() => relay?.close());
+  return {
+    get upstream() {
+      if (!upstream) throw new Error('The local services start before the first test.');
+      return upstream;
+    },
+    get relay() {
+      if (!relay) throw new Error('The relay starts before each test.');
+      return relay;
+    },
   };
 }
