@@ -139,6 +139,32 @@ function readCopyTimes(env: Env): Record<WeatherKind, CopyTimes> {
   return Object.fromEntries(entries) as Record<WeatherKind, CopyTimes>;
 }
 
+/** What a relay in production must be told: with any of them unset it would stand in front of the local services. */
+export const productionSettingNames = [
+  'RELAY_PUSH_URL',
+  'RELAY_PUSH_API_KEY',
+  'RELAY_WEATHER_URL',
+  'RELAY_WEATHER_API_KEY',
+  'RELAY_ACCOUNT_SERVICE_URL',
+  'RELAY_APP_PUSH_KEYS',
+  'RELAY_APP_WEATHER_KEYS',
+  'RELAY_SESSION_SECRET',
+] as const;
+
+/**
+ * In production (`NODE_ENV=production`, as the image sets it) every setting
+ * of `productionSettingNames` must be given: a relay left on the local
+ * defaults would answer every alert with a failure, and one whose secret is
+ * made at start would refuse the sessions of its sibling instances.
+ */
+function checkProductionSettings(env: Env): void {
+  if (env.NODE_ENV !== 'production') return;
+  const missing = productionSettingNames.filter((name) => (env[name] ?? '').trim() === '');
+  if (missing.length > 0) {
+    throw new RelaySettingError(`In production the relay needs these settings: ${missing.join(', ')}`);
+  }
+}
+
 /**
  * The relay's options from the environment. Unset, the upstreams are the
  * local services (`LOCAL_SERVICES_ORIGIN`, else http://127.0.0.1:8080) with
@@ -148,6 +174,7 @@ function readCopyTimes(env: Env): Record<WeatherKind, CopyTimes> {
  * session secret and the web origins (README, "The relay").
  */
 export function relayOptionsFromEnv(env: Env, overrides: Partial<RelayOptions> = {}): RelayOptions {
+  checkProductionSettings(env);
   const local = localServiceAddresses(env.LOCAL_SERVICES_ORIGIN || defaultLocalServicesOrigin);
   const sessionDays = readWhole(env, 'RELAY_SESSION_DAYS', DEFAULT_SESSION_DAYS, 1, 365);
   return {
