@@ -36,24 +36,15 @@ type Refusal =
   | 'rate_limited'
   | 'bad_request';
 
-const refusalWords: Record<Refusal, string> = {
-  wrong_key: 'Access denied: this app\u2019s key is not accepted.',
-  no_session: 'Not signed in: sign in again to send alerts.',
-  invalid_session: 'The session is not valid: sign in again to send alerts.',
-  expired_session: 'The session has ended: sign in again to send alerts.',
-  unverified_user: 'The account no longer signs in: sign in again to send alerts.',
-  rate_limited: 'Too many alerts from this user',
-  bad_request: 'The alert must be a JSON object.',
-};
-
-const refusalStatus: Record<Refusal, number> = {
-  wrong_key: 400,
-  no_session: 401,
-  invalid_session: 401,
-  expired_session: 401,
-  unverified_user: 401,
-  rate_limited: 429,
-  bad_request: 400,
+/** How the relay refuses an alert: the status, and the words the app shows after "not sent: ...". */
+const refusals: Record<Refusal, { status: number; words: string }> = {
+  wrong_key: { status: 400, words: 'Access denied: this app\u2019s key is not accepted.' },
+  no_session: { status: 401, words: 'Not signed in: sign in again to send alerts.' },
+  invalid_session: { status: 401, words: 'The session is not valid: sign in again to send alerts.' },
+  expired_session: { status: 401, words: 'The session has ended: sign in again to send alerts.' },
+  unverified_user: { status: 401, words: 'The account no longer signs in: sign in again to send alerts.' },
+  rate_limited: { status: 429, words: 'Too many alerts from this user' },
+  bad_request: { status: 400, words: 'The alert must be a JSON object.' },
 };
 
 /** The audit's account of an alert: its title (else its text) and the roles its filters name. */
@@ -61,11 +52,10 @@ function describeAlert(body: unknown): { alert: string; roles: string[] } {
   if (!isRecord(body)) return { alert: '', roles: [] };
   const title = isRecord(body.data) && typeof body.data.title === 'string' ? body.data.title : undefined;
   const text = isRecord(body.contents) && typeof body.contents.en === 'string' ? body.contents.en : '';
-  const roles = Array.isArray(body.filters)
-    ? body.filters
-        .filter((item) => isRecord(item) && item.key === 'role' && typeof item.value === 'string')
-        .map((item) => String((item as Record<string, unknown>).value))
-    : [];
+  const filters: unknown[] = Array.isArray(body.filters) ? body.filters : [];
+  const roles = filters.flatMap((item) =>
+    isRecord(item) && item.key === 'role' && typeof item.value === 'string' ? [item.value] : [],
+  );
   return { alert: title ?? text, roles };
 }
 
@@ -126,13 +116,14 @@ export function pushRoutes(context: RelayContext): FastifyPluginAsync {
       const refuse = (reason: Refusal, user: string | null, extra: { retryAfterMs?: number } = {}) => {
         metrics.count('refusedCallers', { reason });
         audit({ user, outcome: 'refused by the relay', reason });
-        let words = refusalWords[reason];
+        const { status, words: reasonWords } = refusals[reason];
+        let words = reasonWords;
         if (extra.retryAfterMs !== undefined) {
           const seconds = Math.ceil(extra.retryAfterMs / 1000);
           words = `${words}: at most ${options.sendLimits.perMinute} a minute and ${options.sendLimits.perHour} an hour. Try again in ${seconds} s.`;
           reply.header('retry-after', String(seconds));
         }
-        return reply.code(refusalStatus[reason]).send({ errors: [words] });
+        return reply.code(status).send({ errors: [words] });
       };
 
       const appKey = appKeyOf(request);
