@@ -13,7 +13,7 @@ import {
 } from '../../relay';
 import { simulatorOptionsFromEnv, startSimulator, type RunningSimulator } from '../../simulator';
 import { buildWebApp } from '../../simulator/webBuild';
-import { eventually, PHONE_SIZE, screenshotPath, signIn, windowOfSize, type Journey } from '../harness';
+import { eventually, PHONE_SIZE, screenshotPath, signInStored, windowOfSize, type Journey } from '../harness';
 
 interface Notification {
   form: string;
@@ -27,24 +27,16 @@ async function adminGet<T>(simulator: RunningSimulator, path: string): Promise<T
   return (await reply.json()) as T;
 }
 
-async function signInToDashboard(page: Page): Promise<void> {
-  await signIn(page, 'solo@example.com', 'demo');
-  await page.getByTestId('nav-tabs').waitFor();
-  await page.waitForFunction(() =>
-    (localStorage.getItem('persist:root') ?? '').includes('\\"isVerified\\":true'),
-  );
-}
-
 async function sendLostChild(page: Page, origin: string): Promise<string> {
   await page.goto(`${origin}/settings/push/send`);
   await page.getByText('Push Notifications').waitFor();
   await page.getByTestId('alert-lostchild').click();
-  const line = page.getByTestId('alert-outcome');
+  const line = page.getByTestId('alert-outcome-lostchild');
   await page.waitForFunction(
     () =>
-      !(document.querySelector('[data-testid="alert-outcome"]')?.textContent ?? 'Sending').startsWith(
-        'Sending',
-      ),
+      !(
+        document.querySelector('[data-testid="alert-outcome-lostchild"]')?.textContent ?? 'Sending'
+      ).startsWith('Sending'),
   );
   return (await line.textContent()) ?? '';
 }
@@ -82,7 +74,7 @@ export const journey: Journey = {
       buildWebApp(webRoot, { ...process.env, LOCAL_SERVICES_ORIGIN: site.url, ...relayed }, { quiet: true });
 
       await page.goto(site.url);
-      await signInToDashboard(page);
+      await signInStored(page);
       await eventually(
         async () =>
           (await page.evaluate(() => localStorage.getItem('persist:root') ?? '')).includes('pushSession') ||
@@ -137,7 +129,7 @@ export const journey: Journey = {
       direct.on('console', (message) => consoleLines.push(message.text()));
       try {
         await direct.goto(site.url);
-        await signInToDashboard(direct);
+        await signInStored(direct);
         const stored = await direct.evaluate(() => localStorage.getItem('persist:root') ?? '');
         if (stored.includes('pushSession')) throw new Error('A session was kept without a relay');
         const line = await sendLostChild(direct, site.url);
