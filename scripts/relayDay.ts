@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   const lines = [
     `One park, ${devices} devices open for 24 hours; a trial key allows ${TRIAL_ALLOWANCE} calls a day.`,
     ...row('The provider answering', healthy),
-    ...row('The provider failing all day', failing),
+    ...row('The provider failing all day, each device asking again a minute after a failure', failing),
   ];
   console.log(lines.join('\n'));
   const outDir = join(projectRoot, 'test-output');
