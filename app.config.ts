@@ -4,6 +4,10 @@ import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
 import { appVersion, resolveSettings } from './src/config/defaults';
+import { appleTeamId, pushEnvironment, requireReleaseReady } from './src/config/releaseBuild';
+
+// A release build made without its settings would point every service at the phone itself.
+requireReleaseReady(process.env);
 
 // Deployment settings are fixed here, at build time, from the environment.
 const settings = resolveSettings(process.env);
@@ -22,7 +26,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   icon: `${images}/app-icon.png`,
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.kestrum.parkops', supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'com.kestrum.parkops',
+    supportsTablet: true,
+    // Signs the app and its push extension alike.
+    appleTeamId: appleTeamId(process.env),
+  },
   android: {
     package: 'com.kestrum.parkops',
     adaptiveIcon: { foregroundImage: `${images}/adaptive-icon.png`, backgroundColor: SPLASH_BACKGROUND },
@@ -32,7 +41,7 @@ const config: ExpoConfig = {
     [
       'onesignal-expo-plugin',
       {
-        mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development',
+        mode: pushEnvironment(process.env),
         iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
         smallIcons: [`${images}/notification-icon.png`],
         smallIconAccentColor: '#eb366e',
