@@ -76,10 +76,15 @@ export {
   clockTime,
   formatTime,
   getTimeGroup,
+  groupInstants,
+  groupLabel,
+  lastTwoHours,
   requireTimeZone,
   setClockSettingSource,
   timeFormat12to24,
   warmTimeZoneFormatting,
+  zoneTime,
+  type TimeWindow,
 } from './time';
 export { minToHr, unit } from './durations';
 export { selectWeatherIcon, weatherPictureWords, type WeatherPictureName } from './weatherIcon';

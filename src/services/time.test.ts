@@ -1,5 +1,16 @@
-import { formatTime, getTimeGroup, setClockSettingSource, timeFormat12to24 } from '.';
+import { Settings } from 'luxon';
+
+import {
+  clockTime,
+  formatTime,
+  getTimeGroup,
+  lastTwoHours,
+  setClockSettingSource,
+  timeFormat12to24,
+} from '.';
 import { store, toggleSettingAction } from '../state';
+
+const HOUR_MS = 3_600_000;
 
 describe('formatTime', () => {
   it.each([
@@ -28,6 +39,57 @@ describe('formatTime', () => {
     ['a name that is no zone', 'Mars/Olympus', 'Unknown time zone "Mars/Olympus"'],
   ])('fails with a clear message for %s', (_title, zone, message) => {
     expect(() => formatTime(zone)).toThrow(message);
+  });
+});
+
+describe('lastTwoHours', () => {
+  it.each([
+    [
+      'at 02:40 after New York goes back, from the first 01:40',
+      'America/New_York',
+      '2024-11-03T07:40:00Z',
+      '01:40',
+      '02:40',
+    ],
+    ['at the second 01:30 in New York', 'America/New_York', '2024-11-03T06:30:00Z', '00:30', '01:30'],
+    ['at the first 01:30 in New York', 'America/New_York', '2024-11-03T05:30:00Z', '23:30', '01:30'],
+    ['at 03:30 after New York goes forward', 'America/New_York', '2024-03-10T07:30:00Z', '00:30', '03:30'],
+    [
+      'at 03:00 after Lord Howe goes back half an hour',
+      'Australia/Lord_Howe',
+      '2024-04-06T16:30:00Z',
+      '01:30',
+      '03:00',
+    ],
+    [
+      'at the midnight after Santiago goes back',
+      'America/Santiago',
+      '2024-04-07T04:00:00Z',
+      '23:00',
+      '00:00',
+    ],
+    ['on an ordinary afternoon', 'America/New_York', '2024-06-03T18:37:21Z', '12:30', '14:37'],
+  ])('spans two real hours %s', (_title, zone, now, starttime, endtime) => {
+    const window = lastTwoHours(zone, Date.parse(now));
+    expect({ starttime: window.starttime, endtime: window.endtime }).toEqual({ starttime, endtime });
+    expect(window.end - window.start).toBeGreaterThanOrEqual(2 * HOUR_MS);
+    expect(window.end - window.start).toBeLessThan(2 * HOUR_MS + 600_000);
+  });
+});
+
+describe('times written for the services and the header', () => {
+  const deviceLocale = Settings.defaultLocale;
+  afterEach(() => {
+    Settings.defaultLocale = deviceLocale;
+  });
+
+  it("use ASCII digits whatever the device's language", () => {
+    // What the time-zone library takes from a phone set to Arabic.
+    Settings.defaultLocale = 'ar-EG';
+    const now = Date.parse('2024-06-03T18:37:00Z');
+    expect(formatTime('Asia/Kolkata', now)).toEqual(['22:00', '00:07']);
+    expect(clockTime(now, 'Asia/Kolkata', true)).toBe('12:07 AM');
+    expect(clockTime(now, 'Asia/Kolkata', false)).toBe('00:07');
   });
 });
 

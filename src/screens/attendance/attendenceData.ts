@@ -1,6 +1,4 @@
-import { DateTime } from 'luxon';
-
-import { isRecord, readFigure, requireTimeZone, timeFormat12to24 } from '../../services';
+import { isRecord, readFigure, timeFormat12to24, zoneTime } from '../../services';
 import type { ChartPoint } from '../../services';
 
 /** The reply holds current attendance, total entrances and total exits, in this order; later series are ignored. */
@@ -19,7 +17,7 @@ function onTwentyFourHourClock(time: string): string {
 
 /** The current time in the zone, written "HH:mm" on the 24-hour clock. Fails for an empty or unknown zone. */
 export function cutOffTime(parkTimezone: string, now: number = Date.now()): string {
-  return DateTime.fromMillis(now, { zone: requireTimeZone(parkTimezone) }).toFormat('HH:mm');
+  return zoneTime(parkTimezone, now);
 }
 
 function seriesPoints(series: unknown, cutOff: string): ChartPoint[] {
