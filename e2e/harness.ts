@@ -13,6 +13,8 @@ export interface AdminClient {
   fault(settings: Record<string, unknown>): Promise<void>;
   /** Stops the services' clock at an instant, so that their figures hold still. */
   freezeClock(instant: string): Promise<void>;
+  /** Changes the demo park, e.g. `{ timezone: 'America/New_York' }` until the next reset. */
+  park(settings: { rides?: number; timezone?: string }): Promise<void>;
   get<T>(path: string): Promise<T>;
 }
 
@@ -49,6 +51,9 @@ export function adminClient(baseUrl: string): AdminClient {
     },
     freezeClock: async (instant) => {
       await call('clock', 'PUT', { now: instant });
+    },
+    park: async (settings) => {
+      await call('park', 'PUT', settings);
     },
     get: async <T>(path: string) => (await call(path)) as T,
   };

@@ -9,6 +9,7 @@ import { isRecord } from '../src/services/records';
 
 import { MAX_PARK_RIDES, parkRides } from './demo/rides';
 import { FaultError, readFaultSettings, readTarget } from './faults';
+import { isZone } from './options';
 import { resetState, type SimulatorState } from './state';
 
 function badRequest(reply: FastifyReply, message: string) {
@@ -71,11 +72,19 @@ export function adminRoutes(state: SimulatorState): FastifyPluginAsync {
 
     app.put('/park', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
-      const { rides } = body;
-      if (typeof rides !== 'number' || !Number.isInteger(rides) || rides < 0 || rides > MAX_PARK_RIDES)
+      const { rides, timezone } = body;
+      if (rides === undefined && timezone === undefined)
+        return badRequest(reply, 'give rides, timezone or both');
+      if (
+        rides !== undefined &&
+        (typeof rides !== 'number' || !Number.isInteger(rides) || rides < 0 || rides > MAX_PARK_RIDES)
+      )
         return badRequest(reply, `rides must be a whole number up to ${MAX_PARK_RIDES}`);
-      state.rides = parkRides(rides);
-      return { rides: state.rides.length };
+      if (timezone !== undefined && (typeof timezone !== 'string' || !isZone(timezone)))
+        return badRequest(reply, 'timezone must name a time zone');
+      if (typeof rides === 'number') state.rides = parkRides(rides);
+      if (typeof timezone === 'string') state.parkTimezone = timezone;
+      return { rides: state.rides.length, timezone: state.parkTimezone };
     });
 
     app.delete('/clock', async () => {

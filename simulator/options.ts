@@ -52,7 +52,8 @@ function portOfOrigin(origin: string | undefined): number | undefined {
 
 const FALLBACK_PARK_TIMEZONE = 'America/New_York';
 
-function isZone(zone: string | undefined): zone is string {
+/** Whether the text names a time zone. */
+export function isZone(zone: string | undefined): zone is string {
   return zone !== undefined && zone !== '' && DateTime.now().setZone(zone).isValid;
 }
 

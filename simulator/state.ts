@@ -26,6 +26,8 @@ export interface SimulatorState {
   settings: DeploymentSettings;
   /** The time zone of the park whose figures the data service serves. */
   parkTimezone: string;
+  /** The park's time zone as the simulator was started, which a reset brings back. */
+  startingParkTimezone: string;
   /** The rides of the park; the admin interface may change the park's size. */
   rides: readonly DemoRide[];
   clock: ClockControl;
@@ -44,6 +46,7 @@ export function createState(options: SimulatorOptions): SimulatorState {
   return {
     settings: options.settings,
     parkTimezone: options.parkTimezone,
+    startingParkTimezone: options.parkTimezone,
     rides: parkRides(options.parkRides),
     clock,
     tokens: new TokenStore(clock, options.tokenLifetimeMs),
@@ -57,11 +60,13 @@ export function createState(options: SimulatorOptions): SimulatorState {
 }
 
 /**
- * Back to normal: no faults, the real clock, nothing recorded (idempotency keys included), no devices.
- * Tokens and the park's rides stay as they are, so a running app keeps its session.
+ * Back to normal: no faults, the real clock, the park's own time zone, nothing
+ * recorded (idempotency keys included), no devices. Tokens and the park's
+ * rides stay as they are, so a running app keeps its session.
  */
 export function resetState(state: SimulatorState): void {
   state.faults.clear();
+  state.parkTimezone = state.startingParkTimezone;
   state.clock.release();
   state.notifications.clear();
   state.notificationKeys.clear();

@@ -7,7 +7,12 @@ interface Attendance {
   parkexit: number;
 }
 type Series = { timegroup: string; guests: number }[];
-type Average = { attractionid: string; averagedispatchrate: string; dispatchcount: number };
+type Average = {
+  attractionid: string;
+  averagedispatchrate: string;
+  dispatchcount: number;
+  timegroups: number;
+};
 type Group = { timegroup: string; dispatchrate: number };
 type Attraction = { id: number; name: string; waittime: number };
 
@@ -211,4 +216,76 @@ describe('park size', () => {
       await sim.close();
     }
   });
+});
+
+describe("the park's time zone through the admin interface", () => {
+  const parkZone = async (sim: TestSimulator) => {
+    const reply = await fetch(`${sim.url}/account/GetPark.php?parkid=101`, { method: 'POST' });
+    return ((await reply.json()) as { timezone: string }).timezone;
+  };
+  // 17:00 UTC: 13:00 in New York, 02:00 the next day in Tokyo.
+  const hoursWithEntrances = async (sim: TestSimulator) => {
+    const [, entrances] = (await sim.callData('GetDetailedAttendance.php', [['parkid', '0']]))
+      .data as Series[];
+    return entrances.filter((entry) => entry.guests > 0).length;
+  };
+
+  it('moves the park and its figures to another zone until the next reset, refusing a name that is no zone', async () => {
+    const sim = await startTestSimulator({ clock: fixedClock('2024-06-01T17:00:00Z') });
+    try {
+      expect(await parkZone(sim)).toBe('America/New_York');
+      expect(await hoursWithEntrances(sim)).toBe(14);
+      for (const timezone of ['Nowhere/Town', '', 9]) {
+        expect((await sim.admin('park', 'PUT', { timezone })).status).toBe(400);
+      }
+      expect((await sim.admin('park', 'PUT', { timezone: 'Asia/Tokyo' })).status).toBe(200);
+      expect(await parkZone(sim)).toBe('Asia/Tokyo');
+      expect(await hoursWithEntrances(sim)).toBe(3);
+      await sim.admin('reset', 'POST');
+      expect(await parkZone(sim)).toBe('America/New_York');
+    } finally {
+      await sim.close();
+    }
+  });
+});
+
+describe('demo park figures on the nights the clocks change in New York', () => {
+  it.each([
+    {
+      name: 'at 02:40, an hour after the clocks went back, from the first 01:40',
+      now: '2024-11-03T07:40:00Z',
+      window: ['01:40', '02:40'],
+      groups: [...labels('01:40', '01:50'), ...labels('01:00', '02:30')],
+    },
+    {
+      name: 'at the second 01:30, from 00:30 two real hours before',
+      now: '2024-11-03T06:30:00Z',
+      window: ['00:30', '01:30'],
+      groups: [...labels('00:30', '01:50'), ...labels('01:00', '01:20')],
+    },
+    {
+      name: 'at the first 01:30',
+      now: '2024-11-03T05:30:00Z',
+      window: ['23:30', '01:30'],
+      groups: [...labels('23:30', '23:50'), ...labels('00:00', '01:20')],
+    },
+    {
+      name: 'at 03:30, after the clocks went forward',
+      now: '2024-03-10T07:30:00Z',
+      window: ['00:30', '03:30'],
+      groups: [...labels('00:30', '01:50'), ...labels('03:00', '03:20')],
+    },
+  ])(
+    'serves every ten-minute group of two real hours $name',
+    async ({ now, window: [start, end], groups }) => {
+      const night = await figuresAt(now, [
+        ['starttime', start],
+        ['endtime', end],
+      ]);
+      expect(groups).toHaveLength(12);
+      for (const timeframe of night.timeframes)
+        expect(timeframe.map((group) => group.timegroup)).toEqual(groups);
+      expect(night.averages.every((average) => average.timegroups === 12)).toBe(true);
+    },
+  );
 });

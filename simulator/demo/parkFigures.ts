@@ -134,23 +134,47 @@ export interface TimeWindow {
 }
 
 const CLOCK_TIME = /^([01]?\d|2[0-3]):([0-5]\d)$/;
+const DAY_MS = 86_400_000;
+/** The clocks of every zone change by an hour or by half an hour. */
+const CLOCK_CHANGES = [{ hours: -1 }, { minutes: -30 }, { minutes: 0 }, { minutes: 30 }, { hours: 1 }];
 
-function clockTimeOn(day: DateTime, text: string): DateTime | null {
+/**
+ * Every instant from the day before the park's day to the day after it at
+ * which the park's clock reads the text: two for a time of the hour that is
+ * repeated when the clocks go back.
+ */
+function readingsOf(text: string, now: Date, zone: string): DateTime[] | null {
   const match = CLOCK_TIME.exec(text.trim());
   if (!match) return null;
-  return day.set({ hour: Number(match[1]), minute: Number(match[2]) });
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  const today = parkTime(now, zone).startOf('day');
+  const readings = new Map<number, DateTime>();
+  for (const day of [today.minus({ days: 1 }), today, today.plus({ days: 1 })]) {
+    const reading = day.set({ hour, minute });
+    for (const change of CLOCK_CHANGES) {
+      const candidate = reading.plus(change);
+      if (candidate.hour === hour && candidate.minute === minute && candidate.hasSame(day, 'day'))
+        readings.set(candidate.toMillis(), candidate);
+    }
+  }
+  return [...readings.values()].sort((a, b) => a.toMillis() - b.toMillis());
 }
 
 /**
- * Reads a window ending on the park's current day. A start later on the clock
- * than the end (22:50 to 00:55) lies on the day before.
+ * Reads a window of the park's clock that ends about now: the end is the
+ * reading of `endtime` nearest to now, the start the earliest reading of
+ * `starttime` in the day before the end. So a start later on the clock than
+ * the end (22:50 to 00:55) lies on the day before, and on the night the
+ * clocks go back 00:30 to the second 01:30 spans two real hours.
  */
 export function readWindow(starttime: string, endtime: string, now: Date, zone: string): TimeWindow | null {
-  const today = parkTime(now, zone).startOf('day');
-  const start = clockTimeOn(today, starttime);
-  const end = clockTimeOn(today, endtime);
-  if (!start || !end) return null;
-  return { start: start > end ? start.minus({ days: 1 }) : start, end };
+  const ends = readingsOf(endtime, now, zone);
+  const starts = readingsOf(starttime, now, zone);
+  if (!ends || !starts || ends.length === 0) return null;
+  const distance = (reading: DateTime) => Math.abs(reading.toMillis() - now.getTime());
+  const end = ends.reduce((nearest, reading) => (distance(reading) < distance(nearest) ? reading : nearest));
+  const start = starts.find((reading) => reading <= end && end.toMillis() - reading.toMillis() < DAY_MS);
+  return start ? { start, end } : null;
 }
 
 /** The ten-minute groups that lie wholly inside the window, oldest first. */

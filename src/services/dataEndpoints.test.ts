@@ -5,6 +5,7 @@ import {
   fetchDispatchTimeframe,
   fetchDwell,
   fetchParkAttendance,
+  lastTwoHours,
   listAttractions,
   setClockSettingSource,
 } from '.';
@@ -16,17 +17,23 @@ const server = servicesOnLoopback(['data']);
 
 afterEach(() => setClockSettingSource(() => true));
 
+/** The last two hours at 00:15 UTC. */
+const PAST_MIDNIGHT = lastTwoHours('UTC', Date.UTC(2026, 6, 2, 0, 15));
+
 describe('dispatchRatePoints', () => {
   it.each([
-    ['the 12-hour clock', true, ['2:20', '2:30', '12:10']],
-    ['the 24-hour clock', false, ['14:20', '14:30', '00:10']],
+    ['the 12-hour clock', true, ['10:20', '11:30', '12:10']],
+    ['the 24-hour clock', false, ['22:20', '23:30', '00:10']],
   ])('labels each group by its time on %s, in the order received', (_title, twelveHour, labels) => {
     setClockSettingSource(() => twelveHour);
-    const points = dispatchRatePoints([
-      { timegroup: '14:20', dispatchrate: 12 },
-      { timegroup: '14:30', dispatchrate: 0 },
-      { timegroup: '00:10', dispatchrate: 51 },
-    ]);
+    const points = dispatchRatePoints(
+      [
+        { timegroup: '22:20', dispatchrate: 12 },
+        { timegroup: '23:30', dispatchrate: 0 },
+        { timegroup: '00:10', dispatchrate: 51 },
+      ],
+      PAST_MIDNIGHT,
+    );
     expect(points).toEqual([
       { chartLabel: labels[0], chartValue: 12 },
       { chartLabel: labels[1], chartValue: 0 },
@@ -39,29 +46,222 @@ describe('dispatchRatePoints', () => {
     ['null data', null],
     ['an empty list', []],
   ])('gives no points for %s', (_title, data) => {
-    expect(dispatchRatePoints(data)).toEqual([]);
+    expect(dispatchRatePoints(data, PAST_MIDNIGHT)).toEqual([]);
   });
 
   it.each([
     ['a record', { timegroup: '14:30' }],
     ['a text', '14:30'],
   ])('fails for data that is %s, not a list', (_title, data) => {
-    expect(() => dispatchRatePoints(data)).toThrow();
+    expect(() => dispatchRatePoints(data, PAST_MIDNIGHT)).toThrow();
   });
 
   it('keeps malformed entries as groups without a figure', () => {
     setClockSettingSource(() => false);
     expect(
-      dispatchRatePoints([
-        null,
-        { timegroup: 1430, dispatchrate: 'many' },
-        { timegroup: '14:40', dispatchrate: '7' },
-      ]),
+      dispatchRatePoints(
+        [null, { timegroup: 1430, dispatchrate: 'many' }, { timegroup: '23:40', dispatchrate: '7' }],
+        PAST_MIDNIGHT,
+      ),
     ).toEqual([
       { chartLabel: '', chartValue: null },
       { chartLabel: '', chartValue: null },
-      { chartLabel: '14:40', chartValue: 7 },
+      { chartLabel: '23:40', chartValue: 7 },
     ]);
+  });
+});
+
+/** A reply of the groups as the data service sends them, oldest first. */
+const replyOf = (timegroups: string[]) =>
+  timegroups.map((timegroup, index) => ({ timegroup, dispatchrate: 10 + index }));
+
+describe('dispatchRatePoints on the nights the clocks change', () => {
+  it.each([
+    {
+      name: 'New York at 02:40, an hour after its clocks went back: both 01:40s and both 01:50s',
+      zone: 'America/New_York',
+      now: '2024-11-03T07:40:00Z',
+      twelveHour: true,
+      groups: [
+        '01:40',
+        '01:50',
+        '01:00',
+        '01:10',
+        '01:20',
+        '01:30',
+        '01:40',
+        '01:50',
+        '02:00',
+        '02:10',
+        '02:20',
+        '02:30',
+      ],
+      labels: [
+        '1:40',
+        '1:50',
+        '1:00 (2nd)',
+        '1:10 (2nd)',
+        '1:20 (2nd)',
+        '1:30 (2nd)',
+        '1:40 (2nd)',
+        '1:50 (2nd)',
+        '2:00',
+        '2:10',
+        '2:20',
+        '2:30',
+      ],
+    },
+    {
+      name: 'New York at the second 01:30',
+      zone: 'America/New_York',
+      now: '2024-11-03T06:30:00Z',
+      twelveHour: false,
+      groups: [
+        '00:30',
+        '00:40',
+        '00:50',
+        '01:00',
+        '01:10',
+        '01:20',
+        '01:30',
+        '01:40',
+        '01:50',
+        '01:00',
+        '01:10',
+        '01:20',
+      ],
+      labels: [
+        '00:30',
+        '00:40',
+        '00:50',
+        '01:00',
+        '01:10',
+        '01:20',
+        '01:30',
+        '01:40',
+        '01:50',
+        '01:00 (2nd)',
+        '01:10 (2nd)',
+        '01:20 (2nd)',
+      ],
+    },
+    {
+      name: 'New York at 03:30, after its clocks went forward',
+      zone: 'America/New_York',
+      now: '2024-03-10T07:30:00Z',
+      twelveHour: true,
+      groups: [
+        '00:30',
+        '00:40',
+        '00:50',
+        '01:00',
+        '01:10',
+        '01:20',
+        '01:30',
+        '01:40',
+        '01:50',
+        '03:00',
+        '03:10',
+        '03:20',
+      ],
+      labels: [
+        '12:30',
+        '12:40',
+        '12:50',
+        '1:00',
+        '1:10',
+        '1:20',
+        '1:30',
+        '1:40',
+        '1:50',
+        '3:00',
+        '3:10',
+        '3:20',
+      ],
+    },
+    {
+      name: 'Lord Howe at 03:00, after its clocks went back half an hour',
+      zone: 'Australia/Lord_Howe',
+      now: '2024-04-06T16:30:00Z',
+      twelveHour: false,
+      groups: [
+        '01:30',
+        '01:40',
+        '01:50',
+        '01:30',
+        '01:40',
+        '01:50',
+        '02:00',
+        '02:10',
+        '02:20',
+        '02:30',
+        '02:40',
+        '02:50',
+      ],
+      labels: [
+        '01:30',
+        '01:40',
+        '01:50',
+        '01:30 (2nd)',
+        '01:40 (2nd)',
+        '01:50 (2nd)',
+        '02:00',
+        '02:10',
+        '02:20',
+        '02:30',
+        '02:40',
+        '02:50',
+      ],
+    },
+    {
+      name: 'Santiago at midnight, an hour after its clocks went back from midnight to 23:00',
+      zone: 'America/Santiago',
+      now: '2024-04-07T04:00:00Z',
+      twelveHour: false,
+      groups: [
+        '23:00',
+        '23:10',
+        '23:20',
+        '23:30',
+        '23:40',
+        '23:50',
+        '23:00',
+        '23:10',
+        '23:20',
+        '23:30',
+        '23:40',
+        '23:50',
+      ],
+      labels: [
+        '23:00',
+        '23:10',
+        '23:20',
+        '23:30',
+        '23:40',
+        '23:50',
+        '23:00 (2nd)',
+        '23:10 (2nd)',
+        '23:20 (2nd)',
+        '23:30 (2nd)',
+        '23:40 (2nd)',
+        '23:50 (2nd)',
+      ],
+    },
+    {
+      name: 'a service that reads the window as the first 01:30 only',
+      zone: 'America/New_York',
+      now: '2024-11-03T06:30:00Z',
+      twelveHour: false,
+      groups: ['00:30', '00:40', '00:50', '01:00', '01:10', '01:20'],
+      labels: ['00:30', '00:40', '00:50', '01:00', '01:10', '01:20'],
+    },
+  ])('$name', ({ zone, now, twelveHour, groups, labels }) => {
+    setClockSettingSource(() => twelveHour);
+    const points = dispatchRatePoints(replyOf(groups), lastTwoHours(zone, Date.parse(now)));
+    expect(points.map((point) => point.chartLabel)).toEqual(labels);
+    expect(points.map((point) => point.chartValue)).toEqual(groups.map((_group, index) => 10 + index));
+    // Each group is a bar of its own.
+    expect(new Set(labels).size).toBe(labels.length);
   });
 });
 

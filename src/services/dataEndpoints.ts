@@ -5,7 +5,7 @@
  */
 import { postData } from './dataService';
 import { isRecord, readFigure } from './records';
-import { formatTime, timeFormat12to24 } from './time';
+import { groupInstants, groupLabel, lastTwoHours, type TimeWindow } from './time';
 import type { ChartPoint } from './units';
 
 /** An entry of "GetDispatchAverage.php": every field is carried into the attraction record. */
@@ -110,21 +110,25 @@ export async function fetchDetailedAttendance(): Promise<unknown> {
 }
 
 /**
- * The chart points of a "GetDispatchTimeframe.php" reply's `data`, in order:
- * each group's time on the user's clock and its dispatch count. A reply
+ * The chart points of a "GetDispatchTimeframe.php" reply's `data` for its
+ * window, in order: each group's time on the user's clock and its dispatch
+ * count. Groups are told apart by the instant they stand for, so that on the
+ * night the clocks go back the two 01:40s are labelled apart. A reply
  * without `data` (or with null there) has no points; a `data` that is not a
  * list fails.
  */
-export function dispatchRatePoints(data: unknown): ChartPoint[] {
+export function dispatchRatePoints(data: unknown, window: TimeWindow): ChartPoint[] {
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new Error('Dispatch timeframe is not a list');
-  return data.map((entry) => {
-    const { timegroup, dispatchrate } = isRecord(entry) ? entry : {};
-    return {
-      chartLabel: typeof timegroup === 'string' ? timeFormat12to24(timegroup) : '',
-      chartValue: readFigure(dispatchrate),
-    };
-  });
+  const entries = data.map((entry) => (isRecord(entry) ? entry : {}));
+  const instants = groupInstants(
+    window,
+    entries.map(({ timegroup }) => timegroup),
+  );
+  return entries.map(({ timegroup, dispatchrate }, index) => ({
+    chartLabel: typeof timegroup === 'string' ? groupLabel(window.zone, timegroup, instants[index]) : '',
+    chartValue: readFigure(dispatchrate),
+  }));
 }
 
 /** One ride's dispatches per ten-minute group over the last two hours of the park's clock. */
@@ -132,7 +136,8 @@ export async function fetchDispatchTimeframe(
   rideid: string | number | undefined,
   parkTimezone: string,
 ): Promise<ChartPoint[]> {
-  const [starttime, endtime] = formatTime(parkTimezone);
+  const window = lastTwoHours(parkTimezone);
+  const { starttime, endtime } = window;
   const reply = await postData('GetDispatchTimeframe.php', { attractionid: rideid, starttime, endtime });
-  return dispatchRatePoints(reply.data);
+  return dispatchRatePoints(reply.data, window);
 }
