@@ -81,6 +81,23 @@ describe('simulator services', () => {
   });
   afterAll(() => sim.close());
 
+  it.each([
+    ['the data service', '/vapi/login.php?id=x', 'POST'],
+    ['the account service', '/account/GetPark.php?parkid=101', 'POST'],
+    ['the weather service', '/weather/currentconditions/v1/40818_ZL?apikey=x', 'GET'],
+    ['an unknown path', '/nothing-here', 'GET'],
+  ])("dates every reply of %s by the services' clock, frozen or not", async (_title, path, method) => {
+    const dateOf = async () => (await fetch(`${sim.url}${path}`, { method })).headers.get('date');
+    // The test simulator's clock stands at 14:37 in New York.
+    expect(await dateOf()).toBe('Mon, 15 Jul 2024 18:37:00 GMT');
+    await sim.admin('clock', 'PUT', { now: '2024-11-03T06:30:00Z' });
+    try {
+      expect(await dateOf()).toBe('Sun, 03 Nov 2024 06:30:00 GMT');
+    } finally {
+      await sim.admin('clock', 'DELETE');
+    }
+  });
+
   describe('CORS', () => {
     it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
       'lets a page from %s call the services',

@@ -35,6 +35,10 @@ export interface RunningSimulator extends Simulator {
 export async function buildSimulator(options: SimulatorOptions): Promise<Simulator> {
   const state = createState(options);
   const app = Fastify({ logger: options.logRequests, forceCloseConnections: true });
+  // Every reply tells the time by the services' clock, as a real server's `Date` does by its own.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('date', state.clock.now().toUTCString());
+  });
   registerFaultHooks(app, state);
   await app.register(cors, {
     delegator: async (request: FastifyRequest): Promise<FastifyCorsOptions> => ({

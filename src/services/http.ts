@@ -1,3 +1,5 @@
+import { noteServiceDate } from './serviceClock';
+
 /** A reply whose status is outside 2xx. */
 export class HttpStatusError extends Error {
   readonly status: number;
@@ -38,7 +40,7 @@ export class RequestTimeoutError extends Error {
  * `timeoutMs`: the time covers the reply's status and whatever `read` takes
  * of its body. On time-out the request is aborted and the promise fails with
  * a `RequestTimeoutError`; other failures (network, `read`'s own) pass as
- * they are.
+ * they are. Every reply's `Date` tells the services' clock (`serviceClock`).
  */
 export async function fetchWithTimeout<T>(
   url: string,
@@ -49,7 +51,9 @@ export async function fetchWithTimeout<T>(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    return await read(await fetch(url, { ...init, signal: controller.signal }));
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    noteServiceDate(response.headers.get('date'));
+    return await read(response);
   } catch (error) {
     if (controller.signal.aborted) throw new RequestTimeoutError();
     throw error;

@@ -1,5 +1,14 @@
 export { configureServices, serviceSettings } from './serviceSettings';
 export { fetchWithTimeout, HttpStatusError, RequestTimeoutError } from './http';
+export {
+  CLOCK_OFF_AFTER_MS,
+  deviceClockOffsetMs,
+  noteServiceDate,
+  onServiceClock,
+  resetServiceClock,
+  serviceNow,
+  subscribeServiceClock,
+} from './serviceClock';
 export { isFiniteNumber, isRecord, readFigure } from './records';
 export {
   checkAndClean,

@@ -6,6 +6,7 @@ import {
   wallClockAt,
   type WallClock,
 } from './zoneClock';
+import { serviceNow } from './serviceClock';
 
 const TEN_MINUTES_MS = 600_000;
 const TWO_HOURS_MS = 7_200_000;
@@ -44,17 +45,17 @@ export interface TimeWindow {
 
 /**
  * The last two hours in a time zone: the start is two hours ago cut back to
- * a whole ten minutes, the end is now; two real hours also on the night the
- * clocks change. Fails for an empty or unknown zone.
+ * a whole ten minutes, the end is now (on the services' clock); two real
+ * hours also on the night the clocks change. Fails for an empty or unknown zone.
  */
-export function lastTwoHours(zone: string, now: number = Date.now()): TimeWindow {
+export function lastTwoHours(zone: string, now: number = serviceNow()): TimeWindow {
   requireTimeZone(zone);
   const start = Math.floor((now - TWO_HOURS_MS) / TEN_MINUTES_MS) * TEN_MINUTES_MS;
   return { zone, start, end: now, starttime: zoneTime(zone, start), endtime: zoneTime(zone, now) };
 }
 
 /** The window of the last two hours in a time zone, each end written "HH:mm". Fails for an empty or unknown zone. */
-export function formatTime(zone: string, now: number = Date.now()): [start: string, end: string] {
+export function formatTime(zone: string, now: number = serviceNow()): [start: string, end: string] {
   const { starttime, endtime } = lastTwoHours(zone, now);
   return [starttime, endtime];
 }

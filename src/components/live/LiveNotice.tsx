@@ -1,5 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
+import { deviceClockOffsetMs, subscribeServiceClock } from '../../services';
 import { selectParkTimezone, selectSettings, useAppSelector } from '../../state';
 import { createStyleSheet } from '../../theme';
 import { liveNoticeText } from './liveNotice';
@@ -34,11 +36,19 @@ const styles = createStyleSheet({
 // A phone refreshes with a pull; the web has the press instead.
 const REFRESH_PRESS_SHOWN = Platform.OS === 'web';
 
-/** The header's notification area for a live screen: the connection, the update time, a failure with its retry. */
+/**
+ * The header's notification area for a live screen: the connection, the update
+ * time, a failure with its retry, and a device clock that is off.
+ */
 export function LiveNotice({ live }: { live: LiveRefresh }) {
   const { timeIn12Hour } = useAppSelector(selectSettings);
   const zone = useAppSelector(selectParkTimezone);
-  const { headline, detail, stale, retry } = liveNoticeText(live.status, { zone, twelveHour: timeIn12Hour });
+  const offsetMs = useSyncExternalStore(subscribeServiceClock, deviceClockOffsetMs);
+  const { headline, detail, stale, retry, clockOff } = liveNoticeText(live.status, {
+    zone,
+    twelveHour: timeIn12Hour,
+    deviceClockOffsetMs: offsetMs,
+  });
   const staleMark = stale ? <Text style={styles.stale}> · stale</Text> : null;
 
   return (
@@ -70,6 +80,11 @@ export function LiveNotice({ live }: { live: LiveRefresh }) {
         <Text style={styles.line} testID="live-notice-detail">
           {detail}
           {staleMark}
+        </Text>
+      ) : null}
+      {clockOff ? (
+        <Text style={styles.line} accessibilityLabel={clockOff.spoken} testID="live-notice-clock">
+          {clockOff.shown}
         </Text>
       ) : null}
     </View>

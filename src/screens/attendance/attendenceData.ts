@@ -1,4 +1,4 @@
-import { isRecord, readFigure, timeFormat12to24, zoneTime } from '../../services';
+import { isRecord, readFigure, serviceNow, timeFormat12to24, zoneTime } from '../../services';
 import type { ChartPoint } from '../../services';
 
 /** The reply holds current attendance, total entrances and total exits, in this order; later series are ignored. */
@@ -15,8 +15,8 @@ function onTwentyFourHourClock(time: string): string {
   return match ? `${match[1].padStart(2, '0')}:${match[2]}` : time;
 }
 
-/** The current time in the zone, written "HH:mm" on the 24-hour clock. Fails for an empty or unknown zone. */
-export function cutOffTime(parkTimezone: string, now: number = Date.now()): string {
+/** The current time in the zone (on the services' clock), written "HH:mm" on the 24-hour clock. Fails for an empty or unknown zone. */
+export function cutOffTime(parkTimezone: string, now: number = serviceNow()): string {
   return zoneTime(parkTimezone, now);
 }
 
@@ -48,7 +48,7 @@ function seriesPoints(series: unknown, cutOff: string): ChartPoint[] {
 export function attendenceData(
   replyData: unknown,
   parkTimezone: string,
-  now: number = Date.now(),
+  now: number = serviceNow(),
 ): ChartPoint[][] {
   const cutOff = cutOffTime(parkTimezone, now);
   if (replyData === undefined || replyData === null) return [];

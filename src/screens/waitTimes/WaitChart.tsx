@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Background, chartScreenStyles, NoDataAvailable } from '../../components';
 import { BarChart, ChartTitle } from '../../components/charts';
 import type { ChartPoint } from '../../services';
-import { getTimeGroup } from '../../services';
+import { getTimeGroup, serviceNow } from '../../services';
 import { useAppNavigation } from '../../navigation';
 import { OverlayDropdown, useOverlayChoice } from '../rideDispatch';
 import {
@@ -23,7 +23,7 @@ interface Bars {
 /** The periods up to now on the device's clock and their sample queue lengths; none should that fail. */
 function buildBars(): Bars {
   try {
-    const timePeriods = waitPeriodEnds(getTimeGroup(new Date()));
+    const timePeriods = waitPeriodEnds(getTimeGroup(new Date(serviceNow())));
     return { timePeriods, queueData: queuePoints(timePeriods) };
   } catch {
     return { timePeriods: [], queueData: [] };

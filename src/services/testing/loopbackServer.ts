@@ -57,6 +57,9 @@ export async function startLoopbackServer(
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       if (res.destroyed) return;
       const body = reply.raw ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+      // Tests set the device's clock as they need it; a `Date` from this machine's clock would tell
+      // the app that clock is off. A test that wants one gives it in `headers`.
+      res.sendDate = false;
       res.writeHead(reply.status ?? 200, {
         'content-type': reply.raw === undefined ? 'application/json' : 'text/html',
         ...reply.headers,
