@@ -1,24 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import releaseSettings from '../fixtures/release/settings.json';
+
 const projectRoot = join(__dirname, '..');
 
-/** A store build's settings: public https addresses and keys of its own. */
-const RELEASE_SETTINGS = {
-  DATA_SERVICE_BASE_URL: 'https://data.example.com/vapi/',
-  ACCOUNT_SERVICE_BASE_URL: 'https://account.example.com/',
-  SITE_BASE_URL: 'https://www.example.com/',
-  ANALYTICS_SERVER_URL: 'https://analytics.example.com/2/httpapi',
-  WEATHER_SERVICE_BASE_URL: 'https://relay.example.com/weather',
-  PUSH_SERVICE_BASE_URL: 'https://relay.example.com/push',
-  CLIENT_ID: 'parkops-store',
-  CLIENT_SECRET: 'store-secret',
-  PUSH_APP_ID: '0b6f2c1e-3a4d-4e5f-9a8b-7c6d5e4f3a2b',
-  ANALYTICS_API_KEY: 'fedcba9876543210fedcba9876543210',
-  WEATHER_API_KEY: 'relay-weather-key',
-  PUSH_REST_API_KEY: 'relay-push-key',
-  APPLE_TEAM_ID: 'AB12CD34EF',
-};
+/** Everything a store build needs, at public addresses and with keys of its own. */
+const RELEASE_SETTINGS: Record<string, string> = releaseSettings;
 
 /** Every variable that could reach the config from this machine's environment, left out. */
 function cleanEnv(): NodeJS.ProcessEnv {

@@ -1,58 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import newYorkFallsBack from '../../fixtures/clock-change/new-york-falls-back.json';
 import { PHONE_SIZE, screenshotPath, signIn, type AdminClient, type Journey } from '../harness';
+import { lastWindowAsked } from './support/dataRequests';
 
-const NEW_YORK = 'America/New_York';
-
-interface Night {
-  what: string;
-  /** The instant on the app's and the services' clocks. */
-  now: string;
-  /** The window the app must ask for. */
-  window: [string, string];
-  labels: string[];
-}
-
-const NIGHTS: Night[] = [
-  {
-    what: '02:40, an hour after the clocks went back',
-    now: '2024-11-03T07:40:00Z',
-    window: ['01:40', '02:40'],
-    labels: [
-      '1:40',
-      '1:50',
-      '1:00 (2nd)',
-      '1:10 (2nd)',
-      '1:20 (2nd)',
-      '1:30 (2nd)',
-      '1:40 (2nd)',
-      '1:50 (2nd)',
-      '2:00',
-      '2:10',
-      '2:20',
-      '2:30',
-    ],
-  },
-  {
-    what: 'the second 01:30',
-    now: '2024-11-03T06:30:00Z',
-    window: ['00:30', '01:30'],
-    labels: [
-      '12:30',
-      '12:40',
-      '12:50',
-      '1:00',
-      '1:10',
-      '1:20',
-      '1:30',
-      '1:40',
-      '1:50',
-      '1:00 (2nd)',
-      '1:10 (2nd)',
-      '1:20 (2nd)',
-    ],
-  },
-];
+/** For each moment of the night: the window the app must ask for and the chart's labels. */
+const { zone: NEW_YORK, nights: NIGHTS } = newYorkFallsBack;
 
 /** The bar chart's category labels: its texts written as times of day. */
 async function timeLabels(page: Page): Promise<string[]> {
@@ -95,16 +48,6 @@ async function backToDashboard(page: Page): Promise<void> {
   await page.getByText('Park Wide Average Dispatch Rate').waitFor();
 }
 
-/** The window of the last chart request the data service received. */
-async function lastChartWindow(admin: AdminClient): Promise<[string, string]> {
-  const { requests } = await admin.get<{ requests: { endpoint: string; fields: [string, string][] }[] }>(
-    'data-requests',
-  );
-  const last = requests.filter(({ endpoint }) => endpoint === 'GetDispatchTimeframe.php').at(-1);
-  const field = (name: string) => last?.fields.find(([key]) => key === name)?.[1] ?? '';
-  return [field('starttime'), field('endtime')];
-}
-
 /**
  * A New York park on the night its clocks go back: the ride chart asks for two
  * real hours, and both 01:40s (and every other repeated time) are bars of
@@ -128,7 +71,7 @@ export const journey: Journey = {
       }
       await openZipperChart(page);
       const labels = await timeLabels(page);
-      const window = await lastChartWindow(admin);
+      const window = await lastWindowAsked(admin, 'GetDispatchTimeframe.php');
       console.log(
         `    ${night.what}: asked ${window.join(' to ')}, ${labels.length} bars: ${labels.join(', ')}`,
       );

@@ -1,17 +1,8 @@
-import { signIn, type AdminClient, type Journey } from '../harness';
+import { signIn, type Journey } from '../harness';
+import { lastWindowAsked } from './support/dataRequests';
 import { parkAfternoon } from '../faults/support/signedIn';
 
 const THREE_HOURS_MS = 3 * 3_600_000;
-
-/** The window of the last chart request the data service received. */
-async function lastChartWindow(admin: AdminClient): Promise<string> {
-  const { requests } = await admin.get<{ requests: { endpoint: string; fields: [string, string][] }[] }>(
-    'data-requests',
-  );
-  const last = requests.filter(({ endpoint }) => endpoint === 'GetDispatchTimeframe.php').at(-1);
-  const field = (name: string) => last?.fields.find(([key]) => key === name)?.[1] ?? '';
-  return `${field('starttime')} to ${field('endtime')}`;
-}
 
 /**
  * The services' clock at 14:37 in the park, the device's three hours ahead:
@@ -35,7 +26,7 @@ export const journey: Journey = {
     await notice.getByTestId('live-notice-clock').getByText('Clock 3 h ahead').waitFor();
 
     const problems: string[] = [];
-    const window = await lastChartWindow(admin);
+    const window = (await lastWindowAsked(admin, 'GetDispatchTimeframe.php')).join(' to ');
     const headline = ((await notice.getByTestId('live-notice-headline').textContent()) ?? '').trim();
     console.log(`    the chart asked for ${window}; the header reads "${headline}", "Clock 3 h ahead"`);
     if (window !== '12:30 to 14:37') problems.push(`the chart asked for ${window}, not 12:30 to 14:37`);

@@ -1,3 +1,4 @@
+import newYorkFallsBack from '../../fixtures/clock-change/new-york-falls-back.json';
 import { fixedClock } from '../clock';
 import { FIXED_NOW, startTestSimulator, type Fields, type TestSimulator } from '../testing/testSimulator';
 
@@ -251,18 +252,12 @@ describe("the park's time zone through the admin interface", () => {
 
 describe('demo park figures on the nights the clocks change in New York', () => {
   it.each([
-    {
-      name: 'at 02:40, an hour after the clocks went back, from the first 01:40',
-      now: '2024-11-03T07:40:00Z',
-      window: ['01:40', '02:40'],
-      groups: [...labels('01:40', '01:50'), ...labels('01:00', '02:30')],
-    },
-    {
-      name: 'at the second 01:30, from 00:30 two real hours before',
-      now: '2024-11-03T06:30:00Z',
-      window: ['00:30', '01:30'],
-      groups: [...labels('00:30', '01:50'), ...labels('01:00', '01:20')],
-    },
+    ...newYorkFallsBack.nights.map(({ what, now, window, groups }) => ({
+      name: `at ${what}`,
+      now,
+      window,
+      groups,
+    })),
     {
       name: 'at the first 01:30',
       now: '2024-11-03T05:30:00Z',

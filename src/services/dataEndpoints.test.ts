@@ -9,6 +9,7 @@ import {
   listAttractions,
   setClockSettingSource,
 } from '.';
+import newYorkFallsBack from '../../fixtures/clock-change/new-york-falls-back.json';
 import { formFields } from './testing/loopbackServer';
 import { handshake, ok, scriptedReplies } from './testing/scriptedReplies';
 import { servicesOnLoopback } from './testing/servicesOnLoopback';
@@ -77,74 +78,14 @@ const replyOf = (timegroups: string[]) =>
 
 describe('dispatchRatePoints on the nights the clocks change', () => {
   it.each([
-    {
-      name: 'New York at 02:40, an hour after its clocks went back: both 01:40s and both 01:50s',
-      zone: 'America/New_York',
-      now: '2024-11-03T07:40:00Z',
+    ...newYorkFallsBack.nights.map((night) => ({
+      name: `New York at ${night.what}`,
+      zone: newYorkFallsBack.zone,
+      now: night.now,
       twelveHour: true,
-      groups: [
-        '01:40',
-        '01:50',
-        '01:00',
-        '01:10',
-        '01:20',
-        '01:30',
-        '01:40',
-        '01:50',
-        '02:00',
-        '02:10',
-        '02:20',
-        '02:30',
-      ],
-      labels: [
-        '1:40',
-        '1:50',
-        '1:00 (2nd)',
-        '1:10 (2nd)',
-        '1:20 (2nd)',
-        '1:30 (2nd)',
-        '1:40 (2nd)',
-        '1:50 (2nd)',
-        '2:00',
-        '2:10',
-        '2:20',
-        '2:30',
-      ],
-    },
-    {
-      name: 'New York at the second 01:30',
-      zone: 'America/New_York',
-      now: '2024-11-03T06:30:00Z',
-      twelveHour: false,
-      groups: [
-        '00:30',
-        '00:40',
-        '00:50',
-        '01:00',
-        '01:10',
-        '01:20',
-        '01:30',
-        '01:40',
-        '01:50',
-        '01:00',
-        '01:10',
-        '01:20',
-      ],
-      labels: [
-        '00:30',
-        '00:40',
-        '00:50',
-        '01:00',
-        '01:10',
-        '01:20',
-        '01:30',
-        '01:40',
-        '01:50',
-        '01:00 (2nd)',
-        '01:10 (2nd)',
-        '01:20 (2nd)',
-      ],
-    },
+      groups: night.groups,
+      labels: night.labels,
+    })),
     {
       name: 'New York at 03:30, after its clocks went forward',
       zone: 'America/New_York',
