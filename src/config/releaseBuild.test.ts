@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import releaseSettings from '../../fixtures/release/settings.json';
-import { localServiceKeys } from './defaults';
+import { localRelayKeys, localServiceKeys } from './defaults';
 import {
   addressFaults,
   appleTeamId,
@@ -76,6 +76,15 @@ describe('a release build', () => {
   ])('fails naming %s when it keeps the local value, and does not write the value out', (variable, value) => {
     const problems = releaseBuildProblems(release({ [variable]: value }));
     expect(problems).toEqual([`${variable}: still the local services' value`]);
+  });
+
+  it.each([
+    ['WEATHER_API_KEY', localRelayKeys.weatherApiKey],
+    ['PUSH_REST_API_KEY', localRelayKeys.pushRestApiKey],
+  ])("fails naming %s when it keeps the local relay's key", (variable, value) => {
+    expect(releaseBuildProblems(release({ [variable]: value }))).toEqual([
+      `${variable}: still the local relay's value`,
+    ]);
   });
 
   it.each([
@@ -163,7 +172,8 @@ describe('a release build', () => {
       'PUSH_REST_API_KEY',
       'APPLE_TEAM_ID',
     ]);
-    for (const key of Object.values(localServiceKeys)) expect(message).not.toContain(key);
+    for (const key of [...Object.values(localServiceKeys), ...Object.values(localRelayKeys)])
+      expect(message).not.toContain(key);
   });
 });
 

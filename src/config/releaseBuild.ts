@@ -9,6 +9,7 @@
  */
 import {
   defaultLocalServicesOrigin,
+  localRelayKeys,
   localServiceAddresses,
   localServiceKeys,
   resolveSettings,
@@ -48,7 +49,7 @@ const ADDRESS_SETTINGS: readonly SettingName[] = [
   'weatherProviderHomeUrl',
 ];
 
-/** Ids, keys and secrets: none may keep the local services' value. */
+/** Ids, keys and secrets: none may keep the local services' value, nor the local relay's. */
 const KEY_SETTINGS = (Object.keys(localServiceKeys) as SettingName[]).filter(
   (name) => !ADDRESS_SETTINGS.includes(name),
 );
@@ -123,6 +124,8 @@ function keyProblem(env: Env, name: SettingName, value: string): string | null {
   if (!isSet(env, variable)) return `${variable}: not set, so the local services' value would be built in`;
   if (value === localServiceKeys[name as keyof typeof localServiceKeys])
     return `${variable}: still the local services' value`;
+  if (value === localRelayKeys[name as keyof typeof localRelayKeys])
+    return `${variable}: still the local relay's value`;
   return null;
 }
 
