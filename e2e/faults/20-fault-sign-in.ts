@@ -29,6 +29,9 @@ const signInForms: Record<string, string> = {
   'tokens-expired': 'dashboard',
   'weather-unreachable': 'dashboard',
   'push-refuses-key': 'dashboard',
+  'push-zero-recipients': 'dashboard',
+  'push-no-recipients': 'dashboard',
+  'push-rate-limited': 'dashboard',
 };
 
 async function signInOutcome(page: Page, waitMs: number): Promise<string> {

@@ -196,6 +196,8 @@ export const faultCases: readonly FaultCase[] = [
       RideDispatchChart: 'No data available',
       Weather: 'No Data Available...',
       'Dashboard at start': 'attendance figures, rides ---, dwell figures; weather no data',
+      // The push service's reasons come as null: an empty id that says nothing of why is no proof that nobody matched.
+      SendNotification: 'unchanged, accepted, line: not sent, retry',
     },
   },
   {
