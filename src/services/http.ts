@@ -27,6 +27,20 @@ export async function readJsonReply(response: Response): Promise<unknown> {
   }
 }
 
+/**
+ * The wait a reply's `Retry-After` header asks for, in milliseconds from
+ * `now`: whole seconds, or an HTTP date. Null without the header or for a
+ * value that is neither; a date already past asks for no wait.
+ */
+export function retryAfterMs(header: string | null | undefined, now: number): number | null {
+  const value = header?.trim() ?? '';
+  if (/^\d+$/.test(value)) return Number(value) * 1000;
+  // An HTTP date names its weekday; a bare number or other text is no date.
+  if (!/^[A-Za-z]{3},/.test(value)) return null;
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? null : Math.max(0, at - now);
+}
+
 /** A request that was given up because no whole reply came within its time. */
 export class RequestTimeoutError extends Error {
   constructor() {

@@ -1,5 +1,5 @@
 export { configureServices, serviceSettings } from './serviceSettings';
-export { fetchWithTimeout, HttpStatusError, RequestTimeoutError } from './http';
+export { fetchWithTimeout, HttpStatusError, RequestTimeoutError, retryAfterMs } from './http';
 export {
   CLOCK_OFF_AFTER_MS,
   deviceClockOffsetMs,
@@ -50,7 +50,28 @@ export {
   type UserParksReply,
   type VerifyPasswordReply,
 } from './accountService';
-export { fetchCurrentConditions, fetchHourlyForecast, fetchPastConditions } from './weatherService';
+export {
+  fetchCurrentConditions,
+  fetchHourlyForecast,
+  fetchPastConditions,
+  weatherFailureKindOf,
+  weatherFailureOf,
+  WeatherServiceError,
+  type WeatherFailureKind,
+} from './weatherService';
+export {
+  CURRENT_CONDITIONS_REFRESH_AGE_MS,
+  FIRST_RETRY_WAIT_MS,
+  FORECAST_REFRESH_AGE_MS,
+  isWeatherAttemptDue,
+  LONGEST_RETRY_AFTER_MS,
+  LONGEST_RETRY_WAIT_MS,
+  nextWeatherAttemptAt,
+  NO_WEATHER_ATTEMPTS,
+  retryWaitMs,
+  type WeatherAttempts,
+  type WeatherSchedule,
+} from './weatherSchedule';
 export {
   isRetryableSendFailure,
   NOT_SUBSCRIBED,

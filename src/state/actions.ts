@@ -60,13 +60,15 @@ export interface ActionPayloads {
   /** Usually a `SettingName`; any other name is added to the settings. */
   [TOGGLE_SETTING]: { toggleOption: string };
   [TOGGLE_WIDGET]: { title: string };
-  [FETCH_CURRENT_WEATHER_START]: NoPayload;
+  /** `attemptTime`: when the request began (absent: not known). */
+  [FETCH_CURRENT_WEATHER_START]: { attemptTime?: number };
   /** `currentWeather` is absent when the reply was an empty list. */
   [FETCH_CURRENT_WEATHER_SUCCESS]: { currentWeather?: CurrentWeather | null; weatherCallTime: number };
-  [FETCH_CURRENT_WEATHER_FAIL]: { error: Failure };
-  [FETCH_FORECAST_WEATHER_START]: NoPayload;
+  /** `retryAfterMs`: the wait the service asked for, when it said. */
+  [FETCH_CURRENT_WEATHER_FAIL]: { error: Failure; retryAfterMs?: number | null };
+  [FETCH_FORECAST_WEATHER_START]: { attemptTime?: number };
   [FETCH_FORECAST_WEATHER_SUCCESS]: { forecastWeather: ForecastHour[]; forecastCallTime: number };
-  [FETCH_FORECAST_WEATHER_FAIL]: { error: Failure };
+  [FETCH_FORECAST_WEATHER_FAIL]: { error: Failure; retryAfterMs?: number | null };
   [GET_PAST_WEATHER]: { pastWeather: PastWeatherSeriesSet };
   [GET_PAST_WEATHER_ERROR]: { error: Failure };
   /** Each text is absent when the account service's reply lacks it. */

@@ -42,3 +42,4 @@ export {
   selectWeather,
 } from './selectors';
 export * from './thunks';
+export { isCurrentWeatherDue, isForecastWeatherDue, recordedWeatherFailure } from './weatherSchedule';

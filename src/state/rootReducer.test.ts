@@ -289,6 +289,7 @@ const rows: Row[] = [
       currentWeather: current,
       weatherCallTime: 5,
       currentError: laterFailure,
+      currentAttempts: { lastAttemptAt: null, failures: 2, retryAfterMs: null },
     },
   },
   {
@@ -305,6 +306,7 @@ const rows: Row[] = [
       forecastWeather: forecast,
       forecastCallTime: 9,
       currentError: failure,
+      currentAttempts: { lastAttemptAt: null, failures: 1, retryAfterMs: null },
     },
   },
   {
@@ -320,6 +322,34 @@ const rows: Row[] = [
       forecastWeather: forecast,
       forecastCallTime: 9,
       forecastError: failure,
+      forecastAttempts: { lastAttemptAt: null, failures: 1, retryAfterMs: null },
+    },
+  },
+  {
+    title:
+      'FETCH_CURRENT_WEATHER_START notes the time of the attempt, which a failure keeps with its Retry-After',
+    given: [{ type: FETCH_CURRENT_WEATHER_START, attemptTime: 40 }],
+    action: { type: FETCH_CURRENT_WEATHER_FAIL, error: failure, retryAfterMs: 120_000 },
+    slice: 'weather',
+    expected: {
+      ...initialWeatherState,
+      currentError: failure,
+      currentAttempts: { lastAttemptAt: 40, failures: 1, retryAfterMs: 120_000 },
+    },
+  },
+  {
+    title: 'FETCH_FORECAST_WEATHER_START notes the time of the attempt, which a success keeps',
+    given: [
+      { type: FETCH_FORECAST_WEATHER_FAIL, error: failure, retryAfterMs: 5000 },
+      { type: FETCH_FORECAST_WEATHER_START, attemptTime: 70 },
+    ],
+    action: { type: FETCH_FORECAST_WEATHER_SUCCESS, forecastWeather: forecast, forecastCallTime: 70 },
+    slice: 'weather',
+    expected: {
+      ...initialWeatherState,
+      forecastWeather: forecast,
+      forecastCallTime: 70,
+      forecastAttempts: { lastAttemptAt: 70, failures: 0, retryAfterMs: null },
     },
   },
   {

@@ -136,6 +136,8 @@ describe('a fresh store', () => {
         forecastError: {},
         pastError: {},
         pastWeather: {},
+        currentAttempts: { lastAttemptAt: null, failures: 0, retryAfterMs: null },
+        forecastAttempts: { lastAttemptAt: null, failures: 0, retryAfterMs: null },
       },
       user: signedOut,
       analytics: { lastScreen: 'Splash' },

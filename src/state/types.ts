@@ -11,9 +11,9 @@ export type Failure = { message: string; [detail: string]: unknown };
 /** An error field: the empty record while there is no failure, else the failure. */
 export type ErrorField = Record<string, never> | Failure;
 
-import type { ChartPoint, DwellFigures } from '../services';
+import type { ChartPoint, DwellFigures, WeatherAttempts } from '../services';
 
-export type { ChartPoint };
+export type { ChartPoint, WeatherAttempts };
 
 /** A park id as the account service lists it. */
 export type ParkId = string | number;
@@ -111,6 +111,10 @@ export interface WeatherState {
   forecastError: ErrorField;
   pastError: ErrorField;
   pastWeather: Partial<PastWeatherSeriesSet>;
+  /** Every current-conditions request, failed or not: what paces the next one. */
+  currentAttempts: WeatherAttempts;
+  /** Every forecast request, failed or not. */
+  forecastAttempts: WeatherAttempts;
 }
 
 /** The signed-in user; the one slice kept on the device. */

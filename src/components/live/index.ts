@@ -8,6 +8,7 @@ export type {
   RefreshReason,
 } from './useLiveRefresh';
 export { liveNoticeText } from './liveNotice';
+export { weatherFailedService } from './weatherFailure';
 export type { ClockSetting, LiveNoticeText } from './liveNotice';
 export { LiveNotice } from './LiveNotice';
 export { liveRefreshControl, RefreshScroll } from './RefreshScroll';

@@ -5,7 +5,7 @@ import type { FailedService, LiveStatus } from './useLiveRefresh';
 export interface LiveNoticeText {
   /** The first line: the connection, the failure or the update time; empty before anything is known. */
   headline: string;
-  /** A second line, "Updated …" under "Offline". */
+  /** A second line, "Updated …" under "Offline" or under a failure. */
   detail?: string;
   /** The figures are stale: the word is shown, marked in the theme's warning colour. */
   stale: boolean;
@@ -18,6 +18,8 @@ export interface LiveNoticeText {
 const FAILURE_TEXTS: Record<FailedService, string> = {
   park: "Can't reach the park's data",
   weather: "Can't reach the weather service",
+  weatherKeyRefused: "The weather service refused the app's key",
+  weatherAllowanceSpent: "The weather service's daily allowance is used up",
 };
 
 export interface ClockSetting {
@@ -48,6 +50,9 @@ export function liveNoticeText(status: LiveStatus, clock: ClockSetting): LiveNot
   const clockOff = clockOffText(offsetMs);
   const stale = status.stale && updated !== undefined;
   if (!status.online) return { headline: 'Offline', detail: updated, stale, retry: false, clockOff };
-  if (status.failed) return { headline: FAILURE_TEXTS[status.failed], stale: false, retry: true, clockOff };
+  // Figures kept beside a failure keep their age.
+  if (status.failed) {
+    return { headline: FAILURE_TEXTS[status.failed], detail: updated, stale, retry: true, clockOff };
+  }
   return { headline: updated ?? '', stale, retry: false, clockOff };
 }

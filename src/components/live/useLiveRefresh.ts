@@ -7,8 +7,12 @@ import { refreshIntervalMs } from '../../config';
 import { connectivity } from '../../platform';
 import { selectFiguresOwner, useAppSelector } from '../../state';
 
-/** The outside service whose figures a refresh could not get. */
-export type FailedService = 'park' | 'weather';
+/**
+ * What a refresh could not get: the park's data, or the weather because its
+ * service could not be reached, refused the app's key or has spent the key's
+ * daily allowance.
+ */
+export type FailedService = 'park' | 'weather' | 'weatherKeyRefused' | 'weatherAllowanceSpent';
 
 /** Why a refresh runs: the screen shown first or again, the timer, the connection back, the app back in front, a press. */
 export type RefreshReason = 'shown' | 'return' | 'timer' | 'online' | 'foreground' | 'press';
@@ -16,7 +20,11 @@ export type RefreshReason = 'shown' | 'return' | 'timer' | 'online' | 'foregroun
 export interface RefreshOutcome {
   /** The service that failed, or null when every figure came. */
   failed: FailedService | null;
-  /** When the figures shown were fetched, if not now (figures kept from an earlier fetch). */
+  /**
+   * When the figures shown were fetched. After a success: if not now (figures
+   * kept from an earlier fetch). After a failure: when the figures that did
+   * come were fetched, where some did; left out, the last success's time stays.
+   */
   updatedAt?: number;
 }
 
@@ -27,6 +35,15 @@ export interface LiveRefreshOptions {
   service?: FailedService;
   /** Milliseconds between timed refreshes; the deployment setting unless given. */
   periodMs?: number;
+  /** How old the figures may be before they are marked stale; `STALE_AFTER_MS` unless given. */
+  staleAfterMs?: number;
+  /**
+   * When the figures shown were fetched, for a screen that knows it itself
+   * (figures kept in the store, which other screens may fetch too); null while
+   * it shows none. Given, it is the time the header tells, whatever its own
+   * refreshes did: a refresh that asked for nothing moves it no further.
+   */
+  fetchedAt?: number | null;
 }
 
 export interface LiveStatus {
@@ -35,7 +52,7 @@ export interface LiveStatus {
   updatedAt: number | null;
   /** Set when the last refresh failed. */
   failed: FailedService | null;
-  /** The last success is older than `STALE_AFTER_MS`. */
+  /** The figures are older than the screen's stale age (`STALE_AFTER_MS` unless it says). */
   stale: boolean;
 }
 
@@ -76,6 +93,8 @@ export function useLiveRefresh({
   refresh,
   service = 'park',
   periodMs = refreshIntervalMs(),
+  staleAfterMs = STALE_AFTER_MS,
+  fetchedAt,
 }: LiveRefreshOptions): LiveRefresh {
   const latestRefresh = useRef(refresh);
   useLayoutEffect(() => {
@@ -125,7 +144,7 @@ export function useLiveRefresh({
           setSettledFor(askedFor);
           setResult((current) =>
             outcome.failed
-              ? { ...current, failed: outcome.failed }
+              ? { updatedAt: outcome.updatedAt ?? current.updatedAt, failed: outcome.failed }
               : { updatedAt: outcome.updatedAt ?? Date.now(), failed: null },
           );
         });
@@ -185,15 +204,15 @@ export function useLiveRefresh({
     return () => clearInterval(timer);
   }, [focused, foreground, online, periodMs, run]);
 
-  const { updatedAt } = result;
+  const updatedAt = fetchedAt === undefined ? result.updatedAt : fetchedAt;
   useEffect(() => {
     if (updatedAt === null) return undefined;
     const timer = setTimeout(
       () => setStaleFrom(updatedAt),
-      Math.max(0, updatedAt + STALE_AFTER_MS - Date.now()) + 1,
+      Math.max(0, updatedAt + staleAfterMs - Date.now()) + 1,
     );
     return () => clearTimeout(timer);
-  }, [updatedAt]);
+  }, [updatedAt, staleAfterMs]);
 
   const refreshNow = useCallback(() => run('press'), [run]);
   const firstLoad = settledFor !== owner;

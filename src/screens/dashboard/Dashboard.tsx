@@ -22,6 +22,7 @@ import { startDashboardRefresh, takeDashboardHeadStart } from './dashboardRefres
 import {
   dwellNumber,
   dwellUnit,
+  figuresLost,
   hasConditions,
   MISSING_FIGURE,
   rideFigureText,
@@ -133,6 +134,10 @@ export function Dashboard() {
   const ridesLoading = live.showsLoading(attractionsFetching);
   const weatherLoading = live.showsLoading(weatherFetching);
   const dwellLoading = live.showsLoading(dwellFetching);
+  // After a failed refresh the tiles keep the figures of an earlier one, whose age the header tells.
+  const keepsFigures = live.status.updatedAt !== null;
+  const ridesLost = figuresLost(attractionsError, keepsFigures);
+  const dwellLost = figuresLost(dwellError, keepsFigures);
 
   // Once every figure is in, the screens behind the tiles are fetched ahead of the first press.
   const allFiguresIn = !attendanceFetching && !dwellFetching && !attractionsFetching && !weatherFetching;
@@ -187,7 +192,7 @@ export function Dashboard() {
     ) =>
       metricTile(title, {
         tileTitle,
-        number: rideFigureText(figure, attractionsError),
+        number: rideFigureText(figure, ridesLost),
         isFetching: ridesLoading,
         unit,
         onClick,
@@ -202,7 +207,7 @@ export function Dashboard() {
       ),
       wait: rideTile('Wait Times', 'Average Wait Times', averageWait(attractions), 'minutes', open.waitList),
     };
-  }, [attractions, attractionsError, ridesLoading, open]);
+  }, [attractions, ridesLost, ridesLoading, open]);
 
   const dispersalTiles = useMemo(
     () => ({
@@ -232,12 +237,12 @@ export function Dashboard() {
       metricTile('Park-Wide Average Dwell', {
         solid: true,
         tileTitle: 'Park Wide Average Dwell',
-        number: dwellNumber(dwell, dwellError),
-        unit: dwellUnit(dwell, dwellError),
+        number: dwellNumber(dwell, dwellLost),
+        unit: dwellUnit(dwell, dwellLost),
         isFetching: dwellLoading,
         onClick: open.dwell,
       }),
-    [dwell, dwellError, dwellLoading, open],
+    [dwell, dwellLost, dwellLoading, open],
   );
 
   const tiles = useMemo<TileDescriptor[]>(

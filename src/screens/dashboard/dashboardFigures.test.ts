@@ -3,36 +3,31 @@ import {
   attendanceFigureText,
   dwellNumber,
   dwellUnit,
-  isWeatherDue,
+  figuresLost,
   rideFigureText,
   weatherText,
 } from './dashboardFigures';
 
-const MINUTE = 60_000;
-const NOW = Date.UTC(2024, 6, 1, 15, 0);
 const failed: ErrorField = { message: 'Maximum attempts reached' };
 
-describe('isWeatherDue', () => {
-  it.each([
-    ['none stored: due', null, true],
-    ['requested 59 minutes ago: not due', NOW - 59 * MINUTE, false],
-    ['requested one millisecond short of an hour ago: not due', NOW - 60 * MINUTE + 1, false],
-    ['requested exactly an hour ago: due', NOW - 60 * MINUTE, true],
-    ['requested two hours ago: due', NOW - 120 * MINUTE, true],
-    ['a call time that is not a number: due', Number.NaN, true],
-  ])('%s', (_title, weatherCallTime, due) => {
-    expect(isWeatherDue(weatherCallTime, NOW)).toBe(due);
+describe('figuresLost', () => {
+  it.each<[string, ErrorField, boolean, boolean]>([
+    ['no failure: shown', {}, false, false],
+    ['a failure with no figures kept: lost', failed, false, true],
+    ['a failure beside figures kept from an earlier fetch: shown', failed, true, false],
+  ])('%s', (_title, error, keepsFigures, lost) => {
+    expect(figuresLost(error, keepsFigures)).toBe(lost);
   });
 });
 
 describe('rideFigureText', () => {
-  it.each<[string, number | null, ErrorField, string]>([
-    ['a figure shows as it is', 12, {}, '12'],
-    ['zero shows 0', 0, {}, '0'],
-    ['no figure shows ---', null, {}, '---'],
-    ['a figure beside a recorded failure shows ---', 12, failed, '---'],
-  ])('%s', (_title, figure, error, shown) => {
-    expect(rideFigureText(figure, error)).toBe(shown);
+  it.each<[string, number | null, boolean, string]>([
+    ['a figure shows as it is', 12, false, '12'],
+    ['zero shows 0', 0, false, '0'],
+    ['no figure shows ---', null, false, '---'],
+    ['a lost figure shows ---', 12, true, '---'],
+  ])('%s', (_title, figure, lost, shown) => {
+    expect(rideFigureText(figure, lost)).toBe(shown);
   });
 });
 
@@ -66,13 +61,13 @@ describe('dwell figures', () => {
     ['a figure given as text shows --- without a unit', '45', '---', ''],
   ])('%s', (_title, averageDwell, number, unitText) => {
     const dwell = { averageDwell } as { averageDwell: number | null };
-    expect(dwellNumber(dwell, {})).toBe(number);
-    expect(dwellUnit(dwell, {})).toBe(unitText);
+    expect(dwellNumber(dwell, false)).toBe(number);
+    expect(dwellUnit(dwell, false)).toBe(unitText);
   });
 
-  it('shows "---" without a unit after a recorded dwell failure, whatever figure is stored', () => {
-    expect(dwellNumber({ averageDwell: 45 }, failed)).toBe('---');
-    expect(dwellUnit({ averageDwell: 45 }, failed)).toBe('');
+  it('shows "---" without a unit for a lost dwell figure, whatever figure is stored', () => {
+    expect(dwellNumber({ averageDwell: 45 }, true)).toBe('---');
+    expect(dwellUnit({ averageDwell: 45 }, true)).toBe('');
   });
 });
 

@@ -13,18 +13,18 @@ import { isFailure } from '../../state';
 /** What a tile shows in place of a figure it cannot work out. */
 export const MISSING_FIGURE = '---';
 
-/** Stored current conditions this old or older are requested again. */
-export const WEATHER_REFRESH_AGE_MS = 3_600_000;
-
-/** Whether the current conditions must be requested: none stored, or requested an hour ago or more. */
-export function isWeatherDue(weatherCallTime: number | null | undefined, now: number): boolean {
-  if (typeof weatherCallTime !== 'number' || !Number.isFinite(weatherCallTime)) return true;
-  return weatherCallTime <= now - WEATHER_REFRESH_AGE_MS;
+/**
+ * Whether a tile shows "---" for figures whose last fetch failed: unless the
+ * screen keeps figures from an earlier fetch of its own (`keepsFigures`, when
+ * the header tells their age), which stay until a new reply replaces them.
+ */
+export function figuresLost(error: ErrorField, keepsFigures: boolean): boolean {
+  return isFailure(error) && !keepsFigures;
 }
 
-/** A figure of a ride tile: "---" after a failed fetch or when the figure has no value. */
-export function rideFigureText(figure: number | null, attractionsError: ErrorField): string {
-  if (isFailure(attractionsError) || figure === null) return MISSING_FIGURE;
+/** A figure of a ride tile: "---" when it has no value, or when the rides' figures are `lost`. */
+export function rideFigureText(figure: number | null, lost: boolean): string {
+  if (lost || figure === null) return MISSING_FIGURE;
   return shortestDecimal(figure);
 }
 
@@ -47,17 +47,17 @@ export function weatherText(
     : `${shortestDecimal(roundHalfUp(convertToCelsius(fahrenheit)))}° C`;
 }
 
-/** The dwell tile's number: the average dwell in minutes or hours, "---" after a failure or without a figure. */
-export function dwellNumber(dwell: Partial<DwellRecord>, dwellError: ErrorField): string {
+/** The dwell tile's number: the average dwell in minutes or hours; "---" without a figure, or when it is `lost`. */
+export function dwellNumber(dwell: Partial<DwellRecord>, lost: boolean): string {
   const { averageDwell } = dwell;
-  if (isFailure(dwellError) || !isFiniteNumber(averageDwell)) return MISSING_FIGURE;
+  if (lost || !isFiniteNumber(averageDwell)) return MISSING_FIGURE;
   return shortestDecimal(minToHr(averageDwell));
 }
 
-/** The dwell tile's unit word, empty for a missing or negative average and after a failed fetch, as "---" stands then. */
-export function dwellUnit(dwell: Partial<DwellRecord>, dwellError: ErrorField): string {
+/** The dwell tile's unit word, empty for a missing or negative average and where "---" stands for a lost one. */
+export function dwellUnit(dwell: Partial<DwellRecord>, lost: boolean): string {
   const { averageDwell } = dwell;
-  if (isFailure(dwellError)) return '';
+  if (lost) return '';
   return isFiniteNumber(averageDwell) && averageDwell >= 0 ? unit(averageDwell) : '';
 }
 

@@ -1,15 +1,16 @@
+import { weatherFailedService } from '../../components';
 import type { RefreshOutcome } from '../../components';
 import { fetchParkAttendance, type AttendanceRecord } from '../../services';
 import {
   drawBesideTheChain,
-  FETCH_CURRENT_WEATHER_FAIL,
   fetchCurrentWeatherDispatchAction,
+  isCurrentWeatherDue,
+  recordedWeatherFailure,
   refreshAttractionsAction,
   refreshDwellAction,
   selectFiguresOwner,
 } from '../../state';
 import type { AppDispatch, RootState } from '../../state';
-import { isWeatherDue } from './dashboardFigures';
 
 /** One refresh of the dashboard's figures under way. */
 export interface DashboardRefresh {
@@ -20,11 +21,13 @@ export interface DashboardRefresh {
 }
 
 /**
- * Starts the weather fetch (when due), the dwell, ride and attendance fetches,
- * reading the store as it stands now.
+ * Starts the weather fetch (when due: an hour old, and not held back after
+ * failures), the dwell, ride and attendance fetches, reading the store as it
+ * stands now. A weather failure is reported for as long as it stands, also
+ * by the refreshes that wait before asking again.
  */
 export function startDashboardRefresh(dispatch: AppDispatch, getState: () => RootState): DashboardRefresh {
-  const weatherFetch = isWeatherDue(getState().weather.weatherCallTime, Date.now())
+  const weatherFetch = isCurrentWeatherDue(getState().weather, Date.now())
     ? dispatch(fetchCurrentWeatherDispatchAction())
     : null;
   const dwellFetch = dispatch(refreshDwellAction());
@@ -39,9 +42,12 @@ export function startDashboardRefresh(dispatch: AppDispatch, getState: () => Roo
       (record) => new Promise<AttendanceRecord | null>((drawn) => drawBesideTheChain(() => drawn(record))),
     );
   const outcome = Promise.all([weatherFetch, dwellFetch, ridesFetch, attendance]).then(
-    ([weatherOutcome, dwellCame, ridesCame, record]): RefreshOutcome => {
+    ([, dwellCame, ridesCame, record]): RefreshOutcome => {
       if (!dwellCame || !ridesCame || record === null) return { failed: 'park' };
-      return { failed: weatherOutcome?.type === FETCH_CURRENT_WEATHER_FAIL ? 'weather' : null };
+      const weatherFailure = recordedWeatherFailure(getState().weather.currentError);
+      if (weatherFailure === null) return { failed: null };
+      // The park's figures came: the header tells their time beside the weather's failure.
+      return { failed: weatherFailedService(weatherFailure), updatedAt: Date.now() };
     },
   );
   return { attendance, outcome };

@@ -3,5 +3,4 @@ export { AttendanceTile } from './AttendanceTile';
 export type { AttendanceTileProps } from './AttendanceTile';
 export { MetricTile } from './MetricTile';
 export type { MetricTileProps } from './MetricTile';
-export { isWeatherDue } from './dashboardFigures';
 export { startDashboardAhead } from './dashboardRefresh';

@@ -1,13 +1,10 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { Background, RefreshScroll, useLiveRefresh } from '../../components';
+import { Background, RefreshScroll, STALE_AFTER_MS, useLiveRefresh } from '../../components';
 import type { RefreshOutcome, RefreshReason } from '../../components';
+import { CURRENT_CONDITIONS_REFRESH_AGE_MS } from '../../services';
 import {
-  FETCH_CURRENT_WEATHER_FAIL,
-  FETCH_FORECAST_WEATHER_FAIL,
-  fetchCurrentWeatherDispatchAction,
-  fetchForecastWeatherDispatchAction,
   selectParkTimezone,
   selectSettings,
   selectWeather,
@@ -15,24 +12,24 @@ import {
   useAppSelector,
   useAppStore,
 } from '../../state';
-import { isRecord } from '../../services';
-import { isWeatherDue } from '../dashboard';
 import { CurrentConditions } from './CurrentConditions';
 import { ForecastTable } from './ForecastTable';
-import { isErrorRecorded, isForecastDue } from './weatherFigures';
 import { weatherViews } from './weatherViews';
 import { WeatherLoading, WeatherUnavailable } from './WeatherNotices';
+import { refreshWeatherScreen } from './weatherRefresh';
 import { weatherStyles as styles } from './weatherStyles';
 
 /**
- * Current conditions and the hourly forecast from the weather slice. When
- * opened it asks for a new forecast when the stored one is two hours old or
- * missing, unless the last current-conditions request failed; the current
- * conditions are the dashboard's to fetch then, unless none are stored and
- * none are on their way (the screen opened at its address, after a reload). On its return into view and on
- * the live-refresh timer it asks for each as its own age rule says (current
- * conditions an hour old, the forecast two hours); a pull or a retry asks for
- * both at once.
+ * The conditions shown are marked stale once they are overdue: five minutes
+ * past the age at which they are asked for again, which only a failure (or no
+ * connection) lets them reach.
+ */
+const WEATHER_STALE_AFTER_MS = CURRENT_CONDITIONS_REFRESH_AGE_MS + STALE_AFTER_MS;
+
+/**
+ * Current conditions and the hourly forecast from the weather slice, kept
+ * live by `refreshWeatherScreen`. The header tells when the conditions shown
+ * were fetched, whichever screen fetched them.
  */
 export function Weather() {
   const dispatch = useAppDispatch();
@@ -42,29 +39,18 @@ export function Weather() {
   const parkTimezone = useAppSelector(selectParkTimezone);
 
   const refresh = useCallback(
-    async (reason: RefreshReason): Promise<RefreshOutcome> => {
-      const { weatherCallTime, forecastCallTime, currentError, currentWeather, isFetching } =
-        store.getState().weather;
-      const now = Date.now();
-      const pressed = reason === 'press';
-      // None stored and none on their way (opened at its address, after a reload): asked for here too.
-      const noneStored = !isRecord(currentWeather) && isFetching !== true && !isErrorRecorded(currentError);
-      const currentDue = pressed || noneStored || (reason !== 'shown' && isWeatherDue(weatherCallTime, now));
-      const forecastDue =
-        pressed || (isForecastDue(forecastCallTime, now) && (currentDue || !isErrorRecorded(currentError)));
-      const [current, forecast] = await Promise.all([
-        currentDue ? dispatch(fetchCurrentWeatherDispatchAction()) : null,
-        forecastDue ? dispatch(fetchForecastWeatherDispatchAction()) : null,
-      ]);
-      const failed =
-        current?.type === FETCH_CURRENT_WEATHER_FAIL || forecast?.type === FETCH_FORECAST_WEATHER_FAIL;
-      return { failed: failed ? 'weather' : null };
-    },
+    (reason: RefreshReason): Promise<RefreshOutcome> =>
+      refreshWeatherScreen(dispatch, store.getState, reason),
     [dispatch, store],
   );
-  const live = useLiveRefresh({ refresh, service: 'weather' });
-
   const views = weatherViews(weather);
+  const live = useLiveRefresh({
+    refresh,
+    service: 'weather',
+    staleAfterMs: WEATHER_STALE_AFTER_MS,
+    fetchedAt: views.conditions ? weather.weatherCallTime : null,
+  });
+
   const { currentWeather, forecastWeather } = weather;
 
   return (

@@ -7,29 +7,11 @@ import {
   conditionsDescription,
   forecastHourText,
   forecastRow,
-  isForecastDue,
   largeTemperatureText,
   tableTemperatureText,
   windSpeedText,
 } from './weatherFigures';
 import { weatherViews } from './weatherViews';
-
-const HOUR = 3_600_000;
-const MINUTE = 60_000;
-const NOW = Date.UTC(2024, 5, 1, 12, 0, 0);
-
-describe('isForecastDue', () => {
-  it.each([
-    ['no forecast fetched yet', null, true],
-    ['fetched 1 h 59 min ago', NOW - HOUR - 59 * MINUTE, false],
-    ['fetched one millisecond short of two hours ago', NOW - 2 * HOUR + 1, false],
-    ['fetched exactly two hours ago', NOW - 2 * HOUR, true],
-    ['fetched three hours ago', NOW - 3 * HOUR, true],
-    ['a call time that is no number', Number.NaN, true],
-  ])('%s: %s', (_title, forecastCallTime, due) => {
-    expect(isForecastDue(forecastCallTime, NOW)).toBe(due);
-  });
-});
 
 describe('windSpeedText', () => {
   it.each([

@@ -7,9 +7,6 @@ import { isFailure } from '../../state';
 /** What stands in place of a figure that a weather record lacks. */
 export const MISSING_FIGURE = '---';
 
-/** A stored forecast this old or older is requested again when the screen opens. */
-export const FORECAST_REFRESH_AGE_MS = 7_200_000;
-
 const MILES_TO_KILOMETRES = 1.60934;
 
 function textOf(value: unknown): string {
@@ -19,12 +16,6 @@ function textOf(value: unknown): string {
 /** Whether an error field holds a failure; anything else (the empty record, a malformed value) is none. */
 export function isErrorRecorded(field: ErrorField | null | undefined): boolean {
   return isRecord(field) && isFailure(field);
-}
-
-/** Whether the forecast must be requested: none fetched yet, or its last fetch began two hours ago or more. */
-export function isForecastDue(forecastCallTime: number | null | undefined, now: number): boolean {
-  if (!isFiniteNumber(forecastCallTime)) return true;
-  return forecastCallTime <= now - FORECAST_REFRESH_AGE_MS;
 }
 
 /** A wind speed in the chosen system: "8 MPH" from 7.9 mi/h, "11 KPH" from the whole miles of 7.9; "---" without one. */

@@ -10,8 +10,9 @@ import {
   GET_PAST_WEATHER,
   GET_PAST_WEATHER_ERROR,
 } from '../actionTypes';
+import { NO_WEATHER_ATTEMPTS } from '../../services';
 import type { AppAction } from '../actions';
-import type { WeatherState } from '../types';
+import type { WeatherAttempts, WeatherState } from '../types';
 
 export const initialWeatherState: WeatherState = {
   weatherCallTime: null,
@@ -23,9 +24,27 @@ export const initialWeatherState: WeatherState = {
   forecastError: {},
   pastError: {},
   pastWeather: {},
+  currentAttempts: NO_WEATHER_ATTEMPTS,
+  forecastAttempts: NO_WEATHER_ATTEMPTS,
 };
 
+/** A request began at `attemptTime` (kept as it was when the time is not given). */
+function begun(attempts: WeatherAttempts, attemptTime: number | undefined): WeatherAttempts {
+  return attemptTime === undefined ? attempts : { ...attempts, lastAttemptAt: attemptTime };
+}
+
+function succeeded(attempts: WeatherAttempts): WeatherAttempts {
+  return attempts.failures === 0 && attempts.retryAfterMs === null
+    ? attempts
+    : { ...attempts, failures: 0, retryAfterMs: null };
+}
+
+function failed(attempts: WeatherAttempts, retryAfterMs: number | null | undefined): WeatherAttempts {
+  return { ...attempts, failures: attempts.failures + 1, retryAfterMs: retryAfterMs ?? null };
+}
+
 // A success clears the error of its own request, so no stale failure stands beside fresh figures.
+// Every request's start, success and failure are counted in its attempts, which pace the next one.
 export function weatherReducer(
   state: WeatherState = initialWeatherState,
   incoming: UnknownAction,
@@ -33,8 +52,17 @@ export function weatherReducer(
   const action = incoming as AppAction;
   switch (action.type) {
     case FETCH_CURRENT_WEATHER_START:
+      return {
+        ...state,
+        isFetching: true,
+        currentAttempts: begun(state.currentAttempts, action.attemptTime),
+      };
     case FETCH_FORECAST_WEATHER_START:
-      return { ...state, isFetching: true };
+      return {
+        ...state,
+        isFetching: true,
+        forecastAttempts: begun(state.forecastAttempts, action.attemptTime),
+      };
     case FETCH_CURRENT_WEATHER_SUCCESS:
       return {
         ...state,
@@ -42,9 +70,15 @@ export function weatherReducer(
         weatherCallTime: action.weatherCallTime,
         currentWeather: action.currentWeather ?? null,
         currentError: {},
+        currentAttempts: succeeded(state.currentAttempts),
       };
     case FETCH_CURRENT_WEATHER_FAIL:
-      return { ...state, isFetching: false, currentError: action.error };
+      return {
+        ...state,
+        isFetching: false,
+        currentError: action.error,
+        currentAttempts: failed(state.currentAttempts, action.retryAfterMs),
+      };
     case FETCH_FORECAST_WEATHER_SUCCESS:
       return {
         ...state,
@@ -52,9 +86,15 @@ export function weatherReducer(
         forecastCallTime: action.forecastCallTime,
         forecastWeather: action.forecastWeather,
         forecastError: {},
+        forecastAttempts: succeeded(state.forecastAttempts),
       };
     case FETCH_FORECAST_WEATHER_FAIL:
-      return { ...state, isFetching: false, forecastError: action.error };
+      return {
+        ...state,
+        isFetching: false,
+        forecastError: action.error,
+        forecastAttempts: failed(state.forecastAttempts, action.retryAfterMs),
+      };
     case GET_PAST_WEATHER:
       return { ...state, pastWeather: action.pastWeather, pastError: {} };
     case GET_PAST_WEATHER_ERROR:

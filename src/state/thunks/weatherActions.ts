@@ -1,4 +1,10 @@
-import { fetchCurrentConditions, fetchHourlyForecast, fetchPastConditions, isRecord } from '../../services';
+import {
+  fetchCurrentConditions,
+  fetchHourlyForecast,
+  fetchPastConditions,
+  isRecord,
+  weatherFailureOf,
+} from '../../services';
 import {
   FETCH_CURRENT_WEATHER_FAIL,
   FETCH_CURRENT_WEATHER_START,
@@ -13,7 +19,7 @@ import type { ActionOf } from '../actions';
 import { toFailure } from '../failure';
 import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
-import type { CurrentWeather, ForecastHour } from '../types';
+import type { CurrentWeather, Failure, ForecastHour } from '../types';
 import { drawnBesideTheChain } from './drawnBesideTheChain';
 import { buildPastWeatherSeries } from './pastWeatherSeries';
 
@@ -33,6 +39,12 @@ function readCurrentWeather(reply: unknown[]): CurrentWeather | null {
   return first as CurrentWeather;
 }
 
+/** A failed current-conditions or forecast request: the failure with what it means, and the wait the service asked for. */
+function weatherFailure(caught: unknown): { error: Failure; retryAfterMs: number | null } {
+  const { kind, retryAfterMs } = weatherFailureOf(caught);
+  return { error: { ...toFailure(caught), kind }, retryAfterMs };
+}
+
 function readForecast(reply: unknown[]): ForecastHour[] {
   if (!reply.every(isRecord)) throw new Error('Forecast hour is not a record');
   return reply as ForecastHour[];
@@ -40,20 +52,20 @@ function readForecast(reply: unknown[]): ForecastHour[] {
 
 /**
  * Fetches the current conditions; the call time is noted before the start
- * action. Each weather fetch drops its reply when a newer one of its kind has
- * started since.
+ * action, which records it as the time of the attempt. Each weather fetch
+ * drops its reply when a newer one of its kind has started since.
  */
 export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<CurrentWeatherOutcome>> {
   return async (dispatch) => {
     const isNewest = takeRequestTicket('currentWeather');
     const weatherCallTime = Date.now();
-    dispatch({ type: FETCH_CURRENT_WEATHER_START });
+    dispatch({ type: FETCH_CURRENT_WEATHER_START, attemptTime: weatherCallTime });
     let outcome: CurrentWeatherOutcome;
     try {
       const currentWeather = readCurrentWeather(await fetchCurrentConditions());
       outcome = { type: FETCH_CURRENT_WEATHER_SUCCESS, currentWeather, weatherCallTime };
     } catch (error) {
-      outcome = { type: FETCH_CURRENT_WEATHER_FAIL, error: toFailure(error) };
+      outcome = { type: FETCH_CURRENT_WEATHER_FAIL, ...weatherFailure(error) };
     }
     if (isNewest()) dispatch(drawnBesideTheChain(outcome));
     return outcome;
@@ -65,13 +77,13 @@ export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<ForecastW
   return async (dispatch) => {
     const isNewest = takeRequestTicket('forecastWeather');
     const forecastCallTime = Date.now();
-    dispatch({ type: FETCH_FORECAST_WEATHER_START });
+    dispatch({ type: FETCH_FORECAST_WEATHER_START, attemptTime: forecastCallTime });
     let outcome: ForecastWeatherOutcome;
     try {
       const forecastWeather = readForecast(await fetchHourlyForecast());
       outcome = { type: FETCH_FORECAST_WEATHER_SUCCESS, forecastWeather, forecastCallTime };
     } catch (error) {
-      outcome = { type: FETCH_FORECAST_WEATHER_FAIL, error: toFailure(error) };
+      outcome = { type: FETCH_FORECAST_WEATHER_FAIL, ...weatherFailure(error) };
     }
     if (isNewest()) dispatch(outcome);
     return outcome;

@@ -1,0 +1,62 @@
+import { weatherFailedService } from '../../components';
+import type { RefreshOutcome, RefreshReason } from '../../components';
+import { isRecord } from '../../services';
+import {
+  FETCH_CURRENT_WEATHER_SUCCESS,
+  fetchCurrentWeatherDispatchAction,
+  fetchForecastWeatherDispatchAction,
+  isCurrentWeatherDue,
+  isForecastWeatherDue,
+  recordedWeatherFailure,
+} from '../../state';
+import type { AppDispatch, RootState, WeatherState } from '../../state';
+
+/** The weather's failure as the screen reports it: the current conditions' first, else the forecast's. */
+export function weatherOutcome(weather: WeatherState): RefreshOutcome {
+  const failure =
+    recordedWeatherFailure(weather.currentError) ?? recordedWeatherFailure(weather.forecastError);
+  return { failed: failure === null ? null : weatherFailedService(failure) };
+}
+
+/**
+ * One refresh of the weather screen. A press asks for the current conditions
+ * and the forecast at once. Otherwise each is asked for when its own rule says
+ * so (the current conditions an hour old, the forecast two hours, each held
+ * back after failures); on opening the current conditions are the
+ * dashboard's to fetch, unless none are stored and none are on their way (the
+ * screen opened at its address, after a reload). While the current conditions
+ * fail, the forecast waits: one request asks whether the service answers
+ * again, and the forecast follows once it does.
+ *
+ * Resolves to the failure that stands once it has ended, whether or not this
+ * refresh asked for anything.
+ */
+export async function refreshWeatherScreen(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  reason: RefreshReason,
+): Promise<RefreshOutcome> {
+  const weather = getState().weather;
+  const now = Date.now();
+  const pressed = reason === 'press';
+  const currentFailing = recordedWeatherFailure(weather.currentError) !== null;
+  const noneStored = !isRecord(weather.currentWeather) && weather.isFetching !== true && !currentFailing;
+  const currentDue = pressed || ((reason !== 'shown' || noneStored) && isCurrentWeatherDue(weather, now));
+
+  if (pressed || !currentFailing) {
+    const forecastDue = pressed || isForecastWeatherDue(weather, now);
+    await Promise.all([
+      currentDue ? dispatch(fetchCurrentWeatherDispatchAction()) : null,
+      forecastDue ? dispatch(fetchForecastWeatherDispatchAction()) : null,
+    ]);
+  } else if (currentDue) {
+    const current = await dispatch(fetchCurrentWeatherDispatchAction());
+    if (
+      current.type === FETCH_CURRENT_WEATHER_SUCCESS &&
+      isForecastWeatherDue(getState().weather, Date.now())
+    ) {
+      await dispatch(fetchForecastWeatherDispatchAction());
+    }
+  }
+  return weatherOutcome(getState().weather);
+}
