@@ -175,6 +175,26 @@ describe('fault switches', () => {
         });
       },
     ],
+    [
+      "a weather key past its day's allowance",
+      { target: 'weather', allowanceSpent: true },
+      weather,
+      async (reply) => {
+        expect(reply.status).toBe(503);
+        expect(await reply.json()).toMatchObject({
+          Message: 'The allowed number of requests has been exceeded.',
+        });
+      },
+    ],
+    [
+      "a weather service that knows only the provider's location keys",
+      { target: 'weather', realLocationKeysOnly: true },
+      weather,
+      async (reply) => {
+        expect(reply.status).toBe(400);
+        expect(await reply.json()).toMatchObject({ Message: 'Invalid location key: 40818_ZL' });
+      },
+    ],
   ])('shows %s in the next reply, and reset clears it', async (_title, fault, request, check) => {
     await switchOn(fault);
     if (fault.unreachable) await expect(request()).rejects.toThrow();

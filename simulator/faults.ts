@@ -28,6 +28,11 @@ export const faultFlags = [
   'noRecipients',
   // HTTP 429 with Retry-After, the provider's answer to too many requests.
   'rateLimited',
+  // Weather: the key's allowance for the day is spent, until the day turns; on any weather target it holds
+  // for every weather request, as the allowance is the key's.
+  'allowanceSpent',
+  // Weather: only the provider's own numeric location keys are known; the demo's answer 400.
+  'realLocationKeysOnly',
 ] as const;
 export type FaultFlag = (typeof faultFlags)[number];
 
@@ -125,6 +130,15 @@ export class FaultBoard {
 
   list(): Fault[] {
     return [...this.faults.values()].map((fault) => ({ ...fault }));
+  }
+
+  /** Whether a switch is on for any part of a service: for a switch that holds for the service as a whole. */
+  isOnAnywhere(service: ServiceName, flag: FaultFlag): boolean {
+    return [...this.faults.values()].some(
+      (fault) =>
+        fault[flag] === true &&
+        (fault.target === '*' || fault.target === service || fault.target.startsWith(`${service}/`)),
+    );
   }
 
   /** The faults for one request, counting it against faults that lift themselves. */

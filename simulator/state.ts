@@ -8,6 +8,10 @@ import { DeviceStore } from './services/devices';
 import { IdempotencyKeys } from './services/pushIdempotency';
 import type { StoredNotification } from './services/pushService';
 import { TokenStore } from './services/tokens';
+import { DailyAllowance } from './services/weatherAllowance';
+
+/** Requests a day that the weather key allows: more than any local use makes, unless a switch spends it. */
+export const WEATHER_DAILY_ALLOWANCE = 1_000_000;
 
 /** A data service request as received: its form fields in order, the token masked. */
 export interface LoggedDataRequest {
@@ -39,6 +43,8 @@ export interface SimulatorState {
   analyticsEvents: RecentList<StoredEvent>;
   devices: DeviceStore;
   dataRequests: RecentList<LoggedDataRequest>;
+  /** The weather key's allowance of requests for the day. */
+  weatherAllowance: DailyAllowance;
 }
 
 export function createState(options: SimulatorOptions): SimulatorState {
@@ -56,13 +62,14 @@ export function createState(options: SimulatorOptions): SimulatorState {
     analyticsEvents: new RecentList(5000),
     devices: new DeviceStore(),
     dataRequests: new RecentList(),
+    weatherAllowance: new DailyAllowance(WEATHER_DAILY_ALLOWANCE),
   };
 }
 
 /**
  * Back to normal: no faults, the real clock, the park's own time zone, nothing
- * recorded (idempotency keys included), no devices. Tokens and the park's
- * rides stay as they are, so a running app keeps its session.
+ * recorded (idempotency keys included), no devices, a whole weather allowance.
+ * Tokens and the park's rides stay as they are, so a running app keeps its session.
  */
 export function resetState(state: SimulatorState): void {
   state.faults.clear();
@@ -73,4 +80,5 @@ export function resetState(state: SimulatorState): void {
   state.analyticsEvents.clear();
   state.devices.clear();
   state.dataRequests.clear();
+  state.weatherAllowance.refill();
 }

@@ -141,9 +141,114 @@ describe('weather service', () => {
   });
 
   it('answers an unknown location key with 400', async () => {
-    const reply = await get('/currentconditions/v1/999999', { apikey });
+    const reply = await get('/currentconditions/v1/Kestrum', { apikey });
     expect(reply.status).toBe(400);
-    expect(await reply.json()).toMatchObject({ Code: '400', Message: 'Invalid location key: 999999' });
+    expect(await reply.json()).toEqual({
+      Code: '400',
+      Message: 'Invalid location key: Kestrum',
+      Reference: '/currentconditions/v1/Kestrum',
+    });
+  });
+
+  describe('location keys', () => {
+    afterEach(() => sim.admin('faults', 'DELETE'));
+
+    const asked = async (key: string) => {
+      const replies = await Promise.all([
+        get(`/currentconditions/v1/${key}`, { apikey, details: 'true' }),
+        get(`/currentconditions/v1/${key}/historical`, { apikey, details: 'true' }),
+        get(`/forecasts/v1/hourly/12hour/${key}`, { apikey, details: 'true' }),
+      ]);
+      return replies.map((reply) => reply.status);
+    };
+
+    it.each([
+      ['the demo key of the conditions', '40818_ZL', [200, 200, 200]],
+      ['the demo key of the past conditions', '800136', [200, 200, 200]],
+      ["the provider's key of a city (New York)", '349727', [200, 200, 200]],
+      ['a key of neither form', '40818-ZL', [400, 400, 400]],
+    ])('answers %s', async (_title, key, statuses) => {
+      expect(await asked(key)).toEqual(statuses);
+    });
+
+    it("knows only the provider's own keys while realLocationKeysOnly is on", async () => {
+      await sim.admin('faults', 'POST', { target: 'weather', realLocationKeysOnly: true });
+
+      expect(await asked('40818_ZL')).toEqual([400, 400, 400]);
+      expect(await (await current()).json()).toMatchObject({ Message: 'Invalid location key: 40818_ZL' });
+      expect(await asked('349727')).toEqual([200, 200, 200]);
+    });
+
+    it('gives a provider key the same weather as the demo key', async () => {
+      clock.set('2024-07-15T18:37:00Z');
+      const demo = await (await current()).json();
+      const real = await (
+        await get('/currentconditions/v1/349727', { apikey, language: 'en', details: 'true' })
+      ).json();
+      const withoutLinks = (reply: unknown) =>
+        (reply as Record<string, unknown>[]).map(
+          ({ Link: _link, MobileLink: _mobile, ...figures }) => figures,
+        );
+      expect(withoutLinks(real)).toEqual(withoutLinks(demo));
+    });
+  });
+
+  describe("the key's daily allowance", () => {
+    afterEach(async () => {
+      await sim.admin('reset', 'POST');
+      clock.set('2024-07-15T18:37:00Z');
+    });
+
+    const remaining = (reply: Response) => Number(reply.headers.get('RateLimit-Remaining'));
+
+    it('counts each request against the day, and the count starts again when the day turns', async () => {
+      clock.set('2024-07-15T23:59:00Z');
+      const first = await current();
+      const second = await forecast();
+      expect(remaining(second)).toBe(remaining(first) - 1);
+      expect(Number(second.headers.get('RateLimit-Limit'))).toBeGreaterThan(remaining(first));
+
+      clock.set('2024-07-16T00:00:00Z');
+      const nextDay = await current();
+      expect(remaining(nextDay)).toBe(Number(nextDay.headers.get('RateLimit-Limit')) - 1);
+    });
+
+    it("answers the provider's 503 once spent, until the day turns at midnight UTC", async () => {
+      clock.set('2024-07-15T18:37:00Z');
+      await sim.admin('faults', 'POST', { target: 'weather', allowanceSpent: true });
+
+      for (const reply of [await current(), await forecast(), await past()]) {
+        expect(reply.status).toBe(503);
+        expect(remaining(reply)).toBe(0);
+        expect(await reply.json()).toEqual({
+          Code: 'ServiceUnavailable',
+          Message: 'The allowed number of requests has been exceeded.',
+          Reference: new URL(reply.url).pathname.replace(/^\/weather/, ''),
+        });
+      }
+
+      clock.set('2024-07-15T23:59:59Z');
+      expect((await current()).status).toBe(503);
+      clock.set('2024-07-16T00:00:00Z');
+      const nextDay = await current();
+      expect(nextDay.status).toBe(200);
+      expect(remaining(nextDay)).toBeGreaterThan(0);
+    });
+
+    it('is whole again as soon as the switch is cleared', async () => {
+      await sim.admin('faults', 'POST', { target: 'weather/forecast', allowanceSpent: true });
+      expect((await forecast()).status).toBe(503);
+      // A spent key is spent for every request, whichever the switch was met by.
+      expect((await current()).status).toBe(503);
+
+      await sim.admin('faults', 'DELETE');
+      expect((await current()).status).toBe(200);
+    });
+
+    it('checks the key first: a wrong key is refused as such while the allowance is spent', async () => {
+      await sim.admin('faults', 'POST', { target: 'weather', allowanceSpent: true });
+      expect((await current('WrongKey0123456789abcdefghijklmn')).status).toBe(401);
+    });
   });
 
   // Every hour of a day, so that dry and rainy, day and night replies are all compared.

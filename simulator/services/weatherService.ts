@@ -1,7 +1,8 @@
 /**
  * The weather service under /weather: the AccuWeather requests for current
  * conditions, past conditions and the 12-hour hourly forecast, checking
- * "apikey" and answering in the provider's shapes, errors included.
+ * "apikey", counting each request against the key's daily allowance and
+ * answering in the provider's shapes, errors included.
  */
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
@@ -9,8 +10,18 @@ import { DateTime } from 'luxon';
 import type { SimulatorState } from '../state';
 import { currentConditions, hourlyForecast, pastConditions } from './accuweatherReplies';
 
-/** Location keys that the demo knows; all of them lie at the demo park. */
-export const knownLocationKeys: readonly string[] = ['40818_ZL', '800136'];
+/** Location keys of the demo; they and every key of the provider's own form lie at the demo park. */
+export const demoLocationKeys: readonly string[] = ['40818_ZL', '800136'];
+
+/** The provider's own location keys are numbers, such as 349727. */
+const PROVIDER_LOCATION_KEY = /^\d{1,10}$/;
+
+/** Whether a location key is known: the provider's own, and the demo's unless only the provider's are. */
+export function isKnownLocationKey(key: string, realKeysOnly: boolean): boolean {
+  return PROVIDER_LOCATION_KEY.test(key) || (!realKeysOnly && demoLocationKeys.includes(key));
+}
+
+const ALLOWANCE_SPENT_MESSAGE = 'The allowed number of requests has been exceeded.';
 
 const basicObservationFields = [
   'LocalObservationDateTime',
@@ -39,8 +50,6 @@ const basicForecastFields = [
   'Link',
 ];
 
-const RATE_LIMIT = 1_000_000;
-
 type Query = Record<string, string | undefined>;
 type Build = (now: DateTime, key: string, query: Query) => Record<string, unknown>[];
 
@@ -62,7 +71,7 @@ function presentedKey(request: FastifyRequest): string | undefined {
 }
 
 export function weatherServiceRoutes(state: SimulatorState): FastifyPluginAsync {
-  let served = 0;
+  const allowance = state.weatherAllowance;
   return async (app) => {
     const route = (path: string, endpoint: string, build: Build, detailFields: string[]) => {
       app.get(path, { config: { service: 'weather', endpoint } }, async (request, reply: FastifyReply) => {
@@ -72,17 +81,23 @@ export function weatherServiceRoutes(state: SimulatorState): FastifyPluginAsync 
             .code(401)
             .send({ Code: 'Unauthorized', Message: 'Api Authorization failed', Reference: reference });
         }
+        const instant = state.clock.now();
+        const allowed = allowance.take(instant, state.faults.isOnAnywhere('weather', 'allowanceSpent'));
+        reply.header('RateLimit-Limit', String(allowance.limit));
+        reply.header('RateLimit-Remaining', String(allowance.remaining(instant)));
+        if (!allowed) {
+          return reply
+            .code(503)
+            .send({ Code: 'ServiceUnavailable', Message: ALLOWANCE_SPENT_MESSAGE, Reference: reference });
+        }
         const { key } = request.params as { key: string };
-        if (!knownLocationKeys.includes(key)) {
+        if (!isKnownLocationKey(key, request.faults?.realLocationKeysOnly === true)) {
           return reply
             .code(400)
             .send({ Code: '400', Message: `Invalid location key: ${key}`, Reference: reference });
         }
-        served += 1;
-        reply.header('RateLimit-Limit', String(RATE_LIMIT));
-        reply.header('RateLimit-Remaining', String(Math.max(0, RATE_LIMIT - served)));
         const query = request.query as Query;
-        const now = DateTime.fromJSDate(state.clock.now(), { zone: state.parkTimezone });
+        const now = DateTime.fromJSDate(instant, { zone: state.parkTimezone });
         const records = build(now, key, query);
         return query.details === 'true' ? records : onlyFields(records, detailFields);
       });
