@@ -8,7 +8,8 @@ const webPreset = require('jest-expo/web/jest-preset');
  * relay's and scripts' tests under plain Node.
  */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory.*|immer|redux-persist|@reduxjs/toolkit|react-redux|@amplitude/.*|react-native-onesignal))',
+  // content-disposition (under the local services' @fastify/static, which client tests start) ships ES modules only.
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|victory.*|immer|redux-persist|@reduxjs/toolkit|react-redux|@amplitude/.*|react-native-onesignal|content-disposition))',
 ];
 const appTests = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],

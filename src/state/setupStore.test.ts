@@ -129,6 +129,8 @@ describe('a fresh store', () => {
       weather: {
         weatherCallTime: null,
         isFetching: false,
+        currentFetching: false,
+        forecastFetching: false,
         currentWeather: null,
         forecastWeather: null,
         forecastCallTime: null,

@@ -103,7 +103,10 @@ export interface ConfigState {
 
 export interface WeatherState {
   weatherCallTime: number | null;
+  /** A current-conditions or forecast request is under way: `currentFetching` or `forecastFetching`. */
   isFetching: boolean;
+  currentFetching: boolean;
+  forecastFetching: boolean;
   currentWeather: CurrentWeather | null;
   forecastWeather: ForecastHour[] | null;
   forecastCallTime: number | null;

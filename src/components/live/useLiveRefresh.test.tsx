@@ -213,6 +213,29 @@ describe('useLiveRefresh: what the header says', () => {
     expect(noticeText()).toBe('Updated 14:45');
   });
 
+  it('keeps the time of the figures shown beside a failure, and marks them stale once it is more than five minutes ago', async () => {
+    outcomes.push(succeed, failPark, failPark);
+    await renderLiveScreen();
+
+    await advanceFakeClock(PERIOD);
+    expect(textOf(notice())).toBe("Can't reach the park's dataRetryUpdated 14:45");
+    await advanceFakeClock(4 * MINUTE);
+    expect(textOf(notice())).toBe("Can't reach the park's dataRetryUpdated 14:45");
+    await advanceFakeClock(1);
+    expect(textOf(notice())).toBe("Can't reach the park's dataRetryUpdated 14:45 · stale");
+  });
+
+  it('takes the time of the figures that came beside a failure of others', async () => {
+    outcomes.push(failPark, () =>
+      Promise.resolve<RefreshOutcome>({ failed: 'weatherAllowanceSpent', updatedAt: Date.now() }),
+    );
+    await renderLiveScreen();
+    expect(textOf(notice())).toBe("Can't reach the park's dataRetry");
+
+    await advanceFakeClock(2 * MINUTE);
+    expect(textOf(notice())).toBe("The weather service's daily allowance is used upRetryUpdated 14:46");
+  });
+
   it('names the weather service when it is the one that failed, and counts a refresh that throws as a failure', async () => {
     outcomes.push(
       () => Promise.resolve({ failed: 'weather' }),
@@ -224,6 +247,51 @@ describe('useLiveRefresh: what the header says', () => {
     await advanceFakeClock(PERIOD);
     expect(screen.getByText("Can't reach the park's data")).toBeOnTheScreen();
     expect(notice()).toBeOnTheScreen();
+  });
+});
+
+describe('useLiveRefresh: a screen that tells when its figures were fetched', () => {
+  function FetchedAtScreen({ fetchedAt }: { fetchedAt: number | null }) {
+    const live = useLiveRefresh({
+      periodMs: PERIOD,
+      staleAfterMs: 20 * MINUTE,
+      fetchedAt,
+      refresh: (reason) => {
+        reasons.push(reason);
+        return (outcomes.shift() ?? succeed)();
+      },
+    });
+    return <Background noBackButton live={live} />;
+  }
+
+  async function renderFetchedAt(fetchedAt: number | null) {
+    const rendered = await renderWithProviders(<FetchedAtScreen fetchedAt={fetchedAt} />, {
+      route: 'Dashboard',
+      preloadedState: preloaded(false),
+    });
+    await advanceFakeClock(0);
+    return rendered;
+  }
+
+  it('tells that time however often its refreshes succeed, stale past its own age', async () => {
+    await renderFetchedAt(SHIFT_START.getTime() - 10 * MINUTE);
+    expect(noticeText()).toBe('Updated 14:35');
+
+    for (let minute = 0; minute < 10; minute += 1) await advanceFakeClock(PERIOD);
+    expect(reasons).toHaveLength(11);
+    expect(noticeText()).toBe('Updated 14:35');
+    await advanceFakeClock(1);
+    expect(noticeText()).toBe('Updated 14:35 · stale');
+  });
+
+  it('tells nothing while it shows no figures, and its failures beside them', async () => {
+    outcomes.push(succeed, () => Promise.resolve<RefreshOutcome>({ failed: 'weatherKeyRefused' }));
+    const { rerender } = await renderFetchedAt(null);
+    expect(noticeText()).toBe('');
+
+    await rerender(<FetchedAtScreen fetchedAt={SHIFT_START.getTime() - MINUTE} />);
+    await advanceFakeClock(PERIOD);
+    expect(textOf(notice())).toBe("The weather service refused the app's keyRetryUpdated 14:44");
   });
 });
 

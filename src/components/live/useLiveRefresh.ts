@@ -223,7 +223,9 @@ export function useLiveRefresh({
       online,
       updatedAt,
       failed: result.failed,
-      stale: updatedAt !== null && staleFrom === updatedAt,
+      // The timer marks them when the time comes; a drawing after a jump of the clock (a device
+      // that slept, a timer held back in the background) sees it at once.
+      stale: updatedAt !== null && (staleFrom === updatedAt || Date.now() - updatedAt > staleAfterMs),
     },
     refreshNow,
     pulling,

@@ -616,6 +616,50 @@ describe('Dashboard kept live', () => {
     expect(attendanceCells().map((cell) => cell.value)).toEqual(['1200', '1500', '300']);
   });
 
+  it('keeps the figures of an earlier refresh on every tile when the next one fails, the header keeping their time', async () => {
+    services();
+    await renderDashboard();
+    await settled();
+    await waitFor(() => expect(screen.getByTestId('live-notice-headline')).toHaveTextContent(/^Updated/));
+    const updated = String(screen.getByTestId('live-notice-headline').props.children[0]);
+    const shownFigures = () => ({
+      attendance: attendanceCells().map((cell) => cell.value),
+      tiles: ['Park Dispatch Rate', 'Wait Times', 'Park-Wide Average Dwell'].map((title) => figures(title)),
+    });
+    const before = shownFigures();
+
+    services({
+      'GetParkAttendance.php': refused('Service unavailable'),
+      'GetDispatchAverage.php': refused('Service unavailable'),
+      'GetDwell.php': refused('Service unavailable'),
+    });
+    await act(async () => {
+      screen.getByTestId('tile-grid-scroll').props.refreshControl.props.onRefresh();
+    });
+
+    await waitFor(() => expect(screen.getByText("Can't reach the park's data")).toBeOnTheScreen());
+    expect(shownFigures()).toEqual(before);
+    expect(before.tiles.map(({ number }) => number)).toEqual(['12', '9', '45']);
+    expect(screen.getByTestId('live-notice-detail')).toHaveTextContent(updated);
+  });
+
+  it('tells the weather failure in its own words, beside the time of the park figures that came', async () => {
+    services({
+      [CURRENT_CONDITIONS]: {
+        status: 503,
+        json: { Code: 'ServiceUnavailable', Message: 'The allowed number of requests has been exceeded.' },
+      },
+    });
+    await renderDashboard();
+    await settled();
+
+    await waitFor(() =>
+      expect(screen.getByText("The weather service's daily allowance is used up")).toBeOnTheScreen(),
+    );
+    expect(screen.getByTestId('live-notice-detail')).toHaveTextContent(/^Updated \d{1,2}:\d\d [AP]M$/);
+    expect(figures('Park Dispatch Rate').number).toBe('12');
+  });
+
   it.each([
     ['several parks: the chosen park is named', [4, 7], 'Harbour Point'],
     ['one park: no name', [4], null],

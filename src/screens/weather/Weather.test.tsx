@@ -9,7 +9,13 @@ import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import type { Reply } from '../../services/testing/loopbackServer';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
-import { initialConfigState, initialUserState, initialWeatherState } from '../../state';
+import {
+  fetchCurrentWeatherDispatchAction,
+  initialConfigState,
+  initialUserState,
+  initialWeatherState,
+  setupStore,
+} from '../../state';
 import type {
   CurrentWeather,
   ForecastHour,
@@ -102,6 +108,10 @@ const failure = { name: 'HttpStatusError', message: 'Status 500' };
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
+type Shown = ReturnType<typeof screen.getByTestId>;
+/** The text a rendered node holds, its children's run together. */
+const textIn = (node: Shown | string): string =>
+  typeof node === 'string' ? node : node.children.map(textIn).join('');
 const rowTexts = (index: number) =>
   within(screen.getByTestId(`forecast-row-${index}`))
     .queryAllByText(/.+/)
@@ -278,6 +288,27 @@ describe('Weather views by what the store holds', () => {
     expect(server.requests.filter((request) => request.url.pathname === CURRENT_PATH)).toHaveLength(1);
   });
 
+  it("opened with nothing stored while the dashboard's request is on its way, shows the loading picture until the conditions land", async () => {
+    server.setHandler((request) => {
+      if (request.url.pathname === FORECAST_PATH) return { json: recordedForecast };
+      if (request.url.pathname === CURRENT_PATH) return { json: [mildConditions], delayMs: 600 };
+      return { status: 404 };
+    });
+    const { store } = setupStore(preloaded({}));
+    const onItsWay = store.dispatch(fetchCurrentWeatherDispatchAction());
+    await renderWithProviders(<Weather />, { route: 'Weather', params: { origin: 'Dashboard' }, store });
+
+    // The forecast the screen asked for itself has landed; the conditions have not.
+    await waitFor(() => expect(store.getState().weather.forecastWeather).toHaveLength(12));
+    await pause(50);
+    expect(shownViews()).toEqual({ loading: true, error: false, block: false, table: false });
+
+    await act(() => onItsWay);
+    await waitFor(() =>
+      expect(shownViews()).toEqual({ loading: false, error: false, block: true, table: true }),
+    );
+  });
+
   it('does not ask for current conditions already on their way', async () => {
     await openWeather({ weather: { ...recent, isFetching: true } });
     expect(server.requests.filter((request) => request.url.pathname === CURRENT_PATH)).toHaveLength(0);
@@ -398,6 +429,89 @@ describe('Weather kept live', () => {
     await pause(900);
     expect(screen.getAllByTestId(/^forecast-row-/)).toHaveLength(12);
     expect(shownViews()).toEqual(shownThroughout);
+  });
+
+  const noticeText = () => String(screen.getByTestId('live-notice').children.map(textIn).join(''));
+
+  it('tells when the conditions shown were fetched, not when a refresh that asked for nothing ran', async () => {
+    const now = Date.now();
+    await openWeather({ weather: fresh({ weatherCallTime: now - 30 * MINUTE, forecastCallTime: now }) });
+    // 11:30 UTC, 1:30 PM in Warsaw; the screen opened at 2:00 PM.
+    expect(noticeText()).toBe('Updated 1:30 PM');
+
+    await tick();
+    await tick();
+    expect(asked()).toEqual({ current: 0, forecast: 0 });
+    expect(noticeText()).toBe('Updated 1:30 PM');
+  });
+
+  it('with the service failing keeps the time of the conditions shown beside the failure, stale once they are overdue', async () => {
+    server.setHandler(() => ({ status: 500 }));
+    const now = Date.now();
+    await openWeather({ weather: fresh({ weatherCallTime: now - 30 * MINUTE, forecastCallTime: now }) });
+
+    const seen: string[] = [];
+    for (let minute = 1; minute <= 36; minute += 1) {
+      await tick();
+      seen.push(noticeText());
+    }
+
+    // Due at 12:30 UTC (an hour after 11:30), failing since; overdue from 12:35.
+    const failing = "Can't reach the weather serviceRetryUpdated 1:30 PM";
+    expect(seen.slice(0, 29)).toEqual(Array(29).fill('Updated 1:30 PM'));
+    expect(seen.slice(29, 34)).toEqual(Array(5).fill(failing));
+    expect(seen.slice(35)).toEqual([`${failing} · stale`]);
+    expect(screen.getByText('No Data Available...')).toBeOnTheScreen();
+    expect(textOf('conditions-temperature')).toBe('75°');
+  });
+
+  it("backs off while the key's allowance is spent: one request to ask again, the forecast once it answers", async () => {
+    const requestMinutes: { path: string; minute: number }[] = [];
+    const start = Date.now();
+    let spent = true;
+    server.setHandler((request) => {
+      requestMinutes.push({ path: request.url.pathname, minute: Math.round((Date.now() - start) / MINUTE) });
+      if (spent) {
+        return {
+          status: 503,
+          json: { Code: 'ServiceUnavailable', Message: 'The allowed number of requests has been exceeded.' },
+        };
+      }
+      return request.url.pathname === FORECAST_PATH ? { json: recordedForecast } : { json: [mildConditions] };
+    });
+    await openWeather({ weather: {} });
+    await repliesIn();
+    expect(noticeText()).toBe("The weather service's daily allowance is used upRetry");
+
+    for (let minute = 1; minute <= 10; minute += 1) await tick();
+    spent = false;
+    for (let minute = 11; minute <= 15; minute += 1) await tick();
+
+    expect(requestMinutes).toEqual([
+      { path: CURRENT_PATH, minute: 0 },
+      { path: FORECAST_PATH, minute: 0 },
+      { path: CURRENT_PATH, minute: 1 },
+      { path: CURRENT_PATH, minute: 3 },
+      { path: CURRENT_PATH, minute: 7 },
+      { path: CURRENT_PATH, minute: 15 },
+      { path: FORECAST_PATH, minute: 15 },
+    ]);
+    expect(noticeText()).toBe('Updated 2:15 PM');
+    expect(shownViews()).toEqual({ loading: false, error: false, block: true, table: true });
+  });
+
+  it.each([
+    [
+      'refused key',
+      { status: 401, json: { Code: 'Unauthorized' } },
+      "The weather service refused the app's key",
+    ],
+    ['an unreachable service', { status: 502 }, "Can't reach the weather service"],
+  ])('names %s in the failure line', async (_title, reply, words) => {
+    server.setHandler(() => reply);
+    await openWeather({ weather: {} });
+    await repliesIn();
+    expect(noticeText()).toBe(`${words}Retry`);
   });
 
   it("says the weather service can't be reached when the pull fails", async () => {

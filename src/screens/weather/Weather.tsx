@@ -52,12 +52,15 @@ export function Weather() {
   });
 
   const { currentWeather, forecastWeather } = weather;
+  // A request under way shows the loading picture on the first load, and whenever no figures show
+  // yet: a first refresh that asked only for the forecast may end before the dashboard's conditions come.
+  const loadingShown = live.showsLoading(views.loading) || (views.loading && !views.conditions);
 
   return (
     <Background live={live} heading="Weather">
       <RefreshScroll live={live}>
         <View style={styles.content} testID="weather-screen">
-          {live.showsLoading(views.loading) ? <WeatherLoading /> : null}
+          {loadingShown ? <WeatherLoading /> : null}
           {views.error ? <WeatherUnavailable /> : null}
           {views.conditions && currentWeather && forecastWeather ? (
             <>

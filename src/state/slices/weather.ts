@@ -17,6 +17,8 @@ import type { WeatherAttempts, WeatherState } from '../types';
 export const initialWeatherState: WeatherState = {
   weatherCallTime: null,
   isFetching: false,
+  currentFetching: false,
+  forecastFetching: false,
   currentWeather: null,
   forecastWeather: null,
   forecastCallTime: null,
@@ -45,6 +47,8 @@ function failed(attempts: WeatherAttempts, retryAfterMs: number | null | undefin
 
 // A success clears the error of its own request, so no stale failure stands beside fresh figures.
 // Every request's start, success and failure are counted in its attempts, which pace the next one.
+// `isFetching` stays on while either kind is under way: a forecast that lands leaves it on for
+// current conditions still to come.
 export function weatherReducer(
   state: WeatherState = initialWeatherState,
   incoming: UnknownAction,
@@ -55,18 +59,21 @@ export function weatherReducer(
       return {
         ...state,
         isFetching: true,
+        currentFetching: true,
         currentAttempts: begun(state.currentAttempts, action.attemptTime),
       };
     case FETCH_FORECAST_WEATHER_START:
       return {
         ...state,
         isFetching: true,
+        forecastFetching: true,
         forecastAttempts: begun(state.forecastAttempts, action.attemptTime),
       };
     case FETCH_CURRENT_WEATHER_SUCCESS:
       return {
         ...state,
-        isFetching: false,
+        isFetching: state.forecastFetching,
+        currentFetching: false,
         weatherCallTime: action.weatherCallTime,
         currentWeather: action.currentWeather ?? null,
         currentError: {},
@@ -75,14 +82,16 @@ export function weatherReducer(
     case FETCH_CURRENT_WEATHER_FAIL:
       return {
         ...state,
-        isFetching: false,
+        isFetching: state.forecastFetching,
+        currentFetching: false,
         currentError: action.error,
         currentAttempts: failed(state.currentAttempts, action.retryAfterMs),
       };
     case FETCH_FORECAST_WEATHER_SUCCESS:
       return {
         ...state,
-        isFetching: false,
+        isFetching: state.currentFetching,
+        forecastFetching: false,
         forecastCallTime: action.forecastCallTime,
         forecastWeather: action.forecastWeather,
         forecastError: {},
@@ -91,7 +100,8 @@ export function weatherReducer(
     case FETCH_FORECAST_WEATHER_FAIL:
       return {
         ...state,
-        isFetching: false,
+        isFetching: state.currentFetching,
+        forecastFetching: false,
         forecastError: action.error,
         forecastAttempts: failed(state.forecastAttempts, action.retryAfterMs),
       };

@@ -92,6 +92,8 @@ describe('fetchCurrentWeatherDispatchAction', () => {
 
     const noted = timeline[0];
     expect(timeline[1]).toBe('FETCH_CURRENT_WEATHER_START');
+    // The start records the attempt at the same instant, whatever comes of it.
+    expect(actions[0]).toEqual({ type: 'FETCH_CURRENT_WEATHER_START', attemptTime: noted });
     expect(actions[1]).toMatchObject({ type: 'FETCH_CURRENT_WEATHER_SUCCESS', weatherCallTime: noted });
   });
 
@@ -109,11 +111,13 @@ describe('fetchCurrentWeatherDispatchAction', () => {
     expect(store.getState().weather.weatherCallTime).toEqual(expect.any(Number));
   });
 
-  it.each<[string, Reply, string]>([
+  it.each<[string, Reply, string, string, number | null]>([
     [
       'a refused key',
       { status: 401, json: { Code: 'Unauthorized', Message: 'Api Authorization failed' } },
       'HTTP status 401',
+      'keyRefused',
+      null,
     ],
     [
       'an exceeded quota',
@@ -122,22 +126,38 @@ describe('fetchCurrentWeatherDispatchAction', () => {
         json: { Code: 'ServiceUnavailable', Message: 'The allowed number of requests has been exceeded.' },
       },
       'HTTP status 503',
+      'allowanceSpent',
+      null,
     ],
-    ['a body that is not JSON', { raw: '<html>down</html>' }, 'Reply is not JSON'],
-    ['a reply that is not a list', { json: { Code: '400' } }, 'Reply is not a list'],
-  ])('keeps the earlier conditions and call time after %s', async (_title, reply, message) => {
-    const earlier = { weatherCallTime: 1700000000000, currentWeather: { WeatherText: 'Sunny' } };
-    weatherService({ [CURRENT]: reply });
-    const { store } = recordingStore({ weather: { ...initialWeatherState, ...earlier } });
+    [
+      'too many requests, with the wait the service asks for',
+      { status: 429, headers: { 'Retry-After': '600' } },
+      'HTTP status 429',
+      'allowanceSpent',
+      600_000,
+    ],
+    ['a body that is not JSON', { raw: '<html>down</html>' }, 'Reply is not JSON', 'unreachable', null],
+    ['a reply that is not a list', { json: { Code: '400' } }, 'Reply is not a list', 'unreachable', null],
+  ])(
+    'keeps the earlier conditions and call time after %s, and counts the attempt as failed',
+    async (_title, reply, message, kind, retryAfterMs) => {
+      const earlier = { weatherCallTime: 1700000000000, currentWeather: { WeatherText: 'Sunny' } };
+      weatherService({ [CURRENT]: reply });
+      const { store } = recordingStore({ weather: { ...initialWeatherState, ...earlier } });
+      const before = Date.now();
 
-    await store.dispatch(fetchCurrentWeatherDispatchAction());
+      await store.dispatch(fetchCurrentWeatherDispatchAction());
 
-    expect(store.getState().weather).toMatchObject({
-      ...earlier,
-      isFetching: false,
-      currentError: { message },
-    });
-  });
+      const { weather } = store.getState();
+      expect(weather).toMatchObject({
+        ...earlier,
+        isFetching: false,
+        currentError: { message, kind },
+        currentAttempts: { failures: 1, retryAfterMs },
+      });
+      expect(weather.currentAttempts.lastAttemptAt).toBeGreaterThanOrEqual(before);
+    },
+  );
 });
 
 describe('fetchForecastWeatherDispatchAction', () => {
@@ -182,7 +202,8 @@ describe('fetchForecastWeatherDispatchAction', () => {
 
     expect(store.getState().weather).toMatchObject({
       ...earlier,
-      forecastError: { message: 'HTTP status 500' },
+      forecastError: { message: 'HTTP status 500', kind: 'unreachable' },
+      forecastAttempts: { failures: 1 },
     });
   });
 });
