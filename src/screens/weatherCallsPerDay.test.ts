@@ -5,6 +5,8 @@
  * store and the weather client on loopback, with Jest's clock standing in for
  * the day.
  */
+import { appendFileSync } from 'node:fs';
+
 import type { RefreshOutcome, RefreshReason } from '../components';
 import { handshake, ok, scriptedReplies } from '../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../services/testing/servicesOnLoopback';
@@ -91,9 +93,12 @@ afterEach(() => jest.useRealTimers());
 describe('weather requests in a day of refusals', () => {
   it.each(screens)(
     `the %s asks at most ${MOST_CALLS_PER_DAY} times, and says all day that the allowance is spent`,
-    async (_screen, refresh) => {
+    async (screen, refresh) => {
       const outcomes = await aDayOf(refresh);
 
+      // scripts/weatherCallsPerDay.ts prints the figures of this run.
+      const report = process.env.WEATHER_CALLS_REPORT;
+      if (report) appendFileSync(report, `${JSON.stringify({ screen, calls: weatherCalls().length })}\n`);
       expect(weatherCalls().length).toBeLessThanOrEqual(MOST_CALLS_PER_DAY);
       expect(new Set(outcomes.map(({ failed }) => failed))).toEqual(new Set(['weatherAllowanceSpent']));
     },
