@@ -28,6 +28,8 @@ const signInForms: Record<string, string> = {
   'null-lists': 'stays, no message',
   'tokens-expired': 'dashboard',
   'weather-unreachable': 'dashboard',
+  'weather-allowance-spent': 'dashboard',
+  'weather-real-location-keys-only': 'dashboard',
   'push-refuses-key': 'dashboard',
   'push-zero-recipients': 'dashboard',
   'push-no-recipients': 'dashboard',

@@ -57,6 +57,18 @@ const failedRequests: Partial<ScreenForms> = {
   SendNotification: 'unchanged, not accepted, line: not sent, retry',
 };
 
+/**
+ * Forms when every weather request fails and the other services answer, with
+ * the fault switched on after sign-in: the dashboard keeps the conditions
+ * fetched at sign-in, the weather screen has no forecast to show beside them,
+ * and the ride chart has no past weather to lay over its bars.
+ */
+const weatherRefused: Partial<ScreenForms> = {
+  RideDispatchChart: 'figures, no overlay',
+  Weather: 'No Data Available...',
+  'Dashboard at start': 'figures; weather no data',
+};
+
 export interface FaultCase {
   /** Also the journey's name: fault-<key>. */
   key: string;
@@ -216,12 +228,22 @@ export const faultCases: readonly FaultCase[] = [
     title: 'weather service unreachable',
     apply: async (admin) => admin.fault({ target: 'weather', unreachable: true }),
     timing: quickTiming,
-    forms: {
-      // Without past weather the ride chart offers no overlay.
-      RideDispatchChart: 'figures, no overlay',
-      Weather: 'No Data Available...',
-      'Dashboard at start': 'figures; weather no data',
-    },
+    forms: weatherRefused,
+  },
+  {
+    key: 'weather-allowance-spent',
+    title: "weather key past its day's allowance (503 until the day turns)",
+    apply: async (admin) => admin.fault({ target: 'weather', allowanceSpent: true }),
+    timing: quickTiming,
+    forms: weatherRefused,
+  },
+  {
+    key: 'weather-real-location-keys-only',
+    title: "weather service knowing only the provider's location keys",
+    apply: async (admin) => admin.fault({ target: 'weather', realLocationKeysOnly: true }),
+    timing: quickTiming,
+    // The past conditions' key, 800136, is of the provider's form: the ride chart keeps its overlay.
+    forms: { Weather: 'No Data Available...', 'Dashboard at start': 'figures; weather no data' },
   },
   {
     key: 'push-refuses-key',

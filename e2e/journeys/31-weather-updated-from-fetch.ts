@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+
+import { parkAfternoon } from '../faults/support/signedIn';
+import type { Journey } from '../harness';
+import { pressBack } from '../faults/support/reading';
+import { noticeText, openDashboard, waitForNotice } from './support/live';
+
+async function openWeather(page: Page): Promise<void> {
+  await page.getByText('Current Weather', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('weather-screen').waitFor();
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The weather screen's "Updated" is the time its conditions were fetched:
+ * opened again later, and on the timed refreshes that ask for nothing, it does
+ * not move; with the weather service answering 500 once the conditions are due,
+ * the failure words stand beside that time, marked stale once the conditions
+ * are overdue.
+ */
+export const journey: Journey = {
+  name: 'weather-updated-from-fetch',
+  timeoutMs: 90_000,
+  async run({ page, baseUrl, admin }) {
+    const afternoon = await parkAfternoon(baseUrl);
+    await admin.freezeClock(afternoon);
+    await page.clock.install({ time: afternoon });
+    await openDashboard(page, baseUrl);
+    await openWeather(page);
+    await page.getByTestId('forecast-row-11').waitFor();
+    await waitForNotice(page, /^Updated \d{1,2}:\d\d [AP]M/);
+    const fetched = (await noticeText(page)).replace(/Refresh$/, '');
+    await pressBack(page);
+
+    await admin.fault({ target: 'weather', http500: true });
+    await page.clock.fastForward('03:00');
+    await openWeather(page);
+    await page.getByTestId('current-conditions').waitFor();
+    await waitForNotice(page, /^Updated/);
+    if (!(await noticeText(page)).startsWith(fetched)) {
+      throw new Error(
+        `Opened three minutes later the screen says "${await noticeText(page)}", not "${fetched}"`,
+      );
+    }
+    await page.clock.fastForward('02:00');
+    if (!(await noticeText(page)).startsWith(fetched)) {
+      throw new Error(`A refresh that asked for nothing made it "${await noticeText(page)}"`);
+    }
+
+    // An hour after the sign-in the conditions are due; the service refuses them.
+    await page.clock.fastForward('58:00');
+    await waitForNotice(page, new RegExp(`^Can't reach the weather serviceRetry${escaped(fetched)}$`));
+    await page.getByTestId('weather-error').waitFor();
+    await page.getByTestId('current-conditions').waitFor();
+    await page.clock.fastForward('03:00');
+    await waitForNotice(
+      page,
+      new RegExp(`^Can't reach the weather serviceRetry${escaped(fetched)} · stale$`),
+    );
+  },
+};
