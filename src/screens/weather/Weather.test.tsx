@@ -502,7 +502,7 @@ describe('Weather kept live', () => {
 
   it.each([
     [
-      'refused key',
+      'a refused key',
       { status: 401, json: { Code: 'Unauthorized' } },
       "The weather service refused the app's key",
     ],
