@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { parkAfternoon } from '../faults/support/signedIn';
 import type { Journey } from '../harness';
 import { attendanceShown, tileFigures } from './05-dashboard-figures';
-import { noticeText, openDashboard, waitForNotice } from './support/live';
+import { noticeText, openDashboardInTheAfternoon, waitForNotice, waitForNoticeReading } from './support/live';
 
 async function shownFigures(page: Page): Promise<string> {
   const tiles = await Promise.all(
@@ -11,8 +10,6 @@ async function shownFigures(page: Page): Promise<string> {
   );
   return JSON.stringify({ attendance: await attendanceShown(page), tiles });
 }
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * With the data service failing after the dashboard's figures came, the timed
@@ -23,23 +20,20 @@ export const journey: Journey = {
   name: 'live-failure-keeps-figures',
   timeoutMs: 60_000,
   async run({ page, baseUrl, admin }) {
-    const afternoon = await parkAfternoon(baseUrl);
-    await admin.freezeClock(afternoon);
-    await page.clock.install({ time: afternoon });
-    await openDashboard(page, baseUrl);
+    await openDashboardInTheAfternoon(page, baseUrl, admin);
     await waitForNotice(page, /^Updated \d{1,2}:\d\d [AP]M/);
     const updated = (await noticeText(page)).replace(/Refresh$/, '');
     const before = await shownFigures(page);
 
     await admin.fault({ target: 'vapi', http500: true });
     await page.clock.fastForward('01:00');
-    await waitForNotice(page, new RegExp(`^Can't reach the park's dataRetry${escaped(updated)}$`));
+    await waitForNoticeReading(page, `Can't reach the park's dataRetry${updated}`);
     const failed = await shownFigures(page);
     if (failed !== before)
       throw new Error(`After the failed refresh the tiles show ${failed}, not ${before}`);
 
     await page.clock.fastForward('05:00');
-    await waitForNotice(page, new RegExp(`^Can't reach the park's dataRetry${escaped(updated)} · stale$`));
+    await waitForNoticeReading(page, `Can't reach the park's dataRetry${updated} · stale`);
     const stale = await shownFigures(page);
     if (stale !== before) throw new Error(`Five minutes on the tiles show ${stale}, not ${before}`);
   },

@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { parkAfternoon } from '../faults/support/signedIn';
 import type { Journey } from '../harness';
 import { pressBack } from '../faults/support/reading';
-import { noticeText, openDashboard, waitForNotice } from './support/live';
+import { noticeText, openDashboardInTheAfternoon, waitForNotice, waitForNoticeReading } from './support/live';
 
 async function openWeather(page: Page): Promise<void> {
   await page.getByText('Current Weather', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('weather-screen').waitFor();
 }
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The weather screen's "Updated" is the time its conditions were fetched:
@@ -23,10 +20,7 @@ export const journey: Journey = {
   name: 'weather-updated-from-fetch',
   timeoutMs: 90_000,
   async run({ page, baseUrl, admin }) {
-    const afternoon = await parkAfternoon(baseUrl);
-    await admin.freezeClock(afternoon);
-    await page.clock.install({ time: afternoon });
-    await openDashboard(page, baseUrl);
+    await openDashboardInTheAfternoon(page, baseUrl, admin);
     await openWeather(page);
     await page.getByTestId('forecast-row-11').waitFor();
     await waitForNotice(page, /^Updated \d{1,2}:\d\d [AP]M/);
@@ -50,13 +44,10 @@ export const journey: Journey = {
 
     // An hour after the sign-in the conditions are due; the service refuses them.
     await page.clock.fastForward('58:00');
-    await waitForNotice(page, new RegExp(`^Can't reach the weather serviceRetry${escaped(fetched)}$`));
+    await waitForNoticeReading(page, `Can't reach the weather serviceRetry${fetched}`);
     await page.getByTestId('weather-error').waitFor();
     await page.getByTestId('current-conditions').waitFor();
     await page.clock.fastForward('03:00');
-    await waitForNotice(
-      page,
-      new RegExp(`^Can't reach the weather serviceRetry${escaped(fetched)} · stale$`),
-    );
+    await waitForNoticeReading(page, `Can't reach the weather serviceRetry${fetched} · stale`);
   },
 };

@@ -22,29 +22,30 @@ const withCallTimes = (weatherCallTime: number | null, forecastCallTime: number 
   forecastCallTime,
 });
 
-describe('isCurrentWeatherDue by age', () => {
-  it.each([
-    ['none stored: due', null, true],
-    ['requested 59 minutes ago: not due', NOW - 59 * MINUTE, false],
-    ['requested one millisecond short of an hour ago: not due', NOW - 60 * MINUTE + 1, false],
-    ['requested exactly an hour ago: due', NOW - 60 * MINUTE, true],
-    ['requested two hours ago: due', NOW - 120 * MINUTE, true],
-    ['a call time that is not a number: due', Number.NaN, true],
-  ])('%s', (_title, weatherCallTime, due) => {
-    expect(isCurrentWeatherDue(withCallTimes(weatherCallTime, null), NOW)).toBe(due);
-  });
-});
+describe('the age rule of each kind', () => {
+  const current = (callTime: number | null) => isCurrentWeatherDue(withCallTimes(callTime, null), NOW);
+  const forecast = (callTime: number | null) => isForecastWeatherDue(withCallTimes(null, callTime), NOW);
 
-describe('isForecastWeatherDue by age', () => {
   it.each([
-    ['no forecast fetched yet', null, true],
-    ['fetched 1 h 59 min ago', NOW - HOUR - 59 * MINUTE, false],
-    ['fetched one millisecond short of two hours ago', NOW - 2 * HOUR + 1, false],
-    ['fetched exactly two hours ago', NOW - 2 * HOUR, true],
-    ['fetched three hours ago', NOW - 3 * HOUR, true],
-    ['a call time that is no number', Number.NaN, true],
-  ])('%s: %s', (_title, forecastCallTime, due) => {
-    expect(isForecastWeatherDue(withCallTimes(null, forecastCallTime), NOW)).toBe(due);
+    ['conditions: none stored, due', current, null, true],
+    ['conditions requested 59 minutes ago: not due', current, NOW - 59 * MINUTE, false],
+    ['conditions requested one millisecond short of an hour ago: not due', current, NOW - HOUR + 1, false],
+    ['conditions requested exactly an hour ago: due', current, NOW - HOUR, true],
+    ['conditions requested two hours ago: due', current, NOW - 2 * HOUR, true],
+    ['conditions with a call time that is not a number: due', current, Number.NaN, true],
+    ['no forecast fetched yet: due', forecast, null, true],
+    ['a forecast fetched 1 h 59 min ago: not due', forecast, NOW - HOUR - 59 * MINUTE, false],
+    [
+      'a forecast fetched one millisecond short of two hours ago: not due',
+      forecast,
+      NOW - 2 * HOUR + 1,
+      false,
+    ],
+    ['a forecast fetched exactly two hours ago: due', forecast, NOW - 2 * HOUR, true],
+    ['a forecast fetched three hours ago: due', forecast, NOW - 3 * HOUR, true],
+    ['a forecast with a call time that is no number: due', forecast, Number.NaN, true],
+  ])('%s', (_title, isDue, callTime, due) => {
+    expect(isDue(callTime)).toBe(due);
   });
 });
 

@@ -1,7 +1,8 @@
 /** What the live-refresh journeys share: counting the dashboard's requests and reading the header's notice. */
 import type { Page } from 'playwright-core';
 
-import { signIn } from '../../harness';
+import { parkAfternoon } from '../../faults/support/signedIn';
+import { signIn, type AdminClient } from '../../harness';
 import { waitForSettledTiles } from '../05-dashboard-figures';
 
 /** Counts the attendance requests the page sends, one per refresh of the dashboard. */
@@ -53,6 +54,22 @@ export async function openDashboard(page: Page, baseUrl: string): Promise<void> 
   await waitForSettledTiles(page);
 }
 
+/**
+ * Signs the one-park account in at 14:37 park time, the services' clock held
+ * there and the page's running on from it under `page.clock`, so that the
+ * journey can move the page's time on (`page.clock.fastForward`).
+ */
+export async function openDashboardInTheAfternoon(
+  page: Page,
+  baseUrl: string,
+  admin: AdminClient,
+): Promise<void> {
+  const afternoon = await parkAfternoon(baseUrl);
+  await admin.freezeClock(afternoon);
+  await page.clock.install({ time: afternoon });
+  await openDashboard(page, baseUrl);
+}
+
 /** The text of the header's notice on the shown screen. */
 export async function noticeText(page: Page): Promise<string> {
   return (await page.getByTestId('live-notice').last().textContent()) ?? '';
@@ -69,6 +86,11 @@ export async function waitForNotice(page: Page, wanted: RegExp, timeoutMs = 15_0
     [wanted.source, wanted.flags] as const,
     { timeout: timeoutMs },
   );
+}
+
+/** Waits until the header's notice reads exactly `text`. */
+export async function waitForNoticeReading(page: Page, text: string, timeoutMs?: number): Promise<void> {
+  await waitForNotice(page, new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`), timeoutMs);
 }
 
 /** Waits until the count has grown past `than`. */
