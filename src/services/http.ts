@@ -27,18 +27,12 @@ export async function readJsonReply(response: Response): Promise<unknown> {
   }
 }
 
-/**
- * The wait a reply's `Retry-After` header asks for, in milliseconds from
- * `now`: whole seconds, or an HTTP date. Null without the header or for a
- * value that is neither; a date already past asks for no wait.
- */
-export function retryAfterMs(header: string | null | undefined, now: number): number | null {
+/** A Retry-After header in seconds: a number of seconds, or an HTTP date from `now`. */
+export function retryAfterSeconds(header: string | null, now = Date.now()): number | undefined {
   const value = header?.trim() ?? '';
-  if (/^\d+$/.test(value)) return Number(value) * 1000;
-  // An HTTP date names its weekday; a bare number or other text is no date.
-  if (!/^[A-Za-z]{3},/.test(value)) return null;
-  const at = Date.parse(value);
-  return Number.isNaN(at) ? null : Math.max(0, at - now);
+  if (/^\d+$/.test(value)) return Number(value);
+  const at = /[a-z]/i.test(value) ? Date.parse(value) : NaN;
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
 }
 
 /** A request that was given up because no whole reply came within its time. */

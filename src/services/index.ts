@@ -1,5 +1,5 @@
 export { configureServices, serviceSettings } from './serviceSettings';
-export { fetchWithTimeout, HttpStatusError, RequestTimeoutError, retryAfterMs } from './http';
+export { fetchWithTimeout, HttpStatusError, RequestTimeoutError, retryAfterSeconds } from './http';
 export {
   CLOCK_OFF_AFTER_MS,
   deviceClockOffsetMs,
@@ -79,7 +79,6 @@ export {
   NotificationRefusedError,
   readReceipt,
   replyErrors,
-  retryAfterSeconds,
   ROLE_TAG_KEY,
   roleFilters,
   sendNotification,

@@ -2,7 +2,7 @@
  * The push service's notification request: one staff alert sent to every
  * device whose "role" tag names one of the alert's roles.
  */
-import { fetchWithTimeout, HttpStatusError } from './http';
+import { fetchWithTimeout, HttpStatusError, retryAfterSeconds } from './http';
 import { pushSessionHeaders } from './pushSession';
 import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
@@ -138,14 +138,6 @@ export function readReceipt(body: unknown, status = 200): NotificationReceipt {
   }
   if (id === '' || errors.length > 0) throw new NotificationRefusedError(status, errors);
   return { delivered: 'untold' };
-}
-
-/** A Retry-After header in seconds: a number of seconds, or an HTTP date from `now`. */
-export function retryAfterSeconds(header: string | null, now = Date.now()): number | undefined {
-  const value = header?.trim() ?? '';
-  if (/^\d+$/.test(value)) return Number(value);
-  const at = /[a-z]/i.test(value) ? Date.parse(value) : NaN;
-  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
 }
 
 export interface SendOptions {

@@ -5,7 +5,6 @@ import {
   configureServices,
   fetchCurrentConditions,
   fetchHourlyForecast,
-  retryAfterMs,
   weatherFailureOf,
   type WeatherFailureKind,
 } from '.';
@@ -99,21 +98,5 @@ describe('the weather client reads what a refusal means and how long to wait', (
     // A date counts whole seconds from the moment the reply is read.
     const aboutWait = wait === null ? null : { asymmetricMatch: (ms: number) => Math.abs(ms - wait) < 2000 };
     await expect(outcomeOf(fetchCurrentConditions)).resolves.toEqual({ kind, retryAfterMs: aboutWait });
-  });
-});
-
-describe('retryAfterMs', () => {
-  const NOW = Date.parse('2024-07-15T18:37:00Z');
-  it.each([
-    ['whole seconds', '90', 90_000],
-    ['no wait', '0', 0],
-    ['an HTTP date', 'Mon, 15 Jul 2024 18:47:00 GMT', 600_000],
-    ['a date already past', 'Mon, 15 Jul 2024 18:00:00 GMT', 0],
-    ['no header', null, null],
-    ['a fraction of a second', '1.5', null],
-    ['a negative number', '-5', null],
-    ['words', 'soon', null],
-  ])('%s', (_title, header, wait) => {
-    expect(retryAfterMs(header, NOW)).toBe(wait);
   });
 });

@@ -1,4 +1,4 @@
-import { buildQuery, fetchWithTimeout, HttpStatusError, readJsonReply, retryAfterMs } from './http';
+import { buildQuery, fetchWithTimeout, HttpStatusError, readJsonReply, retryAfterSeconds } from './http';
 import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
 
@@ -65,7 +65,8 @@ async function readBody(response: Response): Promise<unknown> {
 async function readWeatherReply(response: Response): Promise<unknown> {
   if (response.ok) return readJsonReply(response);
   const { status } = response;
-  const wait = retryAfterMs(response.headers.get('Retry-After'), Date.now());
+  const seconds = retryAfterSeconds(response.headers.get('Retry-After'));
+  const wait = seconds === undefined ? null : seconds * 1000;
   throw new WeatherServiceError(status, weatherFailureKindOf(status, await readBody(response)), wait);
 }
 
