@@ -54,18 +54,13 @@ export {
   fetchCurrentConditions,
   fetchHourlyForecast,
   fetchPastConditions,
-  weatherFailureKindOf,
   weatherFailureOf,
-  WeatherServiceError,
   type WeatherFailureKind,
 } from './weatherService';
 export {
   CURRENT_CONDITIONS_REFRESH_AGE_MS,
-  FIRST_RETRY_WAIT_MS,
   FORECAST_REFRESH_AGE_MS,
   isWeatherAttemptDue,
-  LONGEST_RETRY_AFTER_MS,
-  LONGEST_RETRY_WAIT_MS,
   nextWeatherAttemptAt,
   NO_WEATHER_ATTEMPTS,
   retryWaitMs,

@@ -12,13 +12,13 @@ export const CURRENT_CONDITIONS_REFRESH_AGE_MS = 3_600_000;
 export const FORECAST_REFRESH_AGE_MS = 7_200_000;
 
 /** The wait after the first failure in a row; it doubles with each further one. */
-export const FIRST_RETRY_WAIT_MS = 60_000;
+const FIRST_RETRY_WAIT_MS = 60_000;
 
 /** The longest wait the doubling reaches. */
-export const LONGEST_RETRY_WAIT_MS = 3_600_000;
+const LONGEST_RETRY_WAIT_MS = 3_600_000;
 
 /** A `Retry-After` longer than this is taken as this: the service is asked again within a day. */
-export const LONGEST_RETRY_AFTER_MS = 86_400_000;
+const LONGEST_RETRY_AFTER_MS = 86_400_000;
 
 /** What is known of the requests for one kind of weather figure. */
 export interface WeatherAttempts {

@@ -29,14 +29,14 @@ function saysAllowanceSpent(body: unknown): boolean {
 }
 
 /** What a reply outside 2xx means, by its status and (for a 503) its body. */
-export function weatherFailureKindOf(status: number, body: unknown): WeatherFailureKind {
+function weatherFailureKindOf(status: number, body: unknown): WeatherFailureKind {
   if (status === 401 || status === 403) return 'keyRefused';
   if (status === 429 || (status === 503 && saysAllowanceSpent(body))) return 'allowanceSpent';
   return 'unreachable';
 }
 
 /** A reply outside 2xx from the weather service, with what it means and how long the service asked to wait. */
-export class WeatherServiceError extends HttpStatusError {
+class WeatherServiceError extends HttpStatusError {
   readonly kind: WeatherFailureKind;
   readonly retryAfterMs: number | null;
 
