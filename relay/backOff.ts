@@ -1,20 +1,19 @@
 /**
  * How long the relay leaves a failing provider alone: as long as its
- * `Retry-After` says, else growing from one minute, doubling with each
- * failure in a row, up to an hour. One success ends it.
+ * `Retry-After` says, else the app's own wait after failures in a row
+ * (growing from one minute, doubling with each, up to an hour). One success
+ * ends it.
  */
-const FIRST_DELAY_MS = 60_000;
-const LONGEST_DELAY_MS = 3_600_000;
+import { retryAfterSeconds } from '../src/services/http';
+import { retryWaitMs } from '../src/services/weatherSchedule';
+
 /** A `Retry-After` beyond a day is taken as a day: the allowance turns with the day. */
 const LONGEST_RETRY_AFTER_MS = 86_400_000;
 
 /** A `Retry-After` value (seconds, or an HTTP date) in milliseconds from now; null when absent or unreadable. */
 export function retryAfterMs(value: string | null, now: number): number | null {
-  if (value === null || value.trim() === '') return null;
-  const text = value.trim();
-  const ms = /^\d+$/.test(text) ? Number(text) * 1000 : Date.parse(text) - now;
-  if (!Number.isFinite(ms)) return null;
-  return Math.min(Math.max(ms, 0), LONGEST_RETRY_AFTER_MS);
+  const seconds = retryAfterSeconds(value, now);
+  return seconds === undefined ? null : Math.min(seconds * 1000, LONGEST_RETRY_AFTER_MS);
 }
 
 export class BackOff {
@@ -24,8 +23,7 @@ export class BackOff {
   /** Notes a failure; yields how long the provider is now left alone. */
   failed(now: number, retryAfter: number | null): number {
     this.failuresInARow += 1;
-    const growing = Math.min(FIRST_DELAY_MS * 2 ** (this.failuresInARow - 1), LONGEST_DELAY_MS);
-    const delay = retryAfter ?? growing;
+    const delay = retryAfter ?? retryWaitMs(this.failuresInARow);
     this.until = now + delay;
     return delay;
   }
