@@ -4,6 +4,8 @@ import type { Journey } from '../harness';
 import { attendanceShown, tileFigures } from './05-dashboard-figures';
 import { noticeText, openDashboardInTheAfternoon, waitForNotice, waitForNoticeReading } from './support/live';
 
+const MINUTE = 60_000;
+
 async function shownFigures(page: Page): Promise<string> {
   const tiles = await Promise.all(
     ['Park Dispatch Rate', 'Wait Times', 'Park-Wide Average Dwell'].map((title) => tileFigures(page, title)),
@@ -20,19 +22,19 @@ export const journey: Journey = {
   name: 'live-failure-keeps-figures',
   timeoutMs: 60_000,
   async run({ page, baseUrl, admin }) {
-    await openDashboardInTheAfternoon(page, baseUrl, admin);
+    const moveTimeOn = await openDashboardInTheAfternoon(page, baseUrl, admin);
     await waitForNotice(page, /^Updated \d{1,2}:\d\d [AP]M/);
     const updated = (await noticeText(page)).replace(/Refresh$/, '');
     const before = await shownFigures(page);
 
     await admin.fault({ target: 'vapi', http500: true });
-    await page.clock.fastForward('01:00');
+    await moveTimeOn(MINUTE);
     await waitForNoticeReading(page, `Can't reach the park's dataRetry${updated}`);
     const failed = await shownFigures(page);
     if (failed !== before)
       throw new Error(`After the failed refresh the tiles show ${failed}, not ${before}`);
 
-    await page.clock.fastForward('05:00');
+    await moveTimeOn(5 * MINUTE);
     await waitForNoticeReading(page, `Can't reach the park's dataRetry${updated} · stale`);
     const stale = await shownFigures(page);
     if (stale !== before) throw new Error(`Five minutes on the tiles show ${stale}, not ${before}`);

@@ -4,6 +4,8 @@ import type { Journey } from '../harness';
 import { pressBack } from '../faults/support/reading';
 import { noticeText, openDashboardInTheAfternoon, waitForNotice, waitForNoticeReading } from './support/live';
 
+const MINUTE = 60_000;
+
 async function openWeather(page: Page): Promise<void> {
   await page.getByText('Current Weather', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('weather-screen').waitFor();
@@ -20,7 +22,7 @@ export const journey: Journey = {
   name: 'weather-updated-from-fetch',
   timeoutMs: 90_000,
   async run({ page, baseUrl, admin }) {
-    await openDashboardInTheAfternoon(page, baseUrl, admin);
+    const moveTimeOn = await openDashboardInTheAfternoon(page, baseUrl, admin);
     await openWeather(page);
     await page.getByTestId('forecast-row-11').waitFor();
     await waitForNotice(page, /^Updated \d{1,2}:\d\d [AP]M/);
@@ -28,7 +30,7 @@ export const journey: Journey = {
     await pressBack(page);
 
     await admin.fault({ target: 'weather', http500: true });
-    await page.clock.fastForward('03:00');
+    await moveTimeOn(3 * MINUTE);
     await openWeather(page);
     await page.getByTestId('current-conditions').waitFor();
     await waitForNotice(page, /^Updated/);
@@ -37,17 +39,17 @@ export const journey: Journey = {
         `Opened three minutes later the screen says "${await noticeText(page)}", not "${fetched}"`,
       );
     }
-    await page.clock.fastForward('02:00');
+    await moveTimeOn(2 * MINUTE);
     if (!(await noticeText(page)).startsWith(fetched)) {
       throw new Error(`A refresh that asked for nothing made it "${await noticeText(page)}"`);
     }
 
     // An hour after the sign-in the conditions are due; the service refuses them.
-    await page.clock.fastForward('58:00');
+    await moveTimeOn(58 * MINUTE);
     await waitForNoticeReading(page, `Can't reach the weather serviceRetry${fetched}`);
     await page.getByTestId('weather-error').waitFor();
     await page.getByTestId('current-conditions').waitFor();
-    await page.clock.fastForward('03:00');
+    await moveTimeOn(3 * MINUTE);
     await waitForNoticeReading(page, `Can't reach the weather serviceRetry${fetched} · stale`);
   },
 };

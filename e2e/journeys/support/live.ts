@@ -54,20 +54,30 @@ export async function openDashboard(page: Page, baseUrl: string): Promise<void> 
   await waitForSettledTiles(page);
 }
 
+/** Moves the time of the page and of the services on together, so that the device's clock stays right. */
+export type MoveTimeOn = (ms: number) => Promise<void>;
+
 /**
  * Signs the one-park account in at 14:37 park time, the services' clock held
- * there and the page's running on from it under `page.clock`, so that the
- * journey can move the page's time on (`page.clock.fastForward`).
+ * there and the page's running on from it under `page.clock`. The journey
+ * moves both on with the function it gets back (the page's timers due on the
+ * way fire once, as after a device's sleep).
  */
 export async function openDashboardInTheAfternoon(
   page: Page,
   baseUrl: string,
   admin: AdminClient,
-): Promise<void> {
+): Promise<MoveTimeOn> {
   const afternoon = await parkAfternoon(baseUrl);
+  let servicesAt = Date.parse(afternoon);
   await admin.freezeClock(afternoon);
   await page.clock.install({ time: afternoon });
   await openDashboard(page, baseUrl);
+  return async (ms) => {
+    servicesAt += ms;
+    await admin.freezeClock(new Date(servicesAt).toISOString());
+    await page.clock.fastForward(ms);
+  };
 }
 
 /** The text of the header's notice on the shown screen. */
