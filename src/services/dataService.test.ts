@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { settings } from '../config';
-import { checkAndClean, postData } from './dataService';
+import { checkAndClean, postData, prepareDataServiceToken } from './dataService';
 import { formFields, type Reply } from './testing/loopbackServer';
 import { handshake, refused, scriptedReplies } from './testing/scriptedReplies';
 import { servicesOnLoopback } from './testing/servicesOnLoopback';
@@ -173,10 +173,9 @@ describe('postData', () => {
     expect(paths()).toEqual(['/vapi/login.php', '/vapi/GetDwell.php', '/vapi/login.php']);
   });
 
-  it('lets two calls at start each do their own handshake and use its token', async () => {
+  it('lets calls that start together share one handshake and its token', async () => {
     server.setHandler(
       scriptedReplies({
-        // The first handshake finishes last, so its token is the one held afterwards.
         'login.php': [{ ...handshake('one'), delayMs: 150 }, handshake('two')],
         'GetDwell.php': { json: { data: {} } },
         'ListAttractions.php': { json: { data: [] } },
@@ -185,13 +184,63 @@ describe('postData', () => {
 
     await Promise.all([postData('GetDwell.php'), postData('ListAttractions.php')]);
 
-    expect(paths().filter((path) => path.endsWith('login.php'))).toHaveLength(2);
-    expect((await tokensSent()).sort()).toEqual([tokenFor('one'), tokenFor('two')].sort());
+    expect(paths().filter((path) => path.endsWith('login.php'))).toHaveLength(1);
+    expect(await tokensSent()).toEqual([tokenFor('one'), tokenFor('one')]);
 
     server.requests.length = 0;
     await postData('GetDwell.php');
     expect(paths()).toEqual(['/vapi/GetDwell.php']);
     expect(await tokensSent()).toEqual([tokenFor('one')]);
+  });
+
+  it('lets a renewal replace the token for calls that start while it travels', async () => {
+    server.setHandler(
+      scriptedReplies({
+        'login.php': [handshake('first'), { ...handshake('second'), delayMs: 150 }],
+        'GetDwell.php': [refused('Token Expired'), { json: { data: {} } }],
+        'ListAttractions.php': { json: { data: [] } },
+      }),
+    );
+    await prepareDataServiceToken();
+
+    const renewing = postData('GetDwell.php');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.all([renewing, postData('ListAttractions.php')]);
+
+    expect(paths()).toEqual([
+      '/vapi/login.php',
+      '/vapi/GetDwell.php',
+      '/vapi/login.php',
+      '/vapi/GetDwell.php',
+      '/vapi/ListAttractions.php',
+    ]);
+    expect(await tokensSent()).toEqual([tokenFor('first'), tokenFor('second'), tokenFor('second')]);
+  });
+
+  it('renews ahead of the next request a token that was refused when its renewal failed', async () => {
+    server.setHandler(
+      scriptedReplies({
+        'login.php': [handshake('first'), refused('Handshake closed'), handshake('third')],
+        'GetDwell.php': [refused('Token Expired'), { json: { data: 'figures' } }],
+      }),
+    );
+    await expect(postData('GetDwell.php')).rejects.toThrow('Handshake closed');
+
+    await prepareDataServiceToken();
+    server.requests.length = 0;
+    await expect(postData('GetDwell.php')).resolves.toEqual({ data: 'figures' });
+
+    expect(paths()).toEqual(['/vapi/GetDwell.php']);
+    expect(await tokensSent()).toEqual([tokenFor('third')]);
+  });
+
+  it('sends no handshake ahead while the token held is good', async () => {
+    server.setHandler(scriptedReplies({ 'login.php': handshake('r'), 'GetDwell.php': { json: {} } }));
+    await postData('GetDwell.php');
+
+    await prepareDataServiceToken();
+
+    expect(paths()).toEqual(['/vapi/login.php', '/vapi/GetDwell.php']);
   });
 
   it('encodes list parameters by index, leaving out a missing element', async () => {

@@ -34,10 +34,23 @@ const TOKEN_MESSAGES: ReadonlySet<string> = new Set(['Token Invalid', 'Bad Token
 
 // The one access token of the process: never stored on the device.
 let heldToken: string | null = null;
+// The service has called the held token bad and no handshake has replaced it since.
+let heldTokenRefused = false;
+
+interface Handshake {
+  token: Promise<string>;
+  /** Started ahead of any request; its failure is not a request's own. */
+  ahead: boolean;
+}
+
+// At most one handshake travels at a time; every caller that needs a token meanwhile shares it.
+let handshakeUnderWay: Handshake | null = null;
 
 /** Forgets the access token, as at a fresh start of the app. */
 export function resetDataServiceClient(): void {
   heldToken = null;
+  heldTokenRefused = false;
+  handshakeUnderWay = null;
 }
 
 /**
@@ -80,6 +93,50 @@ export async function getToken(): Promise<string> {
   return SparkMD5.hash(`${clientId}+${clientSecret}+${String(random)}`);
 }
 
+/** The handshake under way, or a new one whose token the client holds once it comes. */
+function shareHandshake(ahead: boolean): Handshake {
+  if (handshakeUnderWay !== null) return handshakeUnderWay;
+  const handshake: Handshake = {
+    ahead,
+    token: getToken()
+      .then((token) => {
+        heldToken = token;
+        heldTokenRefused = false;
+        return token;
+      })
+      .finally(() => {
+        if (handshakeUnderWay === handshake) handshakeUnderWay = null;
+      }),
+  };
+  handshakeUnderWay = handshake;
+  return handshake;
+}
+
+/** A new token for a request: a handshake made ahead that fails leaves the request to shake hands itself. */
+async function renewToken(): Promise<string> {
+  const handshake = shareHandshake(false);
+  try {
+    return await handshake.token;
+  } catch (error) {
+    if (!handshake.ahead) throw error;
+    return shareHandshake(false).token;
+  }
+}
+
+/**
+ * Obtains the token ahead of the first request that needs it (while the
+ * login waits): when no token is held, or the service has refused the held
+ * one. Never fails; a request after a failed attempt shakes hands itself.
+ */
+export async function prepareDataServiceToken(): Promise<void> {
+  if (heldToken !== null && !heldTokenRefused) return;
+  try {
+    await shareHandshake(true).token;
+  } catch {
+    // The first request that needs a token tries again.
+  }
+}
+
 function appendField(form: FormData, [name, value]: FormField): void {
   // React Native's FormData also takes its { uri, name, type } file parts.
   form.append(name, value as string | Blob);
@@ -110,22 +167,24 @@ export async function postData(path: string, params: FormParams = {}, attempt = 
   if (attempt >= MAX_ATTEMPTS) throw new Error('Maximum attempts reached');
   params.id = serviceSettings().clientId;
   let token = heldToken;
-  if (token === null) {
-    // Calls that start together each do their own handshake and use its token.
+  if (token === null || handshakeUnderWay !== null) {
+    // Calls that start together share one handshake and its token.
     try {
-      token = await getToken();
+      token = await renewToken();
     } catch (error) {
       // A handshake that timed out counts as a failed attempt; any other failure ends the call.
       if (error instanceof RequestTimeoutError) return postData(path, params, attempt + 1);
       throw error;
     }
-    heldToken = token;
   }
   params.token = token;
   try {
     return await sendDataRequest(path, params);
   } catch (error) {
-    if (TOKEN_MESSAGES.has(messageOf(error))) heldToken = await getToken();
+    if (TOKEN_MESSAGES.has(messageOf(error))) {
+      if (heldToken === token) heldTokenRefused = true;
+      await renewToken();
+    }
     return postData(path, params, attempt + 1);
   }
 }

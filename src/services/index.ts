@@ -14,6 +14,7 @@ export {
   checkAndClean,
   DataServiceError,
   getToken,
+  prepareDataServiceToken,
   resetDataServiceClient,
   type CleanReply,
   type DataServiceReply,

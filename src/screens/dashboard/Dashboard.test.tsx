@@ -232,7 +232,7 @@ describe('Dashboard after a sign-in that started its fetches ahead', () => {
     expect(figures('Park-Wide Average Dwell').number).toBe('45');
     expect(attendanceCells().map((cell) => cell.value)).toEqual(['1200', '1500', '300']);
     expect(asked()).toEqual([
-      ['login.php', 3],
+      ['login.php', 1],
       ['40818_ZL', 1],
       ['GetDwell.php', 1],
       ['GetDispatchAverage.php', 1],

@@ -1,4 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { prepareDataServiceToken } from '../../services';
 
 import { earlyLogin, FormMessage, LoginForm } from './form';
 import type { LoginFormHandle } from './form';
@@ -30,6 +32,9 @@ export function Login() {
     if (draft.submitted && draft.username !== '' && draft.password !== '')
       void start(draft.username, draft.password);
   }, [start]);
+
+  // The data service's handshake needs nothing typed: done while the login waits, the press starts at the account.
+  useEffect(() => void prepareDataServiceToken(), []);
 
   const hideFeedback = () => {
     setError(false);
