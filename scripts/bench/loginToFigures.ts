@@ -1,7 +1,7 @@
 /** One timed sign-in in Chromium: from the press on "Login" to every dashboard tile showing its figure. */
 import type { Browser, Page } from 'playwright-core';
 
-import { openPage } from './pages';
+import { openPage, type Connection } from './pages';
 
 export interface Credentials {
   email: string;
@@ -21,6 +21,7 @@ export interface Timing {
 export interface SignInOptions {
   /** Chromium's CPU slow-down: 1 is the machine's own speed. */
   cpuRate?: number;
+  connection?: Connection;
   /** Runs in the signed-in page once the figures are drawn. */
   afterFigures?: (page: Page) => Promise<void>;
   timeoutMs?: number;
@@ -72,16 +73,18 @@ export async function timeLoginToFigures(
   browser: Browser,
   appUrl: string,
   credentials: Credentials,
-  { cpuRate = 1, afterFigures, timeoutMs = 30_000 }: SignInOptions = {},
+  { cpuRate = 1, connection, afterFigures, timeoutMs = 30_000 }: SignInOptions = {},
 ): Promise<Timing> {
-  const { page, close } = await openPage(browser, cpuRate);
+  const { page, close } = await openPage(browser, { cpuRate, connection });
   let timer: NodeJS.Timeout | undefined;
   try {
     await page.goto(appUrl);
     // The browser draws the login before the rest of the app is in. A person types for seconds
-    // before pressing, by which time the app has taken the login over (and put it at its address):
-    // the press waits for that, so that the time is the sign-in's and not the app's loading.
+    // before pressing, by which time the app has taken the login over (and put it at its address)
+    // and what the login asked for while it waited has come: the press waits for that, so that the
+    // time is the sign-in's and not the app's loading.
     await page.waitForURL('**/login');
+    await page.waitForLoadState('networkidle');
     await page.getByTestId('login-email').fill(credentials.email);
     await page.getByTestId('login-password').fill(credentials.password);
     const timing = page.evaluate(WATCH_LOGIN_TO_FIGURES) as Promise<PageTiming>;

@@ -2,13 +2,17 @@
  * `npm run bench`: the app against a blank Expo web app, in Chromium at the
  * machine's CPU speed (×1) and slowed four times (×4, a phone-class CPU).
  *
- * - Cold load: navigation to a typable login (the blank app: to its text), in
- *   a fresh browser context each time.
+ * - Cold load, in a fresh browser context each time, at CPU ×1, ×4 and ×4 on a
+ *   weak connection (1.6 Mbps, 150 ms round trip): navigation to the first
+ *   drawn login input, and to the moment a press can start a sign-in (the
+ *   password check leaving, after a press made as soon as the form shows); the
+ *   blank app to its text beside each.
  * - Sign-in: the press on "Login" to every dashboard tile showing its figure,
- *   with a latency of L ms on every service request. The critical path is six
- *   round trips (password check, park list, park details, then the dashboard's
- *   longest chain: token handshake, dispatch averages, ride list), so 6L is the
- *   floor.
+ *   with a latency of L ms on every service request. The chain had six round
+ *   trips (password check, park list, park details, then the dashboard's
+ *   longest chain: token handshake, dispatch averages, ride list); with the
+ *   handshake made while the login waits it has five, so 5L is the floor, and
+ *   6L is shown beside it.
  * - Render counts, in a second build made to count them: tile renders from the
  *   press to a full dashboard, and after a store change that no tile reads.
  * - A large park: from the last service reply to the figures drawn, with 2,000
@@ -26,15 +30,18 @@ import type { Browser, Page } from 'playwright-core';
 import { demoPassword, simulatorOptionsFromEnv, startSimulator } from '../../simulator';
 import { buildWebApp, projectRoot } from '../../simulator/webBuild';
 import { BLANK_TEXT_ID, buildBlankReference } from './blankReference';
-import { timeColdLoad } from './coldLoad';
+import { timeColdLoad, timePressCanStart } from './coldLoad';
 import { timeFirstChart } from './firstChart';
 import { timeLoginToFigures, type Timing } from './loginToFigures';
 import { makeUnrelatedChange, most, tileRenderCounts, total, type RenderCounts } from './renderCounting';
 import { initialScripts, scriptSizes } from './scriptSizes';
 import { freePort, median } from './numbers';
+import { WEAK_CONNECTION, type PageConditions } from './pages';
 
 const LATENCY_MS = 200;
 const ROUND_TRIPS = 6;
+// The token handshake is made while the login waits.
+const ROUND_TRIPS_FROM_PRESS = 5;
 const RUNS = 7;
 const CPU_RATES = [1, 4] as const;
 const LARGE_PARK_RIDES = 2000;
@@ -93,9 +100,33 @@ async function repeat<T>(runs: number, once: () => Promise<T>): Promise<T[]> {
   return results;
 }
 
-interface RateFigures {
+interface ColdFigures {
   appColdMs: number;
   blankColdMs: number;
+  appPressMs: number;
+}
+
+/** Cold loads of the app and the blank app, taking turns so that a busy moment of the machine falls on both. */
+async function measureColdLoads(
+  browser: Browser,
+  app: { url: string; simulator: Simulator },
+  blank: { url: string },
+  conditions: PageConditions,
+): Promise<ColdFigures> {
+  await setLatency(app.simulator, 0);
+  const cold = await repeat(RUNS, async () => ({
+    app: await timeColdLoad(browser, app.url, LOGIN_EMAIL_ID, conditions),
+    press: await timePressCanStart(browser, app.url, SIGN_IN, conditions),
+    blank: await timeColdLoad(browser, blank.url, BLANK_TEXT_ID, conditions),
+  }));
+  return {
+    appColdMs: median(cold.map((run) => run.app)),
+    blankColdMs: median(cold.map((run) => run.blank)),
+    appPressMs: median(cold.map((run) => run.press)),
+  };
+}
+
+interface RateFigures extends ColdFigures {
   signInMs: number;
   signInRuns: number[];
   firstChartMs: number;
@@ -107,12 +138,7 @@ async function measureAtRate(
   blank: { url: string },
   cpuRate: number,
 ): Promise<RateFigures & { signIns: Timing[] }> {
-  await setLatency(app.simulator, 0);
-  // Alternating, so that a busy moment of the machine falls on both.
-  const cold = await repeat(RUNS, async () => ({
-    app: await timeColdLoad(browser, app.url, LOGIN_EMAIL_ID, cpuRate),
-    blank: await timeColdLoad(browser, blank.url, BLANK_TEXT_ID, cpuRate),
-  }));
+  const cold = await measureColdLoads(browser, app, blank, { cpuRate });
   await setLatency(app.simulator, LATENCY_MS);
   const charts: number[] = [];
   const signIns = await repeat(RUNS, () =>
@@ -126,8 +152,7 @@ async function measureAtRate(
   charts.shift(); // the warming run's
   await setLatency(app.simulator, 0);
   return {
-    appColdMs: median(cold.map((run) => run.app)),
-    blankColdMs: median(cold.map((run) => run.blank)),
+    ...cold,
     signInMs: median(signIns.map((run) => run.elapsedMs)),
     signInRuns: signIns.map((run) => run.elapsedMs),
     firstChartMs: median(charts),
@@ -182,6 +207,7 @@ async function main(): Promise<void> {
   try {
     const byRate = new Map<number, Awaited<ReturnType<typeof measureAtRate>>>();
     for (const rate of CPU_RATES) byRate.set(rate, await measureAtRate(browser, app, blank, rate));
+    const x4Slow = await measureColdLoads(browser, app, blank, { cpuRate: 4, connection: WEAK_CONNECTION });
     const renders = await measureRenders(browser, counted);
 
     // The two parks take turns, so that a change in the machine's load weighs on both alike.
@@ -200,13 +226,20 @@ async function main(): Promise<void> {
     const x1 = byRate.get(1)!;
     const x4 = byRate.get(4)!;
     const critical = ROUND_TRIPS * LATENCY_MS;
+    const criticalFromPress = ROUND_TRIPS_FROM_PRESS * LATENCY_MS;
     const smallPark = median(parkRuns.map((run) => run.small.lastReplyToFiguresMs));
     const largePark = median(parkRuns.map((run) => run.large.lastReplyToFiguresMs));
     const report = {
       coldLoadRatioX1: x1.appColdMs / x1.blankColdMs,
       coldLoadRatioX4: x4.appColdMs / x4.blankColdMs,
+      coldLoadRatioX4Slow: x4Slow.appColdMs / x4Slow.blankColdMs,
+      pressCanStartRatioX1: x1.appPressMs / x1.blankColdMs,
+      pressCanStartRatioX4: x4.appPressMs / x4.blankColdMs,
+      pressCanStartRatioX4Slow: x4Slow.appPressMs / x4Slow.blankColdMs,
       signInRatioX1: x1.signInMs / critical,
       signInRatioX4: x4.signInMs / critical,
+      signInRatio5LX1: x1.signInMs / criticalFromPress,
+      signInRatio5LX4: x4.signInMs / criticalFromPress,
       initialJsGzipBytes: gzipOf(initial),
       tileRendersOnUnrelatedChange: total(renders.onUnrelatedChange),
       rendersPerTileAtSignIn: most(renders.atSignIn),
@@ -219,13 +252,22 @@ async function main(): Promise<void> {
           blankX1: x1.blankColdMs,
           appX4: x4.appColdMs,
           blankX4: x4.blankColdMs,
+          appX4Slow: x4Slow.appColdMs,
+          blankX4Slow: x4Slow.blankColdMs,
         },
+        pressCanStartMs: {
+          appX1: x1.appPressMs,
+          appX4: x4.appPressMs,
+          appX4Slow: x4Slow.appPressMs,
+        },
+        weakConnection: WEAK_CONNECTION,
         signInMs: {
           x1: x1.signInMs,
           x4: x4.signInMs,
           runsX1: x1.signInRuns,
           runsX4: x4.signInRuns,
           critical,
+          criticalFromPress,
         },
         lastReplyToFiguresMs: { rides12: smallPark, rides2000: largePark },
         firstChartMs: { x1: x1.firstChartMs, x4: x4.firstChartMs },
@@ -240,21 +282,30 @@ async function main(): Promise<void> {
     };
     writeFileSync(join(outputDir, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
 
+    const coldRows = (
+      label: string,
+      cold: ColdFigures,
+      [inputGoal, pressGoal]: [string, string],
+    ): [string, string, string, string, string][] => [
+      [
+        `Cold load to the first drawn input, ${label}`,
+        ms(cold.appColdMs),
+        `blank ${ms(cold.blankColdMs)}`,
+        ratio(cold.appColdMs / cold.blankColdMs),
+        inputGoal,
+      ],
+      [
+        `Cold load to a press starting a sign-in, ${label}`,
+        ms(cold.appPressMs),
+        `blank ${ms(cold.blankColdMs)}`,
+        ratio(cold.appPressMs / cold.blankColdMs),
+        pressGoal,
+      ],
+    ];
     const rows: [string, string, string, string, string][] = [
-      [
-        'Cold load to a typable login, CPU ×4',
-        ms(x4.appColdMs),
-        `blank ${ms(x4.blankColdMs)}`,
-        ratio(report.coldLoadRatioX4),
-        '≤ 2.0',
-      ],
-      [
-        'Cold load to a typable login, CPU ×1',
-        ms(x1.appColdMs),
-        `blank ${ms(x1.blankColdMs)}`,
-        ratio(report.coldLoadRatioX1),
-        '',
-      ],
+      ...coldRows('CPU ×1', x1, ['', '']),
+      ...coldRows('CPU ×4', x4, ['≤ 2.0', '≤ 1.6']),
+      ...coldRows('CPU ×4, weak connection', x4Slow, ['', '≤ 1.6']),
       [
         'Initial JavaScript, gzip',
         kb(report.initialJsGzipBytes),
@@ -267,15 +318,17 @@ async function main(): Promise<void> {
         ms(x4.signInMs),
         `6L ${ms(critical)}`,
         ratio(report.signInRatioX4),
-        '≤ 1.10',
+        '≤ 0.95',
       ],
+      ['', '', `5L ${ms(criticalFromPress)}`, ratio(report.signInRatio5LX4), ''],
       [
         'Press "Login" to every figure, CPU ×1',
         ms(x1.signInMs),
         `6L ${ms(critical)}`,
         ratio(report.signInRatioX1),
-        '≤ 1.06',
+        '≤ 0.90',
       ],
+      ['', '', `5L ${ms(criticalFromPress)}`, ratio(report.signInRatio5LX1), ''],
       ['Tile renders on an unrelated store change', String(report.tileRendersOnUnrelatedChange), '', '', '0'],
       ['Renders of a tile, press to full dashboard', String(report.rendersPerTileAtSignIn), '', '', '≤ 3'],
       [
