@@ -18,6 +18,8 @@
  * - A large park: from the last service reply to the figures drawn, with 2,000
  *   rides against the demo's 12, the two taking turns at CPU ×1.
  * - The JavaScript the page loads before it draws, after gzip.
+ * - Lighthouse's mobile run of the app and of the blank app, taking turns:
+ *   medians of the performance score and of the largest contentful paint.
  *
  * It prints a table and writes test-output/bench.json.
  */
@@ -32,6 +34,7 @@ import { buildWebApp, projectRoot } from '../../simulator/webBuild';
 import { BLANK_TEXT_ID, buildBlankReference } from './blankReference';
 import { timeColdLoad, timePressCanStart } from './coldLoad';
 import { timeFirstChart } from './firstChart';
+import { lighthouseMobile, type LighthouseRun } from './lighthouse';
 import { timeLoginToFigures, type Timing } from './loginToFigures';
 import { makeUnrelatedChange, most, tileRenderCounts, total, type RenderCounts } from './renderCounting';
 import { initialScripts, scriptSizes } from './scriptSizes';
@@ -43,6 +46,8 @@ const ROUND_TRIPS = 6;
 // The token handshake is made while the login waits.
 const ROUND_TRIPS_FROM_PRESS = 5;
 const RUNS = 7;
+const LIGHTHOUSE_RUNS = 3;
+const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const CPU_RATES = [1, 4] as const;
 const LARGE_PARK_RIDES = 2000;
 const DEMO_PARK_RIDES = 12;
@@ -160,6 +165,22 @@ async function measureAtRate(
   };
 }
 
+/** Lighthouse on the app and the blank app by turns, medians of each. */
+async function measureLighthouse(app: { url: string }, blank: { url: string }) {
+  const runs: { app: LighthouseRun; blank: LighthouseRun }[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1)
+    runs.push({
+      app: await lighthouseMobile(app.url, CHROMIUM_PATH),
+      blank: await lighthouseMobile(blank.url, CHROMIUM_PATH),
+    });
+  const medians = (side: 'app' | 'blank') => ({
+    score: median(runs.map((run) => run[side].score)),
+    largestPaintMs: median(runs.map((run) => run[side].largestPaintMs)),
+    runs: runs.map((run) => run[side]),
+  });
+  return { app: medians('app'), blank: medians('blank') };
+}
+
 async function measureRenders(browser: Browser, counted: { url: string; simulator: Simulator }) {
   await setLatency(counted.simulator, LATENCY_MS);
   let atSignIn: RenderCounts = {};
@@ -195,7 +216,7 @@ async function main(): Promise<void> {
   const gzipOf = (scripts: typeof shipped) => scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
 
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: CHROMIUM_PATH,
     args: [
       '--disable-gpu',
       '--disable-background-networking',
@@ -222,6 +243,7 @@ async function main(): Promise<void> {
     await timeLoginToFigures(browser, app.url, SIGN_IN, { afterFigures: refuseCounting });
     await setParkRides(app.simulator, DEMO_PARK_RIDES);
     await setLatency(app.simulator, 0);
+    const lighthouse = await measureLighthouse(app, blank);
 
     const x1 = byRate.get(1)!;
     const x4 = byRate.get(4)!;
@@ -244,6 +266,9 @@ async function main(): Promise<void> {
       tileRendersOnUnrelatedChange: total(renders.onUnrelatedChange),
       rendersPerTileAtSignIn: most(renders.atSignIn),
       scale2000Ratio: largePark / smallPark,
+      lighthouseScore: lighthouse.app.score,
+      lighthouseBlankScore: lighthouse.blank.score,
+      lighthouseLargestPaintRatio: lighthouse.app.largestPaintMs / lighthouse.blank.largestPaintMs,
       details: {
         latencyMs: LATENCY_MS,
         runs: RUNS,
@@ -271,6 +296,7 @@ async function main(): Promise<void> {
         },
         lastReplyToFiguresMs: { rides12: smallPark, rides2000: largePark },
         firstChartMs: { x1: x1.firstChartMs, x4: x4.firstChartMs },
+        lighthouse,
         scripts: shipped,
         initialScripts: initial.map((script) => script.file),
         blankInitialJsGzipBytes: gzipOf(blankInitial),
@@ -340,6 +366,20 @@ async function main(): Promise<void> {
       ],
       ['Press on the attendance tile to its chart, CPU ×4', ms(x4.firstChartMs), '', '', ''],
       ['Press on the attendance tile to its chart, CPU ×1', ms(x1.firstChartMs), '', '', ''],
+      [
+        `Lighthouse mobile score (${LIGHTHOUSE_RUNS} runs)`,
+        String(lighthouse.app.score),
+        `blank ${lighthouse.blank.score}`,
+        '',
+        '≥ 95',
+      ],
+      [
+        'Lighthouse mobile largest paint',
+        ms(lighthouse.app.largestPaintMs),
+        `blank ${ms(lighthouse.blank.largestPaintMs)}`,
+        ratio(report.lighthouseLargestPaintRatio),
+        '≤ 1.6',
+      ],
     ];
     const widths = [0, 1, 2, 3, 4].map((column) => Math.max(...rows.map((row) => row[column].length)));
     console.log('');
