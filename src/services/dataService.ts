@@ -100,8 +100,11 @@ function shareHandshake(ahead: boolean): Handshake {
     ahead,
     token: getToken()
       .then((token) => {
-        heldToken = token;
-        heldTokenRefused = false;
+        // A handshake that a reset has forgotten gives its caller a token but leaves the client's alone.
+        if (handshakeUnderWay === handshake) {
+          heldToken = token;
+          heldTokenRefused = false;
+        }
         return token;
       })
       .finally(() => {
