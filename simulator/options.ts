@@ -15,6 +15,11 @@ export interface SimulatorOptions {
   webRoot?: string;
   /** Origins allowed to call from a browser beside the loopback ones. */
   corsOrigins: string[];
+  /**
+   * Names the server answers to beside those it listens on (a request for any
+   * other `Host` is refused): host names, name:port, or addresses.
+   */
+  hostNames: string[];
   clock: Clock;
   /** Time zone of the demo park whose figures the data service serves. */
   parkTimezone: string;
@@ -71,6 +76,14 @@ function parkTimezoneOf(env: Env): string {
   return isZone(local) ? local : FALLBACK_PARK_TIMEZONE;
 }
 
+/** The entries of a comma-separated setting. */
+function listOf(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 function isOn(value: string | undefined): boolean {
   return value !== undefined && ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
 }
@@ -82,6 +95,8 @@ function isOn(value: string | undefined): boolean {
  * - `SIMULATOR_HOST`: only loopback (127.0.0.1) unless set, e.g. to 0.0.0.0 for phones on the network;
  * - `SIMULATOR_ADMIN=1` turns on the admin interface;
  * - `SIMULATOR_CORS_ORIGINS`: more browser origins, comma-separated;
+ * - `SIMULATOR_HOST_NAMES`: more names the server answers to, comma-separated, beside the host of
+ *   `LOCAL_SERVICES_ORIGIN` and the address it listens on;
  * - `SIMULATOR_PARK_TIMEZONE`: the demo park's IANA time zone (this machine's own by default);
  * - `SIMULATOR_PARK_RIDES`: how many rides the park has (12, the demo's own; more are copies of them);
  * - `SIMULATOR_TOKEN_LIFETIME_S`: token lifetime in seconds (3600);
@@ -99,10 +114,8 @@ export function simulatorOptionsFromEnv(
       ? readWholeNumber(env.PORT, 'PORT', 65535)
       : (portOfOrigin(env.LOCAL_SERVICES_ORIGIN) ?? DEFAULT_PORT),
     admin: isOn(env.SIMULATOR_ADMIN),
-    corsOrigins: (env.SIMULATOR_CORS_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+    corsOrigins: listOf(env.SIMULATOR_CORS_ORIGINS),
+    hostNames: [...listOf(env.LOCAL_SERVICES_ORIGIN), ...listOf(env.SIMULATOR_HOST_NAMES)],
     clock: systemClock,
     parkTimezone: parkTimezoneOf(env),
     parkRides: readWholeNumber(

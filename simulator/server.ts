@@ -8,6 +8,7 @@ import { listeningUrl } from '../relay';
 import { adminRoutes } from './admin';
 import { isAllowedOrigin, isPushPath, PUSH_ALLOWED_HEADERS } from './cors';
 import { registerFaultHooks } from './faultHooks';
+import { configuredHosts, ownHostNames, registerSecurity, SERVICE_POLICY, webAppPolicy } from './security';
 import type { SimulatorOptions } from './options';
 import { accountServiceRoutes } from './services/accountService';
 import { analyticsCollectorRoutes } from './services/analyticsCollector';
@@ -16,7 +17,8 @@ import { legalPageRoutes } from './services/legalPages';
 import { pushServiceRoutes } from './services/pushService';
 import { weatherServiceRoutes } from './services/weatherService';
 import { createState, type SimulatorState } from './state';
-import { registerNotFound, registerWebApp } from './webApp';
+import { isServicePath, registerNotFound, registerWebApp } from './webApp';
+import { builtSettings } from './webBuild';
 
 export interface Simulator {
   app: FastifyInstance;
@@ -35,6 +37,16 @@ export interface RunningSimulator extends Simulator {
 export async function buildSimulator(options: SimulatorOptions): Promise<Simulator> {
   const state = createState(options);
   const app = Fastify({ logger: options.logRequests, forceCloseConnections: true });
+  const { webRoot } = options;
+  registerSecurity(app, {
+    hostNames: [...ownHostNames(options.host), ...configuredHosts(options.hostNames)],
+    // The page's policy names the services its build was made for (read at each request: the build
+    // may be made after the server starts, as the browser journeys do).
+    policyOf: (path) =>
+      webRoot === undefined || isServicePath(path)
+        ? SERVICE_POLICY
+        : webAppPolicy(builtSettings(webRoot) ?? options.settings),
+  });
   // Every reply tells the time by the services' clock, as a real server's `Date` does by its own.
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('date', state.clock.now().toUTCString());
@@ -56,7 +68,7 @@ export async function buildSimulator(options: SimulatorOptions): Promise<Simulat
   await app.register(analyticsCollectorRoutes(state), { prefix: '/analytics' });
   await app.register(legalPageRoutes, { prefix: '/site' });
   if (options.admin) await app.register(adminRoutes(state), { prefix: '/__admin' });
-  if (options.webRoot) await registerWebApp(app, options.webRoot);
+  if (webRoot) await registerWebApp(app, webRoot);
   else registerNotFound(app);
   return { app, state };
 }

@@ -8,7 +8,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, w
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { resolveSettings } from '../src/config/defaults';
+import { resolveSettings, type DeploymentSettings } from '../src/config/defaults';
 import { addFontPreloads } from './fontPreloads';
 
 type Env = Record<string, string | undefined>;
@@ -38,6 +38,26 @@ function newestChange(path: string): number {
 
 function settingsText(env: Env): string {
   return JSON.stringify(resolveSettings(env));
+}
+
+/**
+ * The settings the build in outDir was made with, from its stamp; undefined
+ * when it has none (not built yet, or not by `buildWebApp`) or one that is
+ * not a settings record.
+ */
+export function builtSettings(outDir: string): DeploymentSettings | undefined {
+  let stamp: unknown;
+  try {
+    stamp = JSON.parse(readFileSync(join(outDir, STAMP), 'utf8'));
+  } catch {
+    return undefined;
+  }
+  const names = Object.keys(resolveSettings({}));
+  if (typeof stamp !== 'object' || stamp === null) return undefined;
+  const record = stamp as Record<string, unknown>;
+  return names.every((name) => typeof record[name] === 'string')
+    ? (record as unknown as DeploymentSettings)
+    : undefined;
 }
 
 /** Whether the build in outDir exists, is newer than every source, and was made with these settings. */

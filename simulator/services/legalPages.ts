@@ -1,6 +1,8 @@
 /** The maker's legal documents under /site/, as small HTML pages. */
 import type { FastifyPluginAsync } from 'fastify';
 
+import { LEGAL_PAGE_POLICY } from '../security';
+
 const documents: Record<string, { title: string; paragraphs: string[] }> = {
   'privacy-policy': {
     title: 'Privacy Policy',
@@ -47,7 +49,7 @@ export const legalPageRoutes: FastifyPluginAsync = async (app) => {
     const html = page(title.replace('&', '&amp;'), paragraphs);
     const config = { service: 'site' as const, endpoint: name };
     app.get(`/${name}/`, { config }, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(html),
+      reply.type('text/html; charset=utf-8').header('content-security-policy', LEGAL_PAGE_POLICY).send(html),
     );
     app.get(`/${name}`, { config }, async (_request, reply) => reply.redirect(`${name}/`, 301));
   }
