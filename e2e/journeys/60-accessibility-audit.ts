@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -77,10 +77,11 @@ const screens: readonly Screen[] = [
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 const LISTED_ONLY = new Set(['color-contrast']);
 
-const axeScript = require.resolve('axe-core/axe.min.js');
+const axeScript = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 async function audit(page: Page): Promise<AxeViolation[]> {
-  await page.addScriptTag({ path: axeScript });
+  // Run as the test's own script: the page's content policy refuses a script tag that it did not load itself.
+  await page.evaluate(axeScript);
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe;
     return axe.run(document);
