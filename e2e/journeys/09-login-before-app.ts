@@ -1,27 +1,7 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { eventually, PHONE_SIZE, type Journey } from '../harness';
-
-const SCRIPTS = '/_expo/static/js/web/';
-
-/**
- * Holds back the app's own script (the one the page asks for after drawing,
- * as opposed to those that index.html names) until `release` is called.
- */
-async function holdAppScript(page: Page, baseUrl: string) {
-  const html = await (await fetch(`${baseUrl}/`)).text();
-  const named = new Set([...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]));
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let asked = false;
-  await page.route(`**${SCRIPTS}index-*.js`, async (route: Route) => {
-    if (named.has(new URL(route.request().url()).pathname)) return route.continue();
-    asked = true;
-    await released;
-    await route.continue();
-  });
-  return { release, asked: () => asked };
-}
+import { holdAppScript } from './support/appScript';
 
 /** Counts the page's password checks. */
 function countPasswordChecks(page: Page): () => number {

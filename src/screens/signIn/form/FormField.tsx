@@ -5,6 +5,7 @@ import type { TextInputProps } from 'react-native';
 
 import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../components/access';
 import { useTheme } from '../../../theme';
+import { useSecretFieldValue } from './secretFieldValue';
 import { signInFormStyles as styles } from './signInStyles';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
@@ -17,11 +18,14 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'placehol
 // The fields are drawn about 40 high on a phone: a press just beside one focuses it.
 const INPUT_TOUCH_AREA = touchAreaStyle(MIN_TOUCH_SIZE, 40);
 
-/** A labelled text field of the sign-in forms, its placeholder drawn faint. */
-export function FormField({ label, ref, children, ...input }: FormFieldProps) {
+/** A labelled text field of the sign-in forms, its placeholder drawn faint; a hidden one keeps its text out of the page. */
+export function FormField({ label, ref, children, value, ...input }: FormFieldProps) {
   const theme = useTheme();
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => field.current as TextInput);
+  const secret = input.secureTextEntry === true;
+  const secretValue = useSecretFieldValue(field, secret ? value : undefined);
+  const valueProps = secret ? secretValue : { value };
   return (
     <View style={styles.inputBlock}>
       <Text style={styles.label}>{label}</Text>
@@ -40,6 +44,7 @@ export function FormField({ label, ref, children, ...input }: FormFieldProps) {
           placeholderTextColor={theme.$light_text_color}
           accessibilityLabel={label}
           {...input}
+          {...valueProps}
         />
       </Pressable>
       {children}

@@ -1,0 +1,39 @@
+/** Holding back the app's own script, to act on the login that the page draws before it. */
+import type { Page, Route } from 'playwright-core';
+
+const SCRIPTS = '/_expo/static/js/web/';
+
+export interface HeldAppScript {
+  release(): void;
+  /** The page has asked for the script. */
+  asked(): boolean;
+  /** When the script's reply was in the page (Date.now()), 0 before. */
+  arrivedAt(): number;
+}
+
+/**
+ * Holds back the app's own script (the one the page asks for after drawing,
+ * as opposed to those that index.html names) until `release` is called.
+ */
+export async function holdAppScript(page: Page, baseUrl: string): Promise<HeldAppScript> {
+  const html = await (await fetch(`${baseUrl}/`)).text();
+  const named = new Set([...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]));
+  const isAppScript = (url: string) => {
+    const { pathname } = new URL(url);
+    return pathname.startsWith(`${SCRIPTS}index-`) && !named.has(pathname);
+  };
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  let arrivedAt = 0;
+  page.on('requestfinished', (request) => {
+    if (isAppScript(request.url())) arrivedAt = Date.now();
+  });
+  await page.route(`**${SCRIPTS}index-*.js`, async (route: Route) => {
+    if (!isAppScript(route.request().url())) return route.continue();
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, asked: () => asked, arrivedAt: () => arrivedAt };
+}
