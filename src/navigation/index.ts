@@ -12,6 +12,8 @@ export type {
 } from './routeMap';
 export { resolveRoute, navigatorsAlong } from './resolveRoute';
 export type { ResolvedRoute } from './resolveRoute';
+export { backTarget, mayGoBackTo, naturalParent } from './backTarget';
+export type { BackRules } from './backTarget';
 export { useAppNavigation } from './useAppNavigation';
 export type { AppNavigation } from './useAppNavigation';
 export { RoutePathContext } from './RoutePathContext';

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { NoDataAvailable, PageHeader } from '../components';
+import { NoDataAvailable, PageHeader, useBackTarget } from '../components';
 import { useAppNavigation } from '../navigation';
 import { analytics } from '../platform';
 import { earlyLogin } from '../screens/signIn/form';
@@ -27,7 +27,7 @@ interface ScreenFailureProps {
 /** What a screen that failed to draw shows instead: its frame and "No data available". */
 export function ScreenFailure({ framed }: ScreenFailureProps) {
   const navigation = useAppNavigation();
-  const noBackButton = !navigation.params.origin && !navigation.canGoBack();
+  const noBackButton = !useBackTarget() && !navigation.canGoBack();
   return (
     <View style={styles.frame} testID="screen-failure">
       {framed ? <PageHeader noBackButton={noBackButton} /> : null}

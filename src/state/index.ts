@@ -34,6 +34,7 @@ export {
   selectIsVerified,
   selectLastScreen,
   selectChosenParkName,
+  selectHasSeveralParks,
   selectFiguresOwner,
   selectParkTimezone,
   selectPushSession,

@@ -5,6 +5,8 @@ export const selectUser = (state: RootState) => state.user;
 export const selectIsVerified = (state: RootState) => state.user.isVerified;
 export const selectParkTimezone = (state: RootState) => state.user.parkTimezone;
 export const selectPushSession = (state: RootState) => state.user.pushSession;
+/** The user may choose among parks: the park selector is offered (and may be gone back to). */
+export const selectHasSeveralParks = (state: RootState) => state.user.parks.length > 1;
 /** The chosen park's name, for a user who has more than one park to choose from; else empty. */
 export const selectChosenParkName = (state: RootState) =>
   state.user.parks.length > 1 ? (state.user.parkName ?? '') : '';

@@ -3,6 +3,7 @@ import { useAppNavigation } from '../../navigation';
 import { createStyleSheet, images, useTheme } from '../../theme';
 import { LiveNotice } from '../live';
 import type { LiveRefresh } from '../live';
+import { useBackTarget } from './useBackTarget';
 
 export interface PageHeaderProps {
   /** Shows a spacer in place of the back arrow (tab roots). */
@@ -63,11 +64,11 @@ const styles = createStyleSheet({
 export function PageHeader({ noBackButton = false, live }: PageHeaderProps) {
   const theme = useTheme();
   const navigation = useAppNavigation();
-  const origin = navigation.params.origin;
+  const target = useBackTarget();
 
   const goBack = () => {
-    if (origin) {
-      navigation.navigate(origin);
+    if (target) {
+      navigation.navigate(target);
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }
