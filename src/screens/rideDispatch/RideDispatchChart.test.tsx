@@ -15,13 +15,15 @@ import { formFields } from '../../services/testing/loopbackServer';
 import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import {
+  initialAttractionsState,
   initialConfigState,
   initialUserState,
   initialWeatherState,
   setupStore,
   toggleSettingAction,
 } from '../../state';
-import type { PastWeatherSeriesSet, RootState, SettingName, Settings } from '../../state';
+import type { AttractionRecord, PastWeatherSeriesSet, RootState, SettingName, Settings } from '../../state';
+import type { RouteParams } from '../../navigation';
 import { renderWithProviders } from '../../test';
 import { RideDispatchChart } from './RideDispatchChart';
 
@@ -75,20 +77,32 @@ function services(changes: Script = {}) {
   );
 }
 
+const ridesListed = (rides: [number | string, string][]) => ({
+  ...initialAttractionsState,
+  attractions: rides.map(([attractionid, attractionname]): AttractionRecord => ({
+    attractionid,
+    attractionname,
+    averagedispatchrate: 12,
+  })),
+});
+
 async function showChart(
   settings: Partial<Pick<Settings, SettingName>> = {},
   state: Partial<RootState> = {},
+  params: RouteParams = { ride: 'Zipper', rideid: 7, origin: 'RideDispatchList' },
 ) {
   const { store } = setupStore({
     user: { ...initialUserState, email: 'solo@example.com', isVerified: true, parkTimezone: PARK_ZONE },
     config: { ...initialConfigState, settings: { ...initialConfigState.settings, ...settings } },
+    // The ride list the chart was opened from.
+    attractions: ridesListed([[7, 'Zipper']]),
     ...state,
   });
   setClockSettingSource(() => store.getState().config.settings.timeIn12Hour);
   const rendered = await renderWithProviders(<RideDispatchChart />, {
     store,
     route: 'RideDispatchChart',
-    params: { ride: 'Zipper', rideid: 7, origin: 'RideDispatchList' },
+    params,
   });
   return rendered;
 }
@@ -276,5 +290,72 @@ describe('RideDispatchChart', () => {
     await chooseOverlay('temperature');
     // 120 °F lies above the limit of 100 and sets the scale.
     expect(axisLabels(RIGHT)).toEqual(['12', '24', '36', '48', '60', '72', '84', '96', '108', '120']);
+  });
+
+  describe("whose figures they are, as a link gives only the ride's id and a name", () => {
+    const link = (rideid: string) => ({ ride: 'Zipper', rideid });
+    const rideList = (rides: { id: number; name: string }[]): Script => ({
+      'GetDispatchAverage.php': ok(
+        rides.map(({ id }) => ({ attractionid: String(id), averagedispatchrate: '12.0' })),
+      ),
+      'ListAttractions.php': ok(rides.map(({ id, name }) => ({ id, name, waittime: 5 }))),
+    });
+
+    it("titles the bars with the ride's own name, never the link's", async () => {
+      services();
+      await showChart(
+        {},
+        {
+          attractions: ridesListed([
+            [1, 'Apollo Coaster'],
+            [7, 'Zipper'],
+          ]),
+        },
+        link('1'),
+      );
+      await barsDrawn();
+      expect(screen.getByText('Apollo Coaster')).toBeTruthy();
+      expect(screen.queryByText('Zipper')).toBeNull();
+      const fields = Object.fromEntries(await formFields(requestsTo('GetDispatchTimeframe.php')[0]));
+      expect(fields.attractionid).toBe('1');
+    });
+
+    it('asks for the ride list when none is stored, and takes the name from it', async () => {
+      services(
+        rideList([
+          { id: 1, name: 'Apollo Coaster' },
+          { id: 7, name: 'Zipper' },
+        ]),
+      );
+      await showChart({}, { attractions: initialAttractionsState }, link('1'));
+      await barsDrawn();
+      await waitFor(() => expect(screen.getByText('Apollo Coaster')).toBeTruthy());
+      expect(screen.queryByText('Zipper')).toBeNull();
+    });
+
+    it.each<[string, Partial<RootState>, Script]>([
+      ['in the stored ride list', { attractions: ridesListed([[1, 'Apollo Coaster']]) }, {}],
+      [
+        'in the ride list asked for',
+        { attractions: initialAttractionsState },
+        rideList([{ id: 1, name: 'Apollo Coaster' }]),
+      ],
+    ])('shows "No data available" for an id that is no ride %s', async (_title, state, script) => {
+      services(script);
+      await showChart({}, state, link('9'));
+      await waitFor(() => expect(screen.getByText('No data available')).toBeTruthy());
+      await waitFor(() => expect(requestsTo('GetDispatchTimeframe.php')).toHaveLength(1));
+      expect(svgRoots()).toHaveLength(0);
+      expect(screen.queryByText('Zipper')).toBeNull();
+      expect(screen.queryByTestId('overlay-dropdown-field')).toBeNull();
+    });
+
+    it('draws the bars without a name while the ride list cannot be had', async () => {
+      services({ 'GetDispatchAverage.php': refused('Server Error') });
+      await showChart({}, { attractions: initialAttractionsState }, link('7'));
+      await barsDrawn();
+      await waitFor(() => expect(requestsTo('GetDispatchAverage.php').length).toBeGreaterThan(0));
+      expect(screen.queryByText('Zipper')).toBeNull();
+    });
   });
 });

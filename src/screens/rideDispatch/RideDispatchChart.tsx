@@ -18,6 +18,8 @@ import { fetchDispatchTimeframe, type ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';
 import {
   getPastWeatherAction,
+  refreshAttractionsAction,
+  selectAttractions,
   selectParkTimezone,
   selectWeather,
   useAppDispatch,
@@ -26,6 +28,7 @@ import {
 import type { PastWeatherSeriesName, PastWeatherSeriesSet } from '../../state';
 import { dispatchOverlayRows, isOverlayChosen, OVERLAY_PROMPT } from './dispatchOverlays';
 import { OverlayDropdown } from './OverlayDropdown';
+import { rideOfId } from './rideRows';
 import { useOverlayChoice } from './useOverlayChoice';
 import { sumOfValues } from './weatherOverlay';
 import type { Overlay } from './weatherOverlay';
@@ -72,11 +75,25 @@ export function RideDispatchChart() {
 
   const firstShown = useRef({ rideid: params.rideid, parkTimezone });
 
+  // The ride's own record gives its name: a link's `ride` may name another ride than its `rideid`.
+  const { attractions } = useAppSelector(selectAttractions);
+  const ride = rideOfId(attractions, params.rideid);
+  const rideName = ride?.attractionname ?? '';
+  // Once the ride list is known, an id that it lacks is no ride whose figures can be shown.
+  const [rideListKnown, setRideListKnown] = useState(() => attractions.length > 0);
+  const unknownRide = rideListKnown && ride === undefined;
+
   const shown = useShownRef();
+  const rideListAtStart = useRef(rideListKnown);
   useEffect(() => {
     // The past weather is asked for once; the ride's figures are live.
     dispatch(getPastWeatherAction());
-  }, [dispatch]);
+    // Opened by link before any ride list was fetched: the list tells whose figures these are.
+    if (rideListAtStart.current) return;
+    void dispatch(refreshAttractionsAction()).then((came) => {
+      if (came && shown.current) setRideListKnown(true);
+    });
+  }, [dispatch, shown]);
 
   const refresh = useCallback(async (): Promise<RefreshOutcome> => {
     const { rideid, parkTimezone: zone } = firstShown.current;
@@ -95,29 +112,30 @@ export function RideDispatchChart() {
   const live = useLiveRefresh({ refresh });
   const isFetching = live.showsLoading(awaitingPoints);
 
-  const sum = sumOfValues(dispatchRateData);
-  const hasBars = !isFetching && dispatchRateData.length > 0;
+  const points = unknownRide ? NO_POINTS : dispatchRateData;
+  const sum = sumOfValues(points);
+  const hasBars = !isFetching && points.length > 0;
 
   return (
     <Background live={live}>
-      <ChartTitle title="Average Dispatch Rate" subtitle={params.ride ?? ''} />
+      <ChartTitle title="Average Dispatch Rate" subtitle={rideName} />
       <RefreshScroll live={live}>
         <View style={chartScreenStyles.mainContainer}>
           {sum !== 0 && hasSeriesSet(pastWeather) ? <OverlayDropdown {...overlayChoice} /> : null}
           {isFetching ? <LoadingPicture /> : null}
           {hasBars ? (
             <BarChart
-              barData={dispatchRateData}
+              barData={points}
               widthPercentage={0.04}
               chartType="Dispatch"
               lowerMark={0}
               upperMark={10000}
               lineData={shownOverlay.lineData}
               lineYLimit={shownOverlay.lineYLimit}
-              description={`Average dispatch rate of ${params.ride ?? 'the ride'}`}
+              description={`Average dispatch rate of ${rideName || 'the ride'}`}
             />
           ) : null}
-          {!isFetching && dispatchRateData.length === 0 ? <NoDataAvailable /> : null}
+          {!isFetching && points.length === 0 ? <NoDataAvailable /> : null}
         </View>
       </RefreshScroll>
       {isOverlayChosen(dropdownOption) ? <WeatherProviderLogo /> : null}

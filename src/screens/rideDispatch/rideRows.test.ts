@@ -1,5 +1,5 @@
 import type { AttractionRecord } from '../../state';
-import { dispatchRateFigure, sortedRides } from './rideRows';
+import { dispatchRateFigure, rideOfId, sortedRides } from './rideRows';
 
 const ride = (averagedispatchrate: unknown, attractionname = 'Apollo Coaster'): AttractionRecord =>
   ({ attractionid: 1, averagedispatchrate, attractionname }) as AttractionRecord;
@@ -39,5 +39,24 @@ describe('sortedRides', () => {
       'Apollo Coaster',
       'bumper Cars',
     ]);
+  });
+});
+
+describe('rideOfId', () => {
+  const list = [
+    { attractionid: 1, attractionname: 'Apollo Coaster' },
+    { attractionid: '12', attractionname: 'Zipper' },
+  ] as AttractionRecord[];
+  it.each<[string, unknown, string | undefined]>([
+    ['a number id', 1, 'Apollo Coaster'],
+    ["a link's text for a number id", '1', 'Apollo Coaster'],
+    ['a text id', '12', 'Zipper'],
+    ['a number for a text id', 12, 'Zipper'],
+    ['a text that reads as that number', '1.0', 'Apollo Coaster'],
+    ['an id the list lacks', '7', undefined],
+    ['no id', undefined, undefined],
+    ['a text that is no number', 'Apollo', undefined],
+  ])('%s', (_title, rideid, name) => {
+    expect(rideOfId(list, rideid)?.attractionname).toBe(name);
   });
 });
