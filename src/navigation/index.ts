@@ -14,6 +14,8 @@ export { resolveRoute, navigatorsAlong } from './resolveRoute';
 export type { ResolvedRoute } from './resolveRoute';
 export { backTarget, mayGoBackTo, naturalParent } from './backTarget';
 export type { BackRules } from './backTarget';
+export { linkAfterSignIn } from './linkAfterSignIn';
+export type { LinkedScreen } from './linkAfterSignIn';
 export { useAppNavigation } from './useAppNavigation';
 export type { AppNavigation } from './useAppNavigation';
 export { RoutePathContext } from './RoutePathContext';

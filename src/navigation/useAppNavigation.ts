@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
 
+import type { LinkedScreen } from './linkAfterSignIn';
 import { resolveRoute } from './resolveRoute';
 import { isRouteName, type RouteName } from './routeMap';
 import { RoutePathContext } from './RoutePathContext';
@@ -17,6 +18,8 @@ export interface AppNavigation {
    * development build).
    */
   navigate<Name extends RouteName>(routeName: Name, ...params: ParamsArgument<Name>): void;
+  /** Opens a screen by its route names from the top level (a link's), through the top-level navigator. */
+  openScreen(screen: LinkedScreen): void;
   /** Parameters of the current route. */
   params: RouteParams;
   /** Name of the current route. */
@@ -53,6 +56,15 @@ function navigateByMap(
   // `merge`: returning to it without parameters keeps the ones it was opened with
   // (the list's `origin` survives a visit to a ride's chart).
   owner.navigate(first, nestedParams(rest, params), { pop: true, merge: true });
+}
+
+function openFromTop(navigation: AnyNavigation, { path, params }: LinkedScreen): void {
+  let top = navigation;
+  for (let parent = top.getParent<AnyNavigation | undefined>(); parent; parent = parent.getParent()) {
+    top = parent;
+  }
+  const [first, ...rest] = path;
+  if (first !== undefined) top.navigate(first, nestedParams(rest, params));
 }
 
 function navigateOutsideMap(
@@ -92,14 +104,17 @@ export function useAppNavigation(): AppNavigation {
     [navigation, routePath],
   );
 
+  const openScreen = useCallback((screen: LinkedScreen) => openFromTop(navigation, screen), [navigation]);
+
   return useMemo(
     () => ({
       navigate,
+      openScreen,
       params: (route.params ?? {}) as RouteParams,
       routeName: route.name,
       canGoBack: () => navigation.canGoBack(),
       goBack: () => navigation.goBack(),
     }),
-    [navigate, navigation, route],
+    [navigate, navigation, openScreen, route],
   );
 }

@@ -4,8 +4,8 @@ import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { isNavigatorRoute, routeMap } from '../navigation';
-import type { NavigatorSpec, ScreenRoutePath } from '../navigation';
+import { isNavigatorRoute, linkAfterSignIn, routeMap } from '../navigation';
+import type { LinkedScreen, NavigatorSpec, RouteParams, ScreenRoutePath } from '../navigation';
 import { selectIsVerified, selectParkTimezone } from '../state';
 import type { RootState } from '../state';
 
@@ -112,19 +112,26 @@ export const signInRoutes: ReadonlySet<string> = new Set<ScreenRoutePath>(['Sign
 /** A navigation state as far as the shown screen goes: a full one, or one read from an address. */
 export interface RouteTree {
   index?: number;
-  routes: readonly { name: string; state?: unknown }[];
+  routes: readonly { name: string; params?: object; state?: unknown }[];
+}
+
+/** The screen that a navigation state shows: its route names from the top level, and its parameters. */
+export function shownScreen(state: RouteTree): LinkedScreen {
+  const path: string[] = [];
+  let params: object | undefined;
+  for (let level: RouteTree | undefined = state; level;) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    path.push(route.name);
+    params = route.params;
+    level = route.state as RouteTree | undefined;
+  }
+  return params === undefined ? { path } : { path, params: params as RouteParams };
 }
 
 /** The screen route that a navigation state shows, its route names joined with "/". */
 export function shownRoutePath(state: RouteTree): string {
-  const names: string[] = [];
-  for (let level: RouteTree | undefined = state; level;) {
-    const route = level.routes[level.index ?? level.routes.length - 1];
-    if (!route) break;
-    names.push(route.name);
-    level = route.state as RouteTree | undefined;
-  }
-  return names.join('/');
+  return shownScreen(state).path.join('/');
 }
 
 /** A state that shows the screen route `path` (its route names joined with "/"), each navigator at that route. */
@@ -160,7 +167,16 @@ export function guardedState<State extends RouteTree>(
   return parkChosen ? dashboardState : parkSelectorState;
 }
 
-/** Linking whose addresses go through `guardedState` with the status read when an address is opened. */
+/** A screen after sign-in that an address leads to: what a signed-out user lands on once signed in. */
+function isSignedInScreen(path: string): boolean {
+  return path !== 'Loading' && !path.startsWith('SignIn/');
+}
+
+/**
+ * Linking whose addresses go through `guardedState` with the status read when
+ * an address is opened. The screen of an address that a signed-out user may
+ * not see yet is kept for the sign-in that follows (`linkAfterSignIn`).
+ */
 export function withSignInGuard(
   options: LinkingOptions<ParamListBase>,
   readStatus: () => SignInStatus,
@@ -168,7 +184,13 @@ export function withSignInGuard(
   const readState = options.getStateFromPath ?? getStateFromPath;
   const guardedPathState: typeof getStateFromPath = (path, config) => {
     const state = readState(path, config);
-    return state === undefined ? state : guardedState(state, readStatus());
+    if (state === undefined) return state;
+    const status = readStatus();
+    const shown = shownRoutePath(state);
+    if (!status.signedIn && !signedOutRoutes.has(shown) && isSignedInScreen(shown)) {
+      linkAfterSignIn.keep(shownScreen(state));
+    }
+    return guardedState(state, status);
   };
   return { ...options, getStateFromPath: guardedPathState };
 }

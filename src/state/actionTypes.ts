@@ -26,6 +26,8 @@ export const USER_PARKS = 'USER_PARKS';
 export const USER_SINGLE_PARK = 'USER_SINGLE_PARK';
 /** The relay in front of the push service gave the signed-in user a session for alerts. */
 export const USER_PUSH_SESSION = 'USER_PUSH_SESSION';
+/** A sign-in's own actions (password check, user, parks, park) taken in at once, so that no state lies between them. */
+export const USER_SIGN_IN_SUCCESS = 'USER_SIGN_IN_SUCCESS';
 /** The stored user record was changed by another window of the app (a browser tab): this one takes it over. */
 export const USER_FROM_OTHER_TAB = 'USER_FROM_OTHER_TAB';
 export const SET_PARK_TIMEZONE = 'SET_PARK_TIMEZONE';

@@ -19,6 +19,7 @@ import type {
   USER_INFO,
   USER_LOGIN,
   USER_PARKS,
+  USER_SIGN_IN_SUCCESS,
   USER_SINGLE_PARK,
 } from './actionTypes';
 import {
@@ -78,6 +79,8 @@ export interface ActionPayloads {
   [USER_PARKS]: { parkIds: ParkId[] };
   [USER_SINGLE_PARK]: { park: Park };
   [USER_PUSH_SESSION]: { pushSession: string };
+  /** The actions of one sign-in, in the order they were made, reduced as one change of the store. */
+  [USER_SIGN_IN_SUCCESS]: { actions: AppAction[] };
   [USER_FROM_OTHER_TAB]: { user: UserState };
   [SET_PARK_TIMEZONE]: { parkTimezone: string; parkName?: string };
   [SET_LAST_SCREEN]: { lastScreen: string };

@@ -39,7 +39,15 @@ const droppedBy: Partial<Record<string, readonly RequestKind[]>> = {
  * of the earlier park or user lands afterwards.
  */
 export const dropRepliesOfEarlierUser: Middleware = () => (next) => (action) => {
-  const kinds = isAction(action) ? droppedBy[action.type] : undefined;
-  if (kinds) for (const kind of kinds) dropPendingRequests(kind);
+  for (const type of actionTypesIn(action)) {
+    for (const kind of droppedBy[type] ?? []) dropPendingRequests(kind);
+  }
   return next(action);
 };
+
+/** The type of an action, and those of the actions that a sign-in's success carries. */
+function actionTypesIn(action: unknown): string[] {
+  if (!isAction(action)) return [];
+  const carried = 'actions' in action && Array.isArray(action.actions) ? action.actions : [];
+  return [action.type, ...carried.filter(isAction).map((inner) => inner.type)];
+}

@@ -75,6 +75,7 @@ interface StoredUser {
   name?: unknown;
   parkTimezone?: unknown;
   parkAccess?: unknown[];
+  parks?: unknown[];
 }
 
 /** The user of the stored record, read past the switches; undefined when none is stored. */

@@ -1,7 +1,7 @@
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 
 import { HiddenHeading } from '../../components';
-import { useAppNavigation } from '../../navigation';
+import { linkAfterSignIn, useAppNavigation } from '../../navigation';
 import {
   selectUser,
   setParkTimezoneAction,
@@ -15,6 +15,7 @@ import { startDashboardAhead } from '../dashboard';
 import { createStyleSheet, useTheme } from '../../theme';
 import { useParkDetailsPending } from './parkDetailsRequests';
 import { SignInBanner } from './form';
+import { openSignedInStart } from './signedInStart';
 
 const styles = createStyleSheet({
   page: {
@@ -81,15 +82,17 @@ export function ParkSelector() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { navigate } = useAppNavigation();
+  const navigation = useAppNavigation();
+  const { navigate } = navigation;
   const { parkAccess, parks } = useAppSelector(selectUser);
   const noParks = noParkReason(parks, parkAccess, useParkDetailsPending());
 
   const choose = (park: Park) => {
     // Chosen also when the park has no time zone: the empty value is stored.
     dispatch(setParkTimezoneAction(park.timezone ?? '', park.parkName));
-    startDashboardAhead(dispatch, store.getState);
-    navigate('Dashboard');
+    // The screen a link asked for before the sign-in comes in place of the dashboard.
+    if (!linkAfterSignIn.waiting()) startDashboardAhead(dispatch, store.getState);
+    openSignedInStart(navigation);
   };
 
   const backToLogin = () => {

@@ -2,7 +2,9 @@ import SparkMD5 from 'spark-md5';
 
 import { requestPushSession, warmTimeZoneFormatting } from '../../services';
 import {
+  SignInReplacedError,
   setParkTimezoneAction,
+  stageSignIn,
   takeRequestTicket,
   userInfoAction,
   userLoginAction,
@@ -10,7 +12,7 @@ import {
   userPushSessionAction,
   userSingleParkAction,
 } from '../../state';
-import type { AppDispatch, ParkId, RequestTicket } from '../../state';
+import type { AppDispatch, ParkId, RequestTicket, RootState } from '../../state';
 import { trackParkDetails } from './parkDetailsRequests';
 
 /** Where a sign-in ends: refused by the password check, or the screen to open. */
@@ -80,18 +82,48 @@ async function fetchParkDetails(
  * details are requested without waiting and the park selector follows.
  * A failed request of a step that is waited for rejects. Each sign-in holds
  * a ticket: once a newer sign-in or a logout has replaced it, its replies
- * write nothing.
+ * write nothing. The store hears of the sign-in only at its end, all at once
+ * (`stageSignIn`): it is signed out until the user's parks (and the one park's
+ * time zone) are in, and stays signed out when the sign-in fails or is cut short.
  */
 export async function signIn(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
+  getState: () => RootState,
   username: string,
   password: string,
 ): Promise<SignInOutcome> {
   const ticket = takeRequestTicket('signIn');
+  const stage = stageSignIn(storeDispatch, getState, ticket);
+  try {
+    const outcome = await signInSteps(stage.dispatch, username, password, ticket);
+    if (!stage.commit()) throw new SignInReplacedError();
+    if (outcome.parkIds) {
+      // Under way, for the park selector, until the last park's details have come or failed.
+      trackParkDetails(fetchParkDetails(stage.dispatch, outcome.parkIds, ticket)).catch(ignoreFailure);
+    }
+    return outcome.leadsTo;
+  } catch (error) {
+    stage.abandon();
+    throw error;
+  }
+}
+
+interface StepsOutcome {
+  leadsTo: SignInOutcome;
+  /** The parks whose details are still to be asked for, once the sign-in is taken in. */
+  parkIds?: readonly ParkId[];
+}
+
+async function signInSteps(
+  dispatch: AppDispatch,
+  username: string,
+  password: string,
+  ticket: RequestTicket,
+): Promise<StepsOutcome> {
   const digest = passwordDigest(password);
   const pushSession = askForPushSession(username, digest);
   const { isVerified } = await dispatch(userLoginAction({ username, password: digest }, ticket));
-  if (!isVerified) return 'refused';
+  if (!isVerified) return { leadsTo: 'refused' };
   keepPushSession(dispatch, pushSession, ticket);
 
   dispatch(userInfoAction(username, ticket)).catch(ignoreFailure);
@@ -104,13 +136,10 @@ export async function signIn(
     const { park } = await details;
     if (park.timezone) {
       dispatch(setParkTimezoneAction(park.timezone, park.parkName));
-      return 'Dashboard';
+      return { leadsTo: 'Dashboard' };
     }
     // Its details are already listed: asking again would list the one park twice.
-    return 'ParkSelector';
+    return { leadsTo: 'ParkSelector' };
   }
-
-  // Under way, for the park selector, until the last park's details have come or failed.
-  trackParkDetails(fetchParkDetails(dispatch, parkIds, ticket)).catch(ignoreFailure);
-  return 'ParkSelector';
+  return { leadsTo: 'ParkSelector', parkIds };
 }

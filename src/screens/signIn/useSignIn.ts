@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation';
-import { useAppDispatch, useAppStore, userLogoutAction } from '../../state';
-import { startDashboardAhead } from '../dashboard';
-import { signIn } from './signInSequence';
-import type { SignInOutcome } from './signInSequence';
+import { useAppDispatch, useAppStore } from '../../state';
+import { openSignedInStart } from './signedInStart';
+import { runSignIn, signInUnderWay } from './signInRun';
+import type { SignInResult } from './signInRun';
 
 export interface SignInControl {
   /** Starts a sign-in; ignored while one is under way. */
@@ -14,24 +14,32 @@ export interface SignInControl {
 }
 
 /**
- * The login button's action: one sign-in at a time, run to its end. A
- * sign-in that fails after the password was accepted would leave the user
- * half signed in (verified, without parks), so the user record is cleared
- * again, unless it has already opened the next screen; the logout also drops
- * any of its replies still on their way.
+ * The login button's action: one sign-in at a time, run to its end. The
+ * login shown when it ends carries its result on (a login shown again by
+ * the browser's Back and Forward takes over one that another started): the
+ * refusal, the next screen, or, after a failure, nothing at all, the user
+ * being as signed out as before.
  */
 export function useSignIn(onRefused: () => void): SignInControl {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { navigate } = useAppNavigation();
+  const navigation = useAppNavigation();
   const shown = useRef(true);
-  // A ref, not state: a second press in the same frame must see the first.
-  const running = useRef(false);
-  const movedOn = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState(() => signInUnderWay() !== null);
+
+  const finish = useRef<(result: SignInResult) => void>(() => {});
+  finish.current = (result) => {
+    if (!shown.current) return;
+    setBusy(false);
+    if (result === 'refused') onRefused();
+    else if (result === 'Dashboard') openSignedInStart(navigation);
+    else if (result === 'ParkSelector') navigation.navigate('ParkSelector');
+  };
 
   useEffect(() => {
     shown.current = true;
+    // Started by another login, before this one was shown.
+    void signInUnderWay()?.then((result) => finish.current(result));
     return () => {
       shown.current = false;
     };
@@ -39,31 +47,12 @@ export function useSignIn(onRefused: () => void): SignInControl {
 
   const start = useCallback(
     async (username: string, password: string) => {
-      if (running.current) return;
-      running.current = true;
+      if (signInUnderWay()) return;
       setBusy(true);
-      let outcome: SignInOutcome | 'failed';
-      try {
-        outcome = await signIn(dispatch, username, password);
-      } catch {
-        outcome = 'failed';
-      } finally {
-        running.current = false;
-        if (shown.current) setBusy(false);
-      }
-
-      if (outcome === 'failed') {
-        if (!movedOn.current) dispatch(userLogoutAction());
-      } else if (outcome === 'refused') {
-        if (shown.current) onRefused();
-      } else {
-        movedOn.current = true;
-        // The dashboard's figures are asked for now, so that they travel while it is drawn.
-        if (outcome === 'Dashboard') startDashboardAhead(dispatch, store.getState);
-        navigate(outcome);
-      }
+      const result = await runSignIn(dispatch, store.getState, username, password);
+      finish.current(result);
     },
-    [dispatch, navigate, onRefused, store],
+    [dispatch, store],
   );
 
   return { start, busy };

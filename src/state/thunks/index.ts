@@ -20,6 +20,7 @@ export {
   type ForecastWeatherOutcome,
   type PastWeatherOutcome,
 } from './weatherActions';
+export { stageSignIn, type StagedSignIn } from './stagedSignIn';
 export { refreshAttractionsAction, refreshDwellAction } from './refreshActions';
 export { BESIDE_CHAIN_DRAW_DELAY_MS, drawBesideTheChain } from './drawnBesideTheChain';
 export { buildPastWeatherSeries, type PastObservation } from './pastWeatherSeries';
