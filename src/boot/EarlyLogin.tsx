@@ -23,6 +23,7 @@ export function EarlyLogin() {
         if (earlyLogin.peek()?.focused === field) change({ focused: null });
       }}
       onSubmit={() => change({ submitted: true })}
+      onSubmitPressing={earlyLogin.pressing}
       busy={draft.submitted}
     />
   );

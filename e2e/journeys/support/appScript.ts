@@ -7,8 +7,8 @@ export interface HeldAppScript {
   release(): void;
   /** The page has asked for the script. */
   asked(): boolean;
-  /** When the script's reply was in the page (Date.now()), 0 before. */
-  arrivedAt(): number;
+  /** When the script's reply was in the page (Date.now()), as soon as it is. */
+  arrival: Promise<number>;
 }
 
 /**
@@ -25,9 +25,10 @@ export async function holdAppScript(page: Page, baseUrl: string): Promise<HeldAp
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let asked = false;
-  let arrivedAt = 0;
+  let arrived!: (at: number) => void;
+  const arrival = new Promise<number>((resolve) => (arrived = resolve));
   page.on('requestfinished', (request) => {
-    if (isAppScript(request.url())) arrivedAt = Date.now();
+    if (isAppScript(request.url())) arrived(Date.now());
   });
   await page.route(`**${SCRIPTS}index-*.js`, async (route: Route) => {
     if (!isAppScript(route.request().url())) return route.continue();
@@ -35,5 +36,5 @@ export async function holdAppScript(page: Page, baseUrl: string): Promise<HeldAp
     await released;
     await route.continue();
   });
-  return { release, asked: () => asked, arrivedAt: () => arrivedAt };
+  return { release, asked: () => asked, arrival };
 }

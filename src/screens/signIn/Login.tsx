@@ -23,15 +23,18 @@ export function Login() {
   // In the browser, takes the place of the login drawn before the app was in, before the page is
   // drawn again: what was typed there, its focus and its press.
   const { start } = signIn;
-  useLayoutEffect(() => {
-    const draft = earlyLogin.take();
-    if (!draft) return;
-    setUsername(draft.username);
-    setPassword(draft.password);
-    if (draft.focused) form.current?.focus(draft.focused);
-    if (draft.submitted && draft.username !== '' && draft.password !== '')
-      void start(draft.username, draft.password);
-  }, [start]);
+  useLayoutEffect(
+    () =>
+      earlyLogin.handOver((draft) => {
+        if (!draft) return;
+        setUsername(draft.username);
+        setPassword(draft.password);
+        if (draft.focused) form.current?.focus(draft.focused);
+        if (draft.submitted && draft.username !== '' && draft.password !== '')
+          void start(draft.username, draft.password);
+      }),
+    [start],
+  );
 
   // The data service's handshake needs nothing typed: done while the login waits, the press starts at the account.
   useEffect(() => void prepareDataServiceToken(), []);

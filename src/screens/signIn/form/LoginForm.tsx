@@ -29,6 +29,8 @@ export interface LoginFormProps {
   onBlurField?(field: LoginField): void;
   /** A press on "Login", or Enter in the password field on the web; only with both fields filled. */
   onSubmit(): void | Promise<void>;
+  /** "Login" held down, or let go. */
+  onSubmitPressing?(down: boolean): void;
   busy: boolean;
   /** Drawn between the fields and the button: the form's messages. */
   children?: ReactNode;
@@ -44,6 +46,7 @@ export function LoginForm({
   onFocusField,
   onBlurField,
   onSubmit,
+  onSubmitPressing,
   busy,
   children,
   ref,
@@ -107,6 +110,7 @@ export function LoginForm({
             disabled={!canSubmit}
             busy={busy}
             onPress={onSubmit}
+            onPressing={onSubmitPressing}
             style={styles.loginButton}
             testID="login-button"
           />

@@ -7,6 +7,9 @@ import { signInFormStyles as styles } from './signInStyles';
 // The button is drawn 40 high, across the form.
 const BUTTON_TOUCH_AREA = touchAreaStyle(200, 40);
 const NO_MARGIN = { marginTop: 0 };
+// Held down is told at once, as on phones (the web's Pressable waits 50 ms, under its older prop name):
+// the early login's hand-over waits for a press under way, and must hear of it however busy the page is.
+const PRESS_IN_AT_ONCE: Record<string, number> = { delayPressIn: 0 };
 
 export interface SignInButtonProps {
   label: string;
@@ -14,13 +17,23 @@ export interface SignInButtonProps {
   /** While its work is under way: faint, not pressable, with a spinner beside the label. */
   busy?: boolean;
   onPress(): void;
+  /** Told when the button is held down and when it is let go, before the press itself. */
+  onPressing?(down: boolean): void;
   /** The button's colour. */
   style: StyleProp<ViewStyle>;
   testID: string;
 }
 
 /** The form's button: faint while disabled; touching it closes the keyboard before the press is taken. */
-export function SignInButton({ label, disabled, busy = false, onPress, style, testID }: SignInButtonProps) {
+export function SignInButton({
+  label,
+  disabled,
+  busy = false,
+  onPress,
+  onPressing,
+  style,
+  testID,
+}: SignInButtonProps) {
   const inactive = disabled || busy;
   return (
     <Pressable
@@ -36,7 +49,12 @@ export function SignInButton({ label, disabled, busy = false, onPress, style, te
         pressed && styles.buttonPressed,
       ]}
       disabled={inactive}
-      onPressIn={Keyboard.dismiss}
+      {...PRESS_IN_AT_ONCE}
+      onPressIn={() => {
+        Keyboard.dismiss();
+        onPressing?.(true);
+      }}
+      onPressOut={() => onPressing?.(false)}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy }}

@@ -14,6 +14,10 @@ interface EarlyForm {
   draft: LoginDraft;
   /** Takes the early form off the page. */
   remove(): void;
+  /** "Login" is held down: the press is the early form's until it is let go. */
+  pressing: boolean;
+  /** The Login screen waiting to take over once the press has ended. */
+  waiting: ((draft: LoginDraft | null) => void) | null;
 }
 
 const EMPTY_DRAFT: LoginDraft = { username: '', password: '', focused: null, submitted: false };
@@ -27,7 +31,7 @@ let shown: EarlyForm | null = null;
 export const earlyLogin = {
   /** The early form is on the page; `remove` takes it off when a screen takes its place. */
   open(remove: () => void): void {
-    shown = { draft: EMPTY_DRAFT, remove };
+    shown = { draft: EMPTY_DRAFT, remove, pressing: false, waiting: null };
   },
   /** A change in the early form, kept at once (before it is drawn); gives the draft as it now stands. */
   update(change: Partial<LoginDraft>): LoginDraft {
@@ -45,6 +49,37 @@ export const earlyLogin = {
     shown = null;
     taken?.remove();
     return taken?.draft ?? null;
+  },
+  /**
+   * Hands what was typed (null without an early form) to the Login screen and
+   * takes the early form off the page: at once, or, while "Login" is held
+   * down on it, once the press has ended there, its own press counted. A
+   * press whose down and up fell on either side of the hand-over would
+   * otherwise be lost, the up landing on another button. Gives the cancel.
+   */
+  handOver(receive: (draft: LoginDraft | null) => void): () => void {
+    if (!shown?.pressing) {
+      receive(earlyLogin.take());
+      return () => {};
+    }
+    const form = shown;
+    form.waiting = receive;
+    return () => {
+      if (form.waiting === receive) form.waiting = null;
+    };
+  },
+  /** "Login" of the early form is held down, or let go (a press, or one moved away from it). */
+  pressing(down: boolean): void {
+    const form = shown;
+    if (!form) return;
+    form.pressing = down;
+    if (down || !form.waiting) return;
+    // The press itself is told after the release, in the same input task: the hand-over follows it.
+    setTimeout(() => {
+      const receive = form.waiting;
+      form.waiting = null;
+      if (receive && shown === form && !form.pressing) receive(earlyLogin.take());
+    }, 0);
   },
   /** The app starts elsewhere (a stored sign-in): the early form goes and what was typed with it. */
   drop(): void {
