@@ -1,40 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { View } from 'react-native';
-
-import { NoDataAvailable, PageHeader, useBackTarget } from '../components';
-import { useAppNavigation } from '../navigation';
+import { FailureForm } from '../components';
 import { analytics } from '../platform';
 import { earlyLogin } from '../screens/signIn/form';
-import { createStyleSheet } from '../theme';
 
 /** The analytics event of a screen that failed to draw. */
 export const SCREEN_ERROR_EVENT = 'Screen Error';
-
-const styles = createStyleSheet({
-  frame: {
-    flex: 1,
-    backgroundColor: '$background_color',
-  },
-});
-
-interface ScreenFailureProps {
-  /** With the page header, for the screens after sign-in. */
-  framed: boolean;
-}
-
-/** What a screen that failed to draw shows instead: its frame and "No data available". */
-export function ScreenFailure({ framed }: ScreenFailureProps) {
-  const navigation = useAppNavigation();
-  const noBackButton = !useBackTarget() && !navigation.canGoBack();
-  return (
-    <View style={styles.frame} testID="screen-failure">
-      {framed ? <PageHeader noBackButton={noBackButton} /> : null}
-      <NoDataAvailable />
-    </View>
-  );
-}
 
 interface FocusSource {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -104,7 +76,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <ScreenFailure framed={this.props.framed} />;
+    if (this.state.failed) return <FailureForm framed={this.props.framed} />;
     return this.props.children;
   }
 }

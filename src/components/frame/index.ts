@@ -4,3 +4,5 @@ export { PageHeader } from './PageHeader';
 export type { PageHeaderProps } from './PageHeader';
 export { FrameSizeContext, useFrameSize } from './frameSize';
 export { useBackTarget } from './useBackTarget';
+export { FailureForm } from './FailureForm';
+export type { FailureFormProps } from './FailureForm';

@@ -1,3 +1,4 @@
 export { onDemandScript } from './onDemandScript';
 export type { OnDemandScript } from './onDemandScript';
 export { drawnOnDemand } from './drawnOnDemand';
+export type { DrawnOnDemandOptions } from './drawnOnDemand';

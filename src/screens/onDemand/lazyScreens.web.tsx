@@ -18,7 +18,7 @@ export function prefetchChartScreens(): void {
 
 // The loading picture shows without the page frame, whose page tracking belongs to the screen.
 const onDemand = (name: ScreenName) =>
-  drawnOnDemand(chartScreens, (screens) => screens[name] as ComponentType, name);
+  drawnOnDemand(chartScreens, (screens) => screens[name] as ComponentType, name, { framed: true });
 
 export const AttendanceChart = onDemand('AttendanceChart');
 export const RideDispatchChart = onDemand('RideDispatchChart');
