@@ -26,7 +26,12 @@ export { setupStore } from './setupStore';
 export type { AppDispatch, AppStore, AppThunk, StoreSetup } from './setupStore';
 export { persistor, store, userRecord } from './store';
 export { UserRecordContext, useStoredUserNotice } from './userRecordContext';
-export { changesUserOrPark, UNFORGOTTEN_SIGN_IN_NOTICE, UserRecordStorage } from './userRecordStorage';
+export {
+  changesUserOrPark,
+  SIGN_IN_NOT_KEPT_NOTICE,
+  UNFORGOTTEN_SIGN_IN_NOTICE,
+  UserRecordStorage,
+} from './userRecordStorage';
 export type { KeyValueStorage, TakeOverListener } from './userRecordStorage';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {

@@ -13,7 +13,7 @@ import { READ_BACK_TIMEOUT_MS } from './persistence';
 import { setupStore } from './setupStore';
 import type { AppStore, StoreSetup } from './setupStore';
 import type { Park, UserState } from './types';
-import { UNFORGOTTEN_SIGN_IN_NOTICE } from './userRecordStorage';
+import { SIGN_IN_NOT_KEPT_NOTICE, UNFORGOTTEN_SIGN_IN_NOTICE } from './userRecordStorage';
 
 const STORAGE_KEY = 'persist:root';
 
@@ -351,6 +351,20 @@ describe('a storage that refuses writes', () => {
 
     expect(store.getState().user).toEqual(signedOut);
     expect(userRecord.notice()).toBe(notice);
+    const next = await start();
+    expect(next.store.getState().user).toEqual(signedOut);
+  });
+
+  it('tells a user signed in on a full storage that the sign-in is not kept, and the next start asks for it', async () => {
+    const { store, persistor, userRecord } = await start();
+    refuse({ writes: true, removals: false });
+
+    signIn(store);
+    await persistor.flush();
+
+    expect(store.getState().user).toEqual(signedIn);
+    expect(userRecord.notice()).toBe(SIGN_IN_NOT_KEPT_NOTICE);
+    userRecord.close();
     const next = await start();
     expect(next.store.getState().user).toEqual(signedOut);
   });

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { initialUserState } from './slices/user';
 import { RefusingStorage } from './testing/refusingStorage';
 import type { UserState } from './types';
-import { UNFORGOTTEN_SIGN_IN_NOTICE, UserRecordStorage } from './userRecordStorage';
+import { SIGN_IN_NOT_KEPT_NOTICE, UNFORGOTTEN_SIGN_IN_NOTICE, UserRecordStorage } from './userRecordStorage';
 
 const KEY = 'persist:root';
 const RETRY_MS = 40;
@@ -55,12 +55,25 @@ describe('UserRecordStorage under a storage that refuses', () => {
     expect(told).toEqual([UNFORGOTTEN_SIGN_IN_NOTICE, '']);
   });
 
-  it('tells nothing when only a signed-in change is refused', async () => {
-    base.refuseWrites = true;
-    base.refuseRemovals = true;
-    await record.setItem(KEY, recordOf(ana));
-    expect(record.notice()).toBe('');
-  });
+  it.each([
+    ['refuses writes (a full storage)', { refuseWrites: true, refuseRemovals: false }],
+    ['refuses writes and removals', { refuseWrites: true, refuseRemovals: true }],
+  ])(
+    'tells a signed-in user when the storage %s that the sign-in is not kept, and writes it until it is',
+    async (_title, refusals) => {
+      Object.assign(base, refusals);
+      const told: string[] = [];
+      record.subscribeNotice(() => told.push(record.notice()));
+
+      await record.setItem(KEY, recordOf(ana));
+      expect(record.notice()).toBe(SIGN_IN_NOT_KEPT_NOTICE);
+      expect(base.values.has(KEY)).toBe(false);
+
+      base.refuseWrites = false;
+      await waitFor(() => expect(base.values.get(KEY)).toBe(recordOf(ana)));
+      expect(told).toEqual([SIGN_IN_NOT_KEPT_NOTICE, '']);
+    },
+  );
 
   it('lands writes in the order they were made, however long each takes', async () => {
     base.writeDelays = [60, 0];

@@ -1,9 +1,9 @@
 import { initialUserState } from './slices/user';
 import { readStoredUser, userOfRecord } from './storedRecord';
 import type { UserState } from './types';
-import { UNFORGOTTEN_SIGN_IN_NOTICE } from './unforgottenSignIn';
+import { SIGN_IN_NOT_KEPT_NOTICE, UNFORGOTTEN_SIGN_IN_NOTICE } from './unforgottenSignIn';
 
-export { UNFORGOTTEN_SIGN_IN_NOTICE };
+export { SIGN_IN_NOT_KEPT_NOTICE, UNFORGOTTEN_SIGN_IN_NOTICE };
 
 /** The part of the device's key-value storage that the stored user record needs. */
 export interface KeyValueStorage {
@@ -56,8 +56,10 @@ export type TakeOverListener = (before: UserState, after: UserState) => void;
  *
  * - A write the storage refuses removes the record instead, so that an old
  *   record never outlives a newer state (after a logout, the next start is
- *   signed out). When the record can be neither written nor removed, the
- *   write is tried again every few seconds, and a signed-out user is told.
+ *   signed out). When the record can be neither written nor removed, or it
+ *   holds a sign-in that could not be written, the write is tried again every
+ *   few seconds, and the user is told: signed out, that the device still
+ *   holds the sign-in; signed in, that the sign-in is not kept.
  * - A signed-in record that the storage will not let be written again is
  *   not trusted at start: a logout might have failed to replace it.
  * - Another window's change of who is signed in wins over this window's
@@ -128,12 +130,19 @@ export class UserRecordStorage implements KeyValueStorage {
 
   private async write(key: string, value: string): Promise<void> {
     if (await this.nothingToWrite(key, value)) return;
-    if ((await this.stores(key, value)) || (await this.removes(key))) {
+    if (await this.stores(key, value)) {
+      this.settled();
+      return;
+    }
+    const removed = await this.removes(key);
+    const signedIn = userOfRecord(value)?.isVerified === true;
+    // Signed out, a removed record is as good as the one refused.
+    if (removed && !signedIn) {
       this.settled();
       return;
     }
     this.refused = { key, value };
-    this.setNotice(userOfRecord(value)?.isVerified ? '' : UNFORGOTTEN_SIGN_IN_NOTICE);
+    this.setNotice(signedIn ? SIGN_IN_NOT_KEPT_NOTICE : UNFORGOTTEN_SIGN_IN_NOTICE);
     this.scheduleRetry();
   }
 

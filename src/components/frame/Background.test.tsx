@@ -1,10 +1,17 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
-import { setupStore } from '../../state';
+import {
+  initialUserState,
+  setupStore,
+  SIGN_IN_NOT_KEPT_NOTICE,
+  UserRecordContext,
+  UserRecordStorage,
+} from '../../state';
+import { RefusingStorage } from '../../state/testing/refusingStorage';
 import { renderWithProviders } from '../../test';
 import { Background } from './Background';
 
@@ -190,5 +197,29 @@ describe('Background on a phone with a status bar and a notch', () => {
       </SafeAreaProvider>,
     );
     expect(flatStyle('page-frame')).toMatchObject({ paddingTop: top, flex: 1 });
+  });
+});
+
+describe('Background when the storage will not keep the sign-in', () => {
+  it('says so in one line under the header, which goes once the storage takes the sign-in', async () => {
+    const base = new RefusingStorage();
+    const record = new UserRecordStorage(base, 30);
+    base.refuseWrites = true;
+    await renderWithProviders(
+      <UserRecordContext.Provider value={record}>
+        <Background noBackButton />
+      </UserRecordContext.Provider>,
+      { route: 'Dashboard' },
+    );
+    expect(screen.queryByTestId('stored-user-notice')).toBeNull();
+
+    const signedIn = JSON.stringify({ user: JSON.stringify({ ...initialUserState, isVerified: true }) });
+    await act(() => record.setItem('persist:root', signedIn));
+    expect(screen.getByTestId('stored-user-notice')).toHaveTextContent(SIGN_IN_NOT_KEPT_NOTICE);
+    expect(screen.getByTestId('page-header')).toBeTruthy();
+
+    base.refuseWrites = false;
+    await waitFor(() => expect(screen.queryByTestId('stored-user-notice')).toBeNull());
+    record.close();
   });
 });

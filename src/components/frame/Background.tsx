@@ -10,6 +10,7 @@ import { HiddenHeading } from '../access';
 import type { LiveRefresh } from '../live';
 import { FrameSizeContext } from './frameSize';
 import { PageHeader } from './PageHeader';
+import { StoredUserLine } from './StoredUserLine';
 import { usePageTracking } from './usePageTracking';
 
 export interface BackgroundProps {
@@ -48,6 +49,7 @@ export function Background({ noBackButton = false, live, heading, children }: Ba
       <FrameSizeContext.Provider value={size}>
         {heading !== undefined && <HiddenHeading title={heading} />}
         <PageHeader noBackButton={noBackButton} live={live} />
+        <StoredUserLine />
         {children}
       </FrameSizeContext.Provider>
     </View>
