@@ -2,6 +2,7 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
+import { linkAfterSignIn } from '../navigation';
 import type { RouteName } from '../navigation';
 import { changesUserOrPark, UserRecordContext } from '../state';
 import type { UserState } from '../state';
@@ -37,6 +38,8 @@ export function FollowOtherWindows() {
     () =>
       userRecord.onTakeOver((before, after) => {
         if (!changesUserOrPark(before, after)) return;
+        // A screen a link asked for before this window's own sign-in is not the other window's to open.
+        linkAfterSignIn.take();
         container?.resetRoot(startFor(after));
       }),
     [container, userRecord],
