@@ -12,6 +12,16 @@ export {
   type RelayOptions,
   type SendLimits,
 } from './options';
+export {
+  configuredHosts,
+  hostAccepted,
+  originOf,
+  ownHostNames,
+  registerSecurity,
+  SECURITY_HEADERS,
+  SERVICE_POLICY,
+  type SecurityOptions,
+} from './security';
 export { buildRelay, startRelay, type Relay, type RunningRelay } from './server';
 export { listeningUrl, runUntilStopped } from './serverProcess';
 export { SessionTokens, type SessionCheck, type SessionClaims } from './session';

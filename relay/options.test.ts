@@ -12,6 +12,7 @@ const production: Record<string, string> = {
   RELAY_APP_WEATHER_KEYS: 'relay-app-weather-key',
   RELAY_SESSION_SECRET: 's'.repeat(40),
   RELAY_WEB_ORIGINS: 'https://ops.park.example',
+  RELAY_HOST_NAMES: 'relay.park.example',
 };
 
 describe('the relay\u2019s settings', () => {
@@ -40,6 +41,7 @@ describe('the relay\u2019s settings', () => {
       appPushKeys: ['relay-app-key-new', 'relay-app-key-old'],
       sessionSecretIsEphemeral: false,
       webOrigins: ['https://ops.park.example'],
+      hostNames: ['relay.park.example'],
     });
     expect(options.copyTimes.past).toEqual({ freshMs: 180 * 60_000, usableMs: 240 * 60_000 });
     expect(options.copyTimes.current.freshMs).toBe(60 * 60_000);

@@ -33,6 +33,12 @@ export interface RelayOptions {
   sessionLifetimeMs: number;
   /** Browser origins of the app's web build that may call the relay. */
   webOrigins: string[];
+  /**
+   * The names the relay is reached by (its public host name behind a load
+   * balancer), beside the address it listens on: a request for any other
+   * `Host` is refused.
+   */
+  hostNames: string[];
   /** Location keys the relay asks the weather provider about. */
   weatherLocations: string[];
   weatherLanguages: string[];
@@ -149,6 +155,7 @@ export const productionSettingNames = [
   'RELAY_APP_PUSH_KEYS',
   'RELAY_APP_WEATHER_KEYS',
   'RELAY_SESSION_SECRET',
+  'RELAY_HOST_NAMES',
 ] as const;
 
 /**
@@ -192,6 +199,7 @@ export function relayOptionsFromEnv(env: Env, overrides: Partial<RelayOptions> =
     ...readSecret(env),
     sessionLifetimeMs: sessionDays * DAY_MS,
     webOrigins: readOrigins(env, 'RELAY_WEB_ORIGINS'),
+    hostNames: readList(env, 'RELAY_HOST_NAMES', []),
     weatherLocations: readList(env, 'RELAY_WEATHER_LOCATIONS', ['40818_ZL', '800136']),
     weatherLanguages: readList(env, 'RELAY_WEATHER_LANGUAGES', ['en']),
     copyTimes: readCopyTimes(env),

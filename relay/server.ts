@@ -11,6 +11,7 @@ import { RelayMetrics } from './metrics';
 import type { RelayOptions } from './options';
 import { pushRoutes } from './pushRoutes';
 import { CallerLimit } from './sendLimit';
+import { configuredHosts, ownHostNames, registerSecurity } from './security';
 import { listeningUrl } from './serverProcess';
 import { SessionTokens } from './session';
 import { sessionRoutes } from './sessionRoutes';
@@ -75,6 +76,9 @@ export async function buildRelay(options: RelayOptions): Promise<Relay> {
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: options.trustProxy,
     forceCloseConnections: true,
+  });
+  registerSecurity(app, {
+    hostNames: [...ownHostNames(options.host), ...configuredHosts(options.hostNames)],
   });
   registerCors(app, {
     origins: options.webOrigins,

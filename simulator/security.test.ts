@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { resolveSettings } from '../src/config/defaults';
-import { configuredHosts, hostAccepted, ownHostNames, webAppPolicy } from './security';
+import { configuredHosts, hostAccepted, ownHostNames } from '../relay';
+import { webAppPolicy } from './security';
 import { startTestSimulator, type TestSimulator } from './testing/testSimulator';
 
 /** A GET with a `Host` of its own (fetch will not send one), and what came back. */

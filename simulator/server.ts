@@ -4,11 +4,11 @@ import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { listeningUrl } from '../relay';
+import { configuredHosts, listeningUrl, ownHostNames, registerSecurity } from '../relay';
 import { adminRoutes } from './admin';
 import { isAllowedOrigin, isPushPath, PUSH_ALLOWED_HEADERS } from './cors';
 import { registerFaultHooks } from './faultHooks';
-import { configuredHosts, ownHostNames, registerSecurity, SERVICE_POLICY, webAppPolicy } from './security';
+import { SERVICE_POLICY, webAppPolicy } from './security';
 import type { SimulatorOptions } from './options';
 import { accountServiceRoutes } from './services/accountService';
 import { analyticsCollectorRoutes } from './services/analyticsCollector';
