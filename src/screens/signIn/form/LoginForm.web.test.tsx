@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { phoneWindowMetrics } from '../../../test/providers';
@@ -53,5 +54,53 @@ describe('LoginForm in the browser', () => {
     await enterIn(field('Username'));
     expect(document.activeElement).toBe(field('Password'));
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+const SECRET = 'Kx9-secret-Qv';
+
+/** The form as a screen holds it: its own state, given a password to start with. */
+function HeldForm({ startWith = '' }: { startWith?: string }) {
+  const [username, setUsername] = useState('ann@park.example');
+  const [password, setPassword] = useState(startWith);
+  return (
+    <SafeAreaProvider initialMetrics={phoneWindowMetrics}>
+      <ThemeProvider>
+        <LoginForm
+          username={username}
+          password={password}
+          onChangeUsername={setUsername}
+          onChangePassword={setPassword}
+          onSubmit={() => {}}
+          busy={false}
+        />
+        <button type="button" onClick={() => setPassword('')}>
+          clear
+        </button>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const passwordField = () => screen.getByTestId('login-password') as HTMLInputElement;
+
+describe('LoginForm in the browser: the password and the markup', () => {
+  it('holds a typed password in the field but never in the markup', () => {
+    const { container } = render(<HeldForm />);
+    fireEvent.change(passwordField(), { target: { value: SECRET } });
+
+    expect(passwordField().value).toBe(SECRET);
+    expect(container.innerHTML).not.toContain(SECRET);
+    // The address is no secret: its field stays as it was.
+    expect((screen.getByTestId('login-email') as HTMLInputElement).value).toBe('ann@park.example');
+  });
+
+  it('shows a password it is given (what was typed before the app) and one it is cleared to, outside the markup', () => {
+    const { container } = render(<HeldForm startWith={SECRET} />);
+    expect(passwordField().value).toBe(SECRET);
+    expect(container.innerHTML).not.toContain(SECRET);
+
+    fireEvent.click(screen.getByText('clear'));
+    expect(passwordField().value).toBe('');
   });
 });
