@@ -1,0 +1,1 @@
+export { preloadingFonts } from './fontPreloads';
