@@ -30,6 +30,8 @@ export interface Journey {
   name: string;
   run(context: JourneyContext): Promise<void>;
   timeoutMs?: number;
+  /** Runs once every other journey of the run has ended, to read what they left. */
+  runsLast?: boolean;
 }
 
 export function adminClient(baseUrl: string): AdminClient {
