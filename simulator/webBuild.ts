@@ -52,9 +52,9 @@ export function webBuildIsCurrent(outDir: string, env: Env): boolean {
 
 /**
  * Exports the web app into outDir with the settings of env. The bundler keeps
- * its cache in the temporary directory and does not notice changed settings,
- * so each build gets a fresh temporary directory of its own: no stale settings,
- * and builds running side by side do not disturb each other.
+ * its cache in the temporary directory; each build gets a fresh temporary
+ * directory of its own, so that builds running side by side do not disturb
+ * each other's cache.
  */
 export function buildWebApp(outDir: string, env: Env, options: { quiet?: boolean } = {}): void {
   const bundlerTemp = mkdtempSync(join(tmpdir(), 'park-ops-bundler-'));

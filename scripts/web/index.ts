@@ -1,1 +1,2 @@
+export { cacheVersionWithBuildInputs } from './exportCache';
 export { preloadingFonts } from './fontPreloads';
