@@ -115,7 +115,10 @@ export const journey: Journey = {
     await page.getByTestId('role-switch-manager').locator('input').click();
     await page.goto(`${baseUrl}/settings/push/send`);
     await page.getByTestId('alert-lostchild').click();
-    await page.waitForTimeout(800);
+    await page
+      .getByTestId('alert-outcome')
+      .getByText(/^"Lost Child" (not )?sent/)
+      .waitFor();
     await page.getByTestId('tab-Settings').click();
     await page.getByTestId('settings-logout').click();
     await signIn(page, TYPED_EMAIL, `${PASSWORD}-wrong`);
