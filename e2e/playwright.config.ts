@@ -9,8 +9,12 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './runner';
 
-/** Workers unless `E2E_WORKERS` says otherwise. */
-const DEFAULT_WORKERS = Math.max(1, Math.min(6, availableParallelism() - 1));
+/**
+ * Workers unless `E2E_WORKERS` says otherwise. Measured on 15 cores (the
+ * journeys given the most time first): 4 workers 235 s, 6 162 s, 8 125 s,
+ * 10 120 s; two cores are left to the services and the test runner.
+ */
+const DEFAULT_WORKERS = Math.min(8, Math.max(1, availableParallelism() - 2));
 
 export default defineConfig({
   testDir: join(__dirname, 'runner'),

@@ -67,12 +67,17 @@ function declare({ journey, place }: PlacedJourney): void {
   });
 }
 
+const timeoutOf = ({ journey }: PlacedJourney) => journey.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+
 /**
  * Declares the chosen journeys (`E2E_ONLY`) that run beside the others, or
- * with `last`, those that run once the others have ended.
+ * with `last`, those that run once the others have ended. The workers take
+ * them in the order declared: those given the most time first, so that the
+ * run does not end on a long journey started late.
  */
 export function declareJourneys({ last }: { last: boolean }): void {
-  for (const placed of chosenJourneys(wantedNames(process.env))) {
-    if (Boolean(placed.journey.runsLast) === last) declare(placed);
-  }
+  const chosen = chosenJourneys(wantedNames(process.env)).filter(
+    ({ journey }) => Boolean(journey.runsLast) === last,
+  );
+  for (const placed of chosen.sort((a, b) => timeoutOf(b) - timeoutOf(a))) declare(placed);
 }
