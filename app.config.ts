@@ -3,7 +3,7 @@
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
-import { appVersion, resolveSettings } from './src/config/defaults';
+import { addressesLeftOpen, appVersion, resolveSettings } from './src/config/defaults';
 import { appleTeamId, pushEnvironment, requireReleaseReady } from './src/config/releaseBuild';
 
 // A release build made without its settings would point every service at the phone itself.
@@ -62,7 +62,8 @@ const config: ExpoConfig = {
     url: process.env.EXPO_UPDATES_URL,
   },
   runtimeVersion: { policy: 'appVersion' },
-  extra: { settings },
+  // A web build takes the addresses left open from the page's origin.
+  extra: { settings, addressesLeftOpen: addressesLeftOpen(process.env) },
 };
 
 export default config;

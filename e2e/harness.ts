@@ -30,6 +30,8 @@ export interface Journey {
   name: string;
   run(context: JourneyContext): Promise<void>;
   timeoutMs?: number;
+  /** Runs once every other journey of the run has ended, to read what they left. */
+  runsLast?: boolean;
 }
 
 export function adminClient(baseUrl: string): AdminClient {
@@ -64,6 +66,21 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+/**
+ * Waits until the app itself has decided where it starts: the login drawn
+ * ahead of it gone (it goes once the app shows its first screen), and its
+ * login screen or its main tabs shown.
+ */
+export async function waitForAppStart(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="early-login"]') === null &&
+      document.querySelector('[data-testid="login-button"], [data-testid="nav-tabs"]') !== null,
+    undefined,
+    { timeout },
+  );
 }
 
 /** Signs the one-park account in and waits until the sign-in is stored. */
@@ -134,6 +151,43 @@ export async function eventually<T>(
   }
 }
 
+// The screen counts as still once its markup has not changed in this many looks, one look every 100 ms.
+const STILL_LOOKS = 4;
+const LOOK_EVERY_MS = 100;
+
+/**
+ * Waits until the screen holds still as the user sees it: the words of every
+ * "Coming Soon" overlay fully in (both of its fades ended) and the page's
+ * markup the same over several looks in a row (charts grown in, a new window
+ * size drawn).
+ */
+export async function waitForStillScreen(page: Page, timeoutMs = 15_000): Promise<void> {
+  await page.evaluate(() => {
+    delete (window as { stillMarkup?: string }).stillMarkup;
+  });
+  await page.waitForFunction(
+    (looks) => {
+      const seen = window as { stillMarkup?: string; stillLooks?: number };
+      const fading = [...document.querySelectorAll('[data-testid="coming-soon-text"]')].some(
+        (words) => words.getClientRects().length > 0 && getComputedStyle(words).opacity !== '1',
+      );
+      const markup = document.body.innerHTML;
+      seen.stillLooks = markup === seen.stillMarkup ? (seen.stillLooks ?? 0) + 1 : 0;
+      seen.stillMarkup = markup;
+      return !fading && seen.stillLooks >= looks;
+    },
+    STILL_LOOKS,
+    { polling: LOOK_EVERY_MS, timeout: timeoutMs },
+  );
+}
+
+/** Waits for the browser to draw two more frames: what an action set going has been carried out. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 /** Phone and tablet windows of the layout screenshots. */
 export const PHONE_SIZE = { width: 411, height: 823 };
 export const TABLET_SIZE = { width: 800, height: 1280 };
@@ -149,8 +203,9 @@ export function screenshotPath(name: string): string {
 }
 
 /**
- * Screenshots of the screen as it stands into test-output/e2e/<name>-tablet.png
- * and <name>-phone.png; the phone size is kept afterwards.
+ * Screenshots of the screen, once it holds still at each size, into
+ * test-output/e2e/<name>-tablet.png and <name>-phone.png; the phone size is
+ * kept afterwards.
  */
 export async function shootAtBothSizes(page: Page, name: string): Promise<void> {
   for (const [size, viewport] of [
@@ -158,7 +213,7 @@ export async function shootAtBothSizes(page: Page, name: string): Promise<void> 
     ['phone', PHONE_SIZE],
   ] as const) {
     await page.setViewportSize(viewport);
-    await page.waitForTimeout(300);
+    await waitForStillScreen(page);
     await page.screenshot({ path: screenshotPath(`${name}-${size}`) });
   }
 }

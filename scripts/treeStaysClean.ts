@@ -1,15 +1,21 @@
 /**
- * `npx tsx scripts/treeStaysClean.ts`: starts the development server on a
- * free loopback port until it answers, stops it, then exports the app for the
- * web, Android and iOS (into a temporary directory), and fails when any of
- * them changed the tree (on a clean clone: `git status --porcelain` not empty) or printed
- * a word about Expo Router, which this app does not use. Runs offline.
+ * `npx tsx scripts/treeStaysClean.ts [--keep-exports <dir>]`: exports the app
+ * for the web and for Android and iOS, then starts the development server on a
+ * free loopback port until it answers and stops it, and fails when any of them
+ * changed the tree (on a clean clone: `git status --porcelain` not empty) or
+ * printed a word about Expo Router, which this app does not use. Runs offline.
+ *
+ * The exports go to a temporary directory, or with `--keep-exports` into
+ * <dir>/web and <dir>/phone (Android and iOS, with source maps), where later
+ * steps use them: the browser journeys serve the web one
+ * (`E2E_WEB_BUILD=<dir>/web`) and the phone checks read the phone one
+ * (`npm run check:phone -- --export <dir>/phone`).
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const projectRoot = join(__dirname, '..');
 const START_TIMEOUT_MS = 180_000;
@@ -87,15 +93,36 @@ async function startDevServerBriefly(): Promise<string> {
   return output;
 }
 
-function exportFor(platform: string, outDir: string): string {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+/** The exports, each to its own folder of the output directory. */
+const exportsMade = [
+  { name: 'expo export --platform web', folder: 'web', args: ['--platform', 'web'] },
+  {
+    name: 'expo export --platform android --platform ios',
+    folder: 'phone',
+    // The phone checks read the bundles' module lists from their source maps.
+    args: ['--platform', 'android', '--platform', 'ios', '--source-maps'],
+  },
+];
+
+function exportInto(args: readonly string[], outDir: string): string {
+  const result = spawnSync('npx', ['expo', 'export', ...args, '--output-dir', outDir], {
     cwd: projectRoot,
     env,
     encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
   const output = `${result.stdout}${result.stderr}`;
-  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed:\n${output}`);
+  if (result.status !== 0) throw new Error(`expo export ${args.join(' ')} failed:\n${output}`);
   return output;
+}
+
+/** The directory given after `--keep-exports`, if any. */
+function keptExportsDir(args: readonly string[]): string | undefined {
+  const at = args.indexOf('--keep-exports');
+  if (at < 0) return undefined;
+  const dir = args[at + 1];
+  if (!dir) throw new Error('--keep-exports needs a directory');
+  return resolve(dir);
 }
 
 function changedSince(before: string): string {
@@ -111,16 +138,17 @@ interface Step {
 async function main(): Promise<void> {
   // On a clean clone (CI) this is empty, so the tree must stay clean; on a working copy, unchanged.
   const before = treeState();
-  const outDir = mkdtempSync(join(tmpdir(), 'park-ops-exports-'));
+  const kept = keptExportsDir(process.argv.slice(2));
+  const outDir = kept ?? mkdtempSync(join(tmpdir(), 'park-ops-exports-'));
   const steps: Step[] = [];
   try {
-    steps.push({ name: 'expo start', output: await startDevServerBriefly(), changed: changedSince(before) });
-    for (const platform of ['web', 'android', 'ios']) {
-      const output = exportFor(platform, join(outDir, platform));
-      steps.push({ name: `expo export --platform ${platform}`, output, changed: changedSince(before) });
+    for (const { name, folder, args } of exportsMade) {
+      const output = exportInto(args, join(outDir, folder));
+      steps.push({ name, output, changed: changedSince(before) });
     }
+    steps.push({ name: 'expo start', output: await startDevServerBriefly(), changed: changedSince(before) });
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    if (!kept) rmSync(outDir, { recursive: true, force: true });
   }
   const faults = steps.flatMap(({ name, output, changed }) => [
     ...(changed === '' ? [] : [`${name} changed tracked files:\n${changed}`]),

@@ -9,7 +9,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { resolveSettings, type DeploymentSettings } from '../src/config/defaults';
-import { addFontPreloads } from './fontPreloads';
 
 type Env = Record<string, string | undefined>;
 
@@ -23,8 +22,9 @@ const sourcePaths = [
   'babel.config.js',
   'package.json',
   'package-lock.json',
-  // It writes the page's font preloads into the build.
-  'simulator/fontPreloads.ts',
+  // The bundler's settings, and the font preloads they write into the page.
+  'metro.config.js',
+  'scripts/web',
 ];
 
 function newestChange(path: string): number {
@@ -71,11 +71,10 @@ export function webBuildIsCurrent(outDir: string, env: Env): boolean {
 }
 
 /**
- * Exports the web app into outDir with the settings of env, its page
- * preloading the fonts (see `addFontPreloads`). The bundler keeps
- * its cache in the temporary directory and does not notice changed settings,
- * so each build gets a fresh temporary directory of its own: no stale settings,
- * and builds running side by side do not disturb each other.
+ * Exports the web app into outDir with the settings of env. The bundler keeps
+ * its cache in the temporary directory; each build gets a fresh temporary
+ * directory of its own, so that builds running side by side do not disturb
+ * each other's cache.
  */
 export function buildWebApp(outDir: string, env: Env, options: { quiet?: boolean } = {}): void {
   const bundlerTemp = mkdtempSync(join(tmpdir(), 'park-ops-bundler-'));
@@ -95,6 +94,5 @@ export function buildWebApp(outDir: string, env: Env, options: { quiet?: boolean
   } finally {
     rmSync(bundlerTemp, { recursive: true, force: true });
   }
-  addFontPreloads(outDir);
   writeFileSync(join(outDir, STAMP), settingsText(env));
 }

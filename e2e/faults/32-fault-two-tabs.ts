@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signIn, type Journey } from '../harness';
+import { signIn, waitForStillScreen, type Journey } from '../harness';
 import { deafenToOtherTabs, installStorageFaults, storedUser } from './support/browserStorage';
 import { noteCell, writeFaultTable } from './support/faultTable';
 import { guardPage, type PageGuard } from './support/pageGuard';
@@ -119,7 +119,8 @@ export const journey: Journey = {
     await choice.click();
     await first.getByText('Desert Springs Water Park', { exact: true }).click();
     const firstAfter = await settlesAt(first, ['/dashboard']);
-    await first.waitForTimeout(500);
+    // Whatever the tab that chose writes is written once its dashboard holds still.
+    await waitForStillScreen(first);
     const stored = await storedUser(second);
     await deafenToOtherTabs(first, false);
     rows.push({

@@ -115,7 +115,11 @@ export const journey: Journey = {
     await page.getByTestId('role-switch-manager').locator('input').click();
     await page.goto(`${baseUrl}/settings/push/send`);
     await page.getByTestId('alert-lostchild').click();
-    await page.waitForTimeout(800);
+    // The alert's line tells what came of it once the push service has answered ("Sending …" until then).
+    await page
+      .getByTestId('alert-outcome-lostchild')
+      .getByText(/^"Lost Child" /)
+      .waitFor();
     await page.getByTestId('tab-Settings').click();
     await page.getByTestId('settings-logout').click();
     await signIn(page, TYPED_EMAIL, `${PASSWORD}-wrong`);

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
+import { countOpenServiceRequests, waitForRefreshEnd } from '../journeys/support/live';
 import { clearFaults } from './support/faultCases';
 import { guardPage } from './support/pageGuard';
 import { pressBack, settle, showsLoading, waitForPath } from './support/reading';
@@ -164,11 +165,13 @@ export const journey: Journey = {
     await admin.fault({ target: 'vapi', latencyMs: 1500 });
     await admin.fault({ target: 'weather', latencyMs: 1500 });
     const { requests: before } = await admin.get<{ requests: unknown[] }>('data-requests');
+    const openRequests = countOpenServiceRequests(page);
     await page.getByTestId('tab-Dashboard').click();
     await waitForPath(page, '/dashboard');
     const left = await leaveWhileInFlight(page);
-    // The held replies arrive after their screens were left (requests are logged as they are answered).
-    await page.waitForTimeout(7000);
+    // The held replies arrive after their screens were left (requests are logged as they are answered):
+    // every one of them is in once the page has none open.
+    await waitForRefreshEnd(openRequests);
     const { requests: after } = await admin.get<{ requests: unknown[] }>('data-requests');
     await clearFaults(baseUrl);
     const errors = guard.take();

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { signIn } from '../harness';
+import { eventually, signIn } from '../harness';
 import { clearFaults } from './support/faultCases';
 import { noteCell, writeFaultTable } from './support/faultTable';
 import { guardPage } from './support/pageGuard';
@@ -57,12 +57,16 @@ export const journey: Journey = {
     );
     await settledRideFigures(page);
     await admin.fault({ target: 'vapi/GetDispatchAverage.php', latencyMs: HELD_MS, times: 1 });
+    let dispatchReplies = 0;
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/GetDispatchAverage.php')) dispatchReplies += 1;
+    });
     const heldSince = Date.now();
     await changePark(page, parkB);
     await changePark(page, parkC);
     const choiceMs = Date.now() - heldSince;
-    // Past the moment B's held reply lands.
-    await page.waitForTimeout(Math.max(0, HELD_MS - choiceMs) + 1500);
+    // Past the moment B's held reply lands: C's reply and B's are both in.
+    await eventually(async () => (dispatchReplies >= 2 ? true : undefined), "park B's held dispatch reply");
     const after = await settledRideFigures(page);
     await clearFaults(baseUrl);
 

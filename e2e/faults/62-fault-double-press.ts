@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../harness';
+import { waitForStillScreen, type Journey } from '../harness';
 import { clearFaults } from './support/faultCases';
 import { noteCell, writeFaultTable } from './support/faultTable';
 import { guardPage } from './support/pageGuard';
@@ -49,8 +49,8 @@ export const journey: Journey = {
     await button.click({ force: true });
     await waitForPath(page, '/parks');
     for (const name of PARK_NAMES) await page.getByText(name, { exact: true }).first().waitFor();
-    // Room for any second sign-in's parks to arrive.
-    await page.waitForTimeout(1500);
+    // Any second sign-in's parks, had it been sent, are in and drawn once the selector holds still.
+    await waitForStillScreen(page);
     const entries = await page.getByTestId(/^park-entry-/).count();
     await clearFaults(baseUrl);
 

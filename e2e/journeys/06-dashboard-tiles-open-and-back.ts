@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signIn, type Journey } from '../harness';
+import { nextFrames, signIn, type Journey } from '../harness';
 import { waitForSettledTiles } from './05-dashboard-figures';
 
 /** Each tile by the title it shows, and the web address of the screen it opens. */
@@ -52,7 +52,7 @@ export const journey: Journey = {
 
     await page.getByText('Type of Day Mode', { exact: true }).click();
     await page.getByText('Coming Soon', { exact: true }).click();
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     if (new URL(page.url()).pathname !== '/dashboard') {
       throw new Error(`"Type of Day" opened ${page.url()}`);
     }

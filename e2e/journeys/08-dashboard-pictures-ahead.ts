@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { parkAfternoon } from '../faults/support/signedIn';
 import { signIn, type Journey } from '../harness';
 import { waitForSettledTiles } from './05-dashboard-figures';
 
@@ -20,11 +21,13 @@ async function picturesFetched(page: Page): Promise<string[]> {
 /**
  * While the login waits for the staff member, the app loads the pictures of the signed-in screens,
  * so that the dashboard draws its pictures as it appears: after the press on "Login" the page asks
- * for no picture at all, not even the weather's.
+ * for no picture at all, not even the weather's (held in the park's afternoon: the night's weather
+ * has no picture).
  */
 export const journey: Journey = {
   name: 'dashboard-pictures-ahead',
-  async run({ page, baseUrl }) {
+  async run({ page, baseUrl, admin }) {
+    await admin.freezeClock(await parkAfternoon(baseUrl));
     await page.goto(baseUrl);
     await page.getByTestId('login-email').waitFor();
     await page.waitForLoadState('networkidle');

@@ -33,8 +33,6 @@ export const journey: Journey = {
     await page.getByTestId('overlay-dropdown-option-temperature').click();
     await page.getByTestId('overlay-dropdown-field').getByText('Temperature (˚F)').waitFor();
     await page.getByTestId('accuweather-logo').waitFor();
-    // Let the bars and the line grow in.
-    await page.waitForTimeout(2500);
     await shootAtBothSizes(page, 'ride-dispatch-chart');
 
     await page.getByTestId('page-header-back').filter({ visible: true }).click();

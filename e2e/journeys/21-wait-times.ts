@@ -24,7 +24,6 @@ export const journey: Journey = {
     await page.getByTestId('overlay-dropdown-field').click();
     await page.getByTestId('overlay-dropdown-option-lightning').click();
     await page.getByTestId('overlay-dropdown-field').getByText('Lightning (miles)').waitFor();
-    await page.waitForTimeout(2500);
     await shootAtBothSizes(page, 'wait-chart');
 
     await page.getByTestId('page-header-back').filter({ visible: true }).click();

@@ -1,7 +1,14 @@
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
-import { PHONE_SIZE, screenshotPath, signIn, TABLET_SIZE, type Journey } from '../harness';
+import {
+  PHONE_SIZE,
+  screenshotPath,
+  signIn,
+  TABLET_SIZE,
+  waitForStillScreen,
+  type Journey,
+} from '../harness';
 
 const SERIES = ['Current Attendance', 'Total Entrances', 'Total Exits'] as const;
 const TIME_LABELS = [
@@ -31,24 +38,6 @@ async function parkAfternoon(baseUrl: string): Promise<string> {
 async function timeLabels(page: Page): Promise<string[]> {
   const texts = await page.locator('svg text').allTextContents();
   return texts.map((text) => text.trim()).filter((text) => /^\d{1,2}:\d{2}$/.test(text));
-}
-
-/**
- * Waits until the area has grown in (on the web it is uncovered from left to
- * right, over 2000 ms): the drawing the same in two looks 500 ms apart.
- */
-async function grownIn(page: Page): Promise<void> {
-  await page.waitForTimeout(2000);
-  let last = '';
-  for (let look = 0; look < 20; look += 1) {
-    const drawing = (
-      await page.locator('svg').evaluateAll((svgs) => svgs.map((svg) => svg.innerHTML))
-    ).join();
-    if (drawing !== '' && drawing === last) return;
-    last = drawing;
-    await page.waitForTimeout(500);
-  }
-  throw new Error('The area did not stop growing');
 }
 
 async function expectSeriesShown(page: Page, series: string): Promise<void> {
@@ -90,7 +79,7 @@ export const journey: Journey = {
       await page.getByTestId(`attendance-dropdown-option-${series}`).click();
       await expectSeriesShown(page, series);
     }
-    await grownIn(page);
+    await waitForStillScreen(page);
     await page.screenshot({ path: screenshotPath('attendance-chart-phone') });
 
     await page.getByTestId('page-header-back').click();
@@ -99,7 +88,7 @@ export const journey: Journey = {
     await page.setViewportSize(TABLET_SIZE);
     await page.goto(`${baseUrl}/dashboard/attendance?chartSubHeader=Total%20Entrances&origin=Dashboard`);
     await expectSeriesShown(page, 'Total Entrances');
-    await grownIn(page);
+    await waitForStillScreen(page);
     await page.screenshot({ path: screenshotPath('attendance-chart-tablet') });
     await page.setViewportSize(PHONE_SIZE);
   },

@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { askDataService, PHONE_SIZE, screenshotPath, signIn, TABLET_SIZE, type Journey } from '../harness';
-
-/** The overlay's words are fully in 2000 + 3000 ms after the pie is drawn. */
-const FADES_MS = 5200;
+import {
+  askDataService,
+  PHONE_SIZE,
+  screenshotPath,
+  signIn,
+  TABLET_SIZE,
+  waitForStillScreen,
+  type Journey,
+} from '../harness';
 
 interface Attendance {
   guestattendance: Record<'currentattendance' | 'parkentrance' | 'parkexit', number>;
@@ -60,7 +65,7 @@ export const journey: Journey = {
     await openDwellFromDashboard(page);
 
     await expectDwellScreen(page, baseUrl);
-    await page.waitForTimeout(FADES_MS);
+    await waitForStillScreen(page);
     await page.screenshot({ path: screenshotPath('dwell-phone') });
 
     await page.getByTestId('page-header-back').click();
@@ -70,7 +75,7 @@ export const journey: Journey = {
     await page.reload();
     await openDwellFromDashboard(page);
     await expectDwellScreen(page, baseUrl);
-    await page.waitForTimeout(FADES_MS);
+    await waitForStillScreen(page);
     await page.screenshot({ path: screenshotPath('dwell-tablet') });
     await page.setViewportSize(PHONE_SIZE);
   },

@@ -1,4 +1,4 @@
-import type { Journey } from '../harness';
+import { nextFrames, type Journey } from '../harness';
 import {
   countAttendanceRequests,
   countOpenServiceRequests,
@@ -24,7 +24,7 @@ export const journey: Journey = {
 
     await page.getByTestId('tab-Insights').click();
     await page.getByTestId('insight-row').first().waitFor();
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     if (attendanceRequests() !== before) throw new Error('The dashboard fetched while another tab was shown');
 
     await page.getByTestId('tab-Dashboard').click();

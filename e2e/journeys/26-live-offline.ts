@@ -1,4 +1,4 @@
-import type { Journey } from '../harness';
+import { nextFrames, type Journey } from '../harness';
 import { countAttendanceRequests, openDashboard, waitForMore, waitForNotice } from './support/live';
 
 /** Going offline shows "Offline" with the last update and fetches nothing; coming back refreshes at once. */
@@ -14,7 +14,8 @@ export const journey: Journey = {
     const whileOffline = attendanceRequests();
     await page.getByTestId('tab-Insights').click();
     await page.getByTestId('tab-Dashboard').click();
-    await page.waitForTimeout(1_000);
+    await waitForNotice(page, /^OfflineUpdated /);
+    await nextFrames(page);
     if (attendanceRequests() !== whileOffline) throw new Error('The dashboard fetched while offline');
 
     await page.context().setOffline(false);

@@ -1,5 +1,5 @@
-import type { Journey } from '../harness';
-import { openDashboard } from './support/live';
+import { nextFrames, type Journey } from '../harness';
+import { countOpenServiceRequests, openDashboard, waitForRefreshEnd } from './support/live';
 
 /** A window short enough that the ride list scrolls. */
 const SHORT_PHONE = { width: 411, height: 560 };
@@ -69,10 +69,12 @@ export const journey: Journey = {
     const refreshed = page.waitForResponse((response) =>
       new URL(response.url()).pathname.endsWith('/GetDispatchAverage.php'),
     );
+    const openRequests = countOpenServiceRequests(page);
     await page.getByTestId('live-notice-refresh').filter({ visible: true }).click();
     await refreshed;
-    // The new figures drawn, and a little longer.
-    await page.waitForTimeout(500);
+    // The refresh ended and its figures drawn.
+    await waitForRefreshEnd(openRequests);
+    await nextFrames(page);
 
     const watch = await page.evaluate(() => {
       const seen = window.rideListWatch;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { resolveSettings } from '../../src/config/defaults';
-import { BOTH_SIZES, screenshotPath, signIn, type Journey } from '../harness';
+import { BOTH_SIZES, screenshotPath, signIn, waitForStillScreen, type Journey } from '../harness';
 
 interface Conditions {
   Temperature: { Imperial: { Value: number } };
@@ -35,7 +35,7 @@ async function openWeatherFromDashboard(page: Page): Promise<void> {
   await page.getByText('Current Weather').first().click();
   await page.getByTestId('current-conditions').waitFor();
   await page.getByTestId('forecast-row-11').waitFor();
-  await page.waitForTimeout(300);
+  await waitForStillScreen(page);
 }
 
 /**

@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, PHONE_SIZE, screenshotPath, signIn, TABLET_SIZE, type Journey } from '../harness';
-
-/** The pie grows in over 2 s; the overlay's words are fully in 2000 + 3000 ms after the last drawing. */
-const FADES_MS = 5200;
+import {
+  eventually,
+  PHONE_SIZE,
+  screenshotPath,
+  signIn,
+  TABLET_SIZE,
+  waitForStillScreen,
+  type Journey,
+} from '../harness';
 
 interface Choice {
   selector: 'gender' | 'zone' | 'age';
@@ -101,7 +106,7 @@ async function visit(page: Page, screen: DispersalScreen, size: string): Promise
     throw new Error(`${screen.name}: the pie was not drawn anew after a choice`);
   }
 
-  await page.waitForTimeout(FADES_MS);
+  await waitForStillScreen(page);
   await page.screenshot({ path: screenshotPath(`guest-dispersal-${screen.name}-${size}`) });
   await page.getByTestId('page-header-back').click();
   await page.waitForURL((url) => url.pathname === '/dashboard');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BOTH_SIZES, screenshotPath, signIn, type Journey } from '../harness';
+import { BOTH_SIZES, screenshotPath, signIn, waitForStillScreen, type Journey } from '../harness';
 
 async function choose(page: Page, selector: 'gender' | 'age', value: string, shown: string): Promise<void> {
   await page.getByTestId(`${selector}-dropdown-field`).click();
@@ -15,21 +15,6 @@ async function expectItems(page: Page, items: string[], absent: string[]): Promi
       throw new Error(`"${item}" is drawn though the list has no such point`);
     }
   }
-}
-
-/** Waits out the chart's grow-in (2000 ms, slower in a headless browser) until its shapes stop moving. */
-async function chartSettled(page: Page): Promise<void> {
-  const shapes = () =>
-    page.locator('svg path').evaluateAll((paths) => paths.map((path) => path.getAttribute('d')).join('|'));
-  await page.waitForTimeout(2000);
-  let before = await shapes();
-  for (let tries = 0; tries < 40; tries += 1) {
-    await page.waitForTimeout(400);
-    const now = await shapes();
-    if (now === before) return;
-    before = now;
-  }
-  throw new Error('The chart kept moving');
 }
 
 /**
@@ -55,7 +40,7 @@ export const journey: Journey = {
       await choose(page, 'gender', 'Female', 'Female');
       await choose(page, 'age', 'ageRange3', '18-25');
       await expectItems(page, ['Ice Cream', 'Popcorn', 'Cotton Candy', 'Churros'], ['Popsicles']);
-      await chartSettled(page);
+      await waitForStillScreen(page);
       await page.screenshot({ path: screenshotPath(`food-sales-${label}`) });
     }
   },

@@ -1,4 +1,4 @@
-import { signIn, type Journey } from '../harness';
+import { signIn, waitForAppStart, type Journey } from '../harness';
 
 /** "LOGOUT" on Settings shows the login screen, and a reload of the page still shows it. */
 export const journey: Journey = {
@@ -11,9 +11,7 @@ export const journey: Journey = {
     await page.getByTestId('login-button').waitFor();
 
     await page.reload();
-    await page.getByTestId('login-button').waitFor();
-    // Give a restored sign-in the time to move on to the main tabs: it must not.
-    await page.waitForTimeout(1500);
+    await waitForAppStart(page);
     if (!(await page.getByTestId('login-button').isVisible()))
       throw new Error('The login screen left after the reload');
     if ((await page.getByTestId('nav-tabs').count()) !== 0)

@@ -14,15 +14,25 @@ async function shows(page: Page, path: string, text: string): Promise<void> {
   }
 }
 
-/** The browser's Back, and a moment for the app to answer it (a guard entry moves forward again). */
+/**
+ * Waits until the app has answered the entry the browser shows: on the guard
+ * entry beneath the first screen after sign-in, it moves forward again.
+ */
+async function historyAnswered(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (history.state as { parkOpsEntry?: { guard?: boolean } } | null)?.parkOpsEntry?.guard !== true,
+  );
+}
+
+/** The browser's Back, and the app's answer to it. */
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
-  await page.waitForTimeout(500);
+  await historyAnswered(page);
 }
 
 async function forward(page: Page): Promise<void> {
   await page.goForward({ waitUntil: 'commit' });
-  await page.waitForTimeout(500);
+  await historyAnswered(page);
 }
 
 async function stillInApp(page: Page, path: string, text: string): Promise<void> {

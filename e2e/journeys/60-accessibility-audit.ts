@@ -3,7 +3,14 @@ import { dirname, join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { BOTH_SIZES, screenshotPath, signInStored, windowOfSize, type Journey } from '../harness';
+import {
+  BOTH_SIZES,
+  screenshotPath,
+  signInStored,
+  waitForStillScreen,
+  windowOfSize,
+  type Journey,
+} from '../harness';
 
 interface AxeNode {
   target: string[];
@@ -96,7 +103,7 @@ async function settle(page: Page, screen: Screen): Promise<void> {
   await drawn.waitFor({ timeout: 10_000 });
   await page.waitForLoadState('networkidle');
   // Charts grow in and fade their overlays; audit what stays.
-  await page.waitForTimeout(2500);
+  await waitForStillScreen(page);
 }
 
 interface Row {
@@ -148,6 +155,49 @@ function table(rows: Row[]): string {
 
 const reportPath = join(dirname(screenshotPath('x')), 'axe.md');
 
+/** Every screen audited in a window of its own started at this size. */
+async function auditWindow(
+  firstPage: Page,
+  baseUrl: string,
+  size: string,
+  viewport: { width: number; height: number },
+): Promise<Row[]> {
+  const rows: Row[] = [];
+  const { context, page } = await windowOfSize(firstPage, viewport);
+  try {
+    await page.goto(`${baseUrl}/login`);
+    for (const screen of screens.filter(({ signedIn }) => !signedIn)) {
+      await page.goto(`${baseUrl}${screen.path}`);
+      await settle(page, screen);
+      rows.push(rowOf(size, screen.name, await audit(page)));
+    }
+    await page.goto(`${baseUrl}/login`);
+    await signInStored(page);
+    for (const screen of screens.filter(({ signedIn }) => signedIn)) {
+      if (screen.presses) {
+        await page.goto(`${baseUrl}/dashboard`);
+        for (const text of screen.presses) {
+          await page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
+        }
+        await page.waitForURL((url) => url.pathname === screen.path);
+      } else await page.goto(`${baseUrl}${screen.path}`);
+      await settle(page, screen);
+      rows.push(rowOf(size, screen.name, await audit(page)));
+      if (screen.opens) {
+        await page.getByTestId(`${screen.opens}-field`).click();
+        await page.getByTestId(`${screen.opens}-list`).waitFor();
+        // The list is a dialog once it has faded in.
+        await page.locator('[role="dialog"][aria-modal="true"]').waitFor();
+        rows.push(rowOf(size, `${screen.name} (list open)`, await audit(page)));
+      }
+    }
+  } finally {
+    await page.screenshot({ path: screenshotPath(`accessibility-audit-${size}`) });
+    await context.close();
+  }
+  return rows;
+}
+
 /**
  * Every screen audited with axe-core, in a window started at phone size and in
  * one started at tablet size: no critical or serious finding but colour
@@ -158,41 +208,12 @@ export const journey: Journey = {
   name: 'accessibility-audit',
   timeoutMs: 420_000,
   async run({ page: firstPage, baseUrl }) {
-    const rows: Row[] = [];
-    for (const [size, viewport] of BOTH_SIZES) {
-      const { context, page } = await windowOfSize(firstPage, viewport);
-      try {
-        await page.goto(`${baseUrl}/login`);
-        for (const screen of screens.filter(({ signedIn }) => !signedIn)) {
-          await page.goto(`${baseUrl}${screen.path}`);
-          await settle(page, screen);
-          rows.push(rowOf(size, screen.name, await audit(page)));
-        }
-        await page.goto(`${baseUrl}/login`);
-        await signInStored(page);
-        for (const screen of screens.filter(({ signedIn }) => signedIn)) {
-          if (screen.presses) {
-            await page.goto(`${baseUrl}/dashboard`);
-            for (const text of screen.presses) {
-              await page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
-            }
-            await page.waitForURL((url) => url.pathname === screen.path);
-          } else await page.goto(`${baseUrl}${screen.path}`);
-          await settle(page, screen);
-          rows.push(rowOf(size, screen.name, await audit(page)));
-          if (screen.opens) {
-            await page.getByTestId(`${screen.opens}-field`).click();
-            await page.getByTestId(`${screen.opens}-list`).waitFor();
-            // The list is a dialog once it has faded in.
-            await page.locator('[role="dialog"][aria-modal="true"]').waitFor();
-            rows.push(rowOf(size, `${screen.name} (list open)`, await audit(page)));
-          }
-        }
-      } finally {
-        await page.screenshot({ path: screenshotPath(`accessibility-audit-${size}`) });
-        await context.close();
-      }
-    }
+    // The two windows are audited side by side; their rows go to the table phone first.
+    const rows = (
+      await Promise.all(
+        BOTH_SIZES.map(async ([size, viewport]) => auditWindow(firstPage, baseUrl, size, viewport)),
+      )
+    ).flat();
     mkdirSync(dirname(reportPath), { recursive: true });
     writeFileSync(reportPath, table(rows));
     const failures = rows.filter((row) => row.failing.length > 0);

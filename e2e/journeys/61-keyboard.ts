@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { screenshotPath, type Journey } from '../harness';
+import { nextFrames, screenshotPath, type Journey } from '../harness';
 
 /** The test id of the element that has the keyboard's focus. */
 function focusedTestId(page: Page): Promise<string | null> {
@@ -45,10 +45,17 @@ async function login(page: Page): Promise<void> {
   await page.keyboard.press('Tab');
   await expectFocusOn(page, 'login-password', 'Tab from the e-mail field');
 
-  // Enter with an empty password does nothing.
+  // Enter with an empty password does nothing: no password is checked.
+  const checks: string[] = [];
+  const countCheck = (request: Request) => {
+    if (new URL(request.url()).pathname.endsWith('/VerifyAppUserPassword.php')) checks.push(request.url());
+  };
+  page.on('request', countCheck);
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(500);
-  if ((await page.getByTestId('nav-tabs').count()) > 0) throw new Error('Enter signed in without a password');
+  await nextFrames(page);
+  page.off('request', countCheck);
+  if (checks.length > 0 || (await page.getByTestId('nav-tabs').count()) > 0)
+    throw new Error('Enter signed in without a password');
 
   await page.keyboard.type('demo');
   await page.keyboard.press('Enter');

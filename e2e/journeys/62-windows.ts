@@ -5,6 +5,7 @@ import {
   screenshotPath,
   signInStored,
   TABLET_SIZE,
+  waitForStillScreen,
   windowOfSize,
   type Journey,
 } from '../harness';
@@ -61,8 +62,7 @@ async function open(page: Page, baseUrl: string, screen: ChartScreen): Promise<v
     }
   } else await page.goto(`${baseUrl}${screen.path}`);
   await page.getByTestId('chart-title').filter({ visible: true }).waitFor();
-  // Charts grow in over 2 s.
-  await page.waitForTimeout(2500);
+  await waitForStillScreen(page);
 }
 
 async function signedInWindow(
@@ -112,7 +112,7 @@ export const journey: Journey = {
         await open(phone.page, baseUrl, screen);
         await check(phone.page, `phone ${screen.name}`);
         await phone.page.setViewportSize({ width: PHONE_SIZE.height, height: PHONE_SIZE.width });
-        await phone.page.waitForTimeout(800);
+        await waitForStillScreen(phone.page);
         await check(phone.page, `turned phone ${screen.name}`);
         const room = await chartAboveTabBar(phone.page);
         measured.push(`turned phone ${screen.name} chart above the tab bar: ${room.toFixed(1)} px`);
@@ -129,7 +129,7 @@ export const journey: Journey = {
       await phone.page.goto(`${baseUrl}/dashboard`);
       await phone.page.getByTestId('tile-grid-scroll').filter({ visible: true }).waitFor();
       await phone.page.setViewportSize({ width: PHONE_SIZE.height, height: PHONE_SIZE.width });
-      await phone.page.waitForTimeout(1500);
+      await waitForStillScreen(phone.page);
       await phone.page.screenshot({ path: screenshotPath('window-turned-phone-dashboard') });
     } finally {
       await phone.page.screenshot({ path: screenshotPath('windows-last-phone') });

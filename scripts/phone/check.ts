@@ -2,11 +2,12 @@
  * Proves what can be proven of the phone builds without an SDK, a device or
  * the network:
  *
- *   npm run check:phone
+ *   npm run check:phone [-- --export <dir>]
  *
- * 1. Exports the Android and iOS bundles (Hermes bytecode with source maps)
- *    and reads their module lists: no web-only module, no test code, every
- *    web adapter's phone adapter present, one copy of each native package.
+ * 1. Exports the Android and iOS bundles (Hermes bytecode with source maps),
+ *    or takes those already exported into <dir>, and reads their module
+ *    lists: no web-only module, no test code, every web adapter's phone
+ *    adapter present, one copy of each native package.
  * 2. Prebuilds both native projects into a temporary copy of the project and
  *    checks them: every resource that Android's manifest and resources name
  *    is defined; the iOS launch screen constrains and shows only what is in
@@ -234,32 +235,38 @@ export function checkIos(project: string, scheme: string, background: string): v
   note(`iOS push extension ${PUSH_EXTENSION}, built for the app's iOS version`, extensionFaults);
 }
 
+/** The directory given after `--export`: bundles exported earlier in the run, with source maps. */
+function exportedBefore(args: readonly string[]): string | undefined {
+  const at = args.indexOf('--export');
+  if (at < 0) return undefined;
+  const dir = args[at + 1];
+  if (!dir || !existsSync(dir))
+    throw new Error(`--export needs the directory of an export, not "${dir ?? ''}"`);
+  return path.resolve(dir);
+}
+
+/** Exports the phone bundles into outDir; whether that worked. */
+function exportBundles(outDir: string): boolean {
+  console.log('Exporting the Android and iOS bundles…');
+  return run(
+    'phone bundles exported',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--source-maps', '--output-dir', outDir],
+    root,
+  );
+}
+
 function main(): void {
   const scheme = config.scheme;
   if (typeof scheme !== 'string') throw new Error('app.config.ts gives no single link scheme');
   const background = splashBackground();
+  const given = exportedBefore(process.argv.slice(2));
   const work = mkdtempSync(path.join(tmpdir(), 'park-ops-phone-'));
   let project: string | undefined;
   try {
-    console.log('Exporting the Android and iOS bundles…');
-    const outDir = path.join(work, 'export');
-    const exported = run(
-      'phone bundles exported',
-      'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        'android',
-        '--platform',
-        'ios',
-        '--source-maps',
-        '--output-dir',
-        outDir,
-      ],
-      root,
-    );
-    if (exported) checkBundles(outDir);
+    const outDir = given ?? path.join(work, 'export');
+    if (given) console.log(`Reading the Android and iOS bundles exported into ${given}…`);
+    if (given || exportBundles(outDir)) checkBundles(outDir);
 
     // Prebuild stops half-way on a missing picture; such a fault is told as itself.
     if (checkPictures()) {

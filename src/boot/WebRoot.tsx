@@ -71,7 +71,7 @@ export function WebRoot() {
         {App && <App />}
       </View>
       {early && (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={StyleSheet.absoluteFill} testID="early-login">
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ThemeProvider>
               <EarlyLogin />

@@ -58,18 +58,20 @@ export const settingEnvNames: Record<SettingName, string> = {
 /** Where the local services listen unless `LOCAL_SERVICES_ORIGIN` says otherwise. */
 export const defaultLocalServicesOrigin = 'http://127.0.0.1:8080';
 
+/** The settings that are addresses of services. */
+export const serviceAddressNames = [
+  'dataServiceBaseUrl',
+  'accountServiceBaseUrl',
+  'siteBaseUrl',
+  'analyticsServerUrl',
+  'weatherServiceBaseUrl',
+  'pushServiceBaseUrl',
+] as const satisfies readonly SettingName[];
+
+export type ServiceAddressName = (typeof serviceAddressNames)[number];
+
 /** Addresses of every local service under one origin. */
-export function localServiceAddresses(
-  origin: string,
-): Pick<
-  DeploymentSettings,
-  | 'dataServiceBaseUrl'
-  | 'accountServiceBaseUrl'
-  | 'siteBaseUrl'
-  | 'analyticsServerUrl'
-  | 'weatherServiceBaseUrl'
-  | 'pushServiceBaseUrl'
-> {
+export function localServiceAddresses(origin: string): Pick<DeploymentSettings, ServiceAddressName> {
   const base = origin.replace(/\/+$/, '');
   return {
     dataServiceBaseUrl: `${base}/vapi/`,
@@ -129,4 +131,27 @@ export function resolveSettings(env: Env): DeploymentSettings {
     if (value !== undefined && value !== '') resolved[name] = value;
   }
   return resolved;
+}
+
+/**
+ * The service addresses that a build leaves open: those that neither
+ * `LOCAL_SERVICES_ORIGIN` nor their own variable sets. A web build takes them
+ * from the origin of the page it is served on (see `withServicesAt`), so
+ * that one build serves beside local services on any port.
+ */
+export function addressesLeftOpen(env: Env): ServiceAddressName[] {
+  if (env.LOCAL_SERVICES_ORIGIN) return [];
+  return serviceAddressNames.filter((name) => !env[settingEnvNames[name]]);
+}
+
+/** The settings with the named addresses pointing at the local services under that origin. */
+export function withServicesAt(
+  settings: DeploymentSettings,
+  origin: string,
+  names: readonly ServiceAddressName[],
+): DeploymentSettings {
+  const addresses = localServiceAddresses(origin);
+  const moved = { ...settings };
+  for (const name of names) moved[name] = addresses[name];
+  return moved;
 }

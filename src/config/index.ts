@@ -1,25 +1,17 @@
 import Constants from 'expo-constants';
 
-import { resolveSettings, type DeploymentSettings } from './defaults';
+import { settingsOfBuild } from './buildSettings';
+import type { DeploymentSettings } from './defaults';
+import { pageOrigin } from './pageOrigin';
 
 export { appVersion } from './defaults';
 
 export type { DeploymentSettings, SettingName } from './defaults';
 
-function isSettings(value: unknown): value is DeploymentSettings {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as DeploymentSettings).clientId === 'string'
-  );
-}
-
-function readBuildSettings(): DeploymentSettings {
-  const fromBuild: unknown = Constants.expoConfig?.extra?.settings;
-  // Outside a build (unit tests) the local services' defaults apply.
-  return isSettings(fromBuild) ? fromBuild : resolveSettings({});
-}
-
-/** The deployment settings fixed in this build. */
-export const settings: Readonly<DeploymentSettings> = Object.freeze(readBuildSettings());
+/** The deployment settings of this build (on the web, the services at the page's origin unless the build named them). */
+export const settings: Readonly<DeploymentSettings> = Object.freeze(
+  settingsOfBuild(Constants.expoConfig?.extra, pageOrigin()),
+);
 
 const DEFAULT_REFRESH_INTERVAL_SECONDS = 60;
 

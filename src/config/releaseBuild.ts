@@ -8,11 +8,10 @@
  * Node, outside the React Native bundle.
  */
 import {
-  defaultLocalServicesOrigin,
   localRelayKeys,
-  localServiceAddresses,
   localServiceKeys,
   resolveSettings,
+  serviceAddressNames,
   settingEnvNames,
   type SettingName,
 } from './defaults';
@@ -44,10 +43,7 @@ export function appleTeamId(env: Env): string | undefined {
 }
 
 /** Settings that are addresses: the services', and the weather provider's public page. */
-const ADDRESS_SETTINGS: readonly SettingName[] = [
-  ...(Object.keys(localServiceAddresses(defaultLocalServicesOrigin)) as SettingName[]),
-  'weatherProviderHomeUrl',
-];
+const ADDRESS_SETTINGS: readonly SettingName[] = [...serviceAddressNames, 'weatherProviderHomeUrl'];
 
 /** Ids, keys and secrets: none may keep the local services' value, nor the local relay's. */
 const KEY_SETTINGS = (Object.keys(localServiceKeys) as SettingName[]).filter(

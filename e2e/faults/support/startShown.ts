@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { waitForAppStart } from '../../harness';
+
 /**
  * A fresh start of the app at its start address, where `Loading` decides from
  * the stored record (a reload at /login would show the login screen whatever
@@ -13,9 +15,7 @@ export async function restart(page: Page, baseUrl: string): Promise<void> {
 export async function shownAfterStart(page: Page): Promise<'login' | 'tabs'> {
   const login = page.getByTestId('login-button');
   const tabs = page.getByTestId('nav-tabs');
-  await Promise.race([login.waitFor({ timeout: 10_000 }), tabs.waitFor({ timeout: 10_000 })]);
-  // A restored sign-in would move on from the login screen at once: give it the chance.
-  await page.waitForTimeout(400);
+  await waitForAppStart(page);
   const onLogin = await login.isVisible();
   const onTabs = (await tabs.count()) > 0;
   if (onLogin === onTabs) throw new Error(`After the start the page shows ${onLogin ? 'both' : 'neither'}`);

@@ -1,0 +1,2 @@
+export { chromiumArgs, chromiumPath } from './chromium';
+export { chosenJourneys, wantedNames } from './journeyList';

@@ -1,0 +1,3 @@
+import { declareJourneys } from './journeyTests';
+
+declareJourneys({ last: false });

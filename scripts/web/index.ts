@@ -1,0 +1,2 @@
+export { cacheVersionWithBuildInputs } from './exportCache';
+export { preloadingFonts } from './fontPreloads';
