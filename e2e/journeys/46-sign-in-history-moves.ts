@@ -49,6 +49,8 @@ export const journey: Journey = {
     await signIn(page, 'multi@example.com', 'demo');
     await parkList.asked;
     await page.goBack({ waitUntil: 'commit' });
+    // A move forward before the page gone back to is attached fails in the browser itself.
+    await page.getByTestId('reset-submit').waitFor();
     await page.goForward({ waitUntil: 'commit' });
     parkList.release();
     await page.unrouteAll({ behavior: 'ignoreErrors' });
