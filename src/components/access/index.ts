@@ -8,3 +8,5 @@ export {
 export type { TouchAreaStyle } from './touchArea';
 export { HiddenHeading } from './HiddenHeading';
 export type { HiddenHeadingProps } from './HiddenHeading';
+export { KeyboardDismissArea } from './KeyboardDismissArea';
+export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
