@@ -10,3 +10,4 @@ export { HiddenHeading } from './HiddenHeading';
 export type { HiddenHeadingProps } from './HiddenHeading';
 export { KeyboardDismissArea } from './KeyboardDismissArea';
 export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
+export { useAnnouncedOnIos } from './announcement';
