@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -8,6 +8,7 @@ import { createStyleSheet } from '../../theme';
 import type { WindowSize } from '../../theme';
 import { HiddenHeading } from '../access';
 import type { LiveRefresh } from '../live';
+import { useFocusOnArrival } from './focusOnArrival';
 import { FrameSizeContext } from './frameSize';
 import { PageHeader } from './PageHeader';
 import { usePageTracking } from './usePageTracking';
@@ -33,6 +34,8 @@ const styles = createStyleSheet({
 export function Background({ noBackButton = false, live, heading, children }: BackgroundProps) {
   const { routeName } = useAppNavigation();
   usePageTracking(routeName);
+  const frame = useRef<View>(null);
+  useFocusOnArrival(frame);
   // The background runs under the status bar and the notch; the header starts below them.
   const { top } = useSafeAreaInsets();
   const [size, setSize] = useState<WindowSize>();
@@ -44,7 +47,13 @@ export function Background({ noBackButton = false, live, heading, children }: Ba
     );
 
   return (
-    <View style={[styles.frame, { paddingTop: top }]} role="main" onLayout={measure} testID="page-frame">
+    <View
+      ref={frame}
+      style={[styles.frame, { paddingTop: top }]}
+      role="main"
+      onLayout={measure}
+      testID="page-frame"
+    >
       <FrameSizeContext.Provider value={size}>
         {heading !== undefined && <HiddenHeading title={heading} />}
         <PageHeader noBackButton={noBackButton} live={live} />
