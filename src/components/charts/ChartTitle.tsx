@@ -14,7 +14,8 @@ export interface ChartTitleProps {
 export function ChartTitle({ title, subtitle, subtitleTestID }: ChartTitleProps) {
   const pullUp = useTitlePullUp();
   return (
-    <View style={chartScreenStyles.textWrapper}>
+    // Drawn up into the page header: only its texts take presses, not the strip beside them.
+    <View style={chartScreenStyles.textWrapper} pointerEvents="box-none">
       <Text
         style={[chartScreenStyles.chartHeader, { marginTop: 0 - pullUp }]}
         role="heading"

@@ -10,6 +10,7 @@ import {
   RefreshScroll,
   useLiveRefresh,
   useShownRef,
+  WEATHER_PROVIDER_LOGO_HEIGHT,
   WeatherProviderLogo,
 } from '../../components';
 import { BarChart, ChartTitle } from '../../components/charts';
@@ -97,6 +98,8 @@ export function RideDispatchChart() {
 
   const sum = sumOfValues(dispatchRateData);
   const hasBars = !isFetching && dispatchRateData.length > 0;
+  // The weather provider is credited at the foot of the screen while its figures are drawn.
+  const creditShown = isOverlayChosen(dropdownOption);
 
   return (
     <Background live={live}>
@@ -115,12 +118,13 @@ export function RideDispatchChart() {
               lineData={shownOverlay.lineData}
               lineYLimit={shownOverlay.lineYLimit}
               description={`Average dispatch rate of ${params.ride ?? 'the ride'}`}
+              roomKeptBelow={creditShown ? WEATHER_PROVIDER_LOGO_HEIGHT : 0}
             />
           ) : null}
           {!isFetching && dispatchRateData.length === 0 ? <NoDataAvailable /> : null}
         </View>
       </RefreshScroll>
-      {isOverlayChosen(dropdownOption) ? <WeatherProviderLogo /> : null}
+      {creditShown ? <WeatherProviderLogo /> : null}
       {hasBars && sum === 0 ? <NoReportableData /> : null}
     </Background>
   );

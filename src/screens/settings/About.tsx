@@ -14,7 +14,9 @@ export const aboutDocuments = [
 ] as const;
 
 const styles = createStyleSheet({
+  // As wide as its text, so that where it is drawn up into the header it covers none of its presses.
   heading: {
+    alignSelf: 'center',
     textAlign: 'center',
     fontFamily: '$primary_font',
     fontSize: '1.5rem',
