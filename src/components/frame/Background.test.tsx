@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import { setupStore } from '../../state';
 import { renderWithProviders } from '../../test';
+import { useLiveRefresh } from '../live';
 import { Background } from './Background';
 
 let platform: FakePlatform;
@@ -190,5 +191,29 @@ describe('Background on a phone with a status bar and a notch', () => {
       </SafeAreaProvider>,
     );
     expect(flatStyle('page-frame')).toMatchObject({ paddingTop: top, flex: 1 });
+  });
+});
+
+describe('Background sample data mark', () => {
+  function LiveSample() {
+    const live = useLiveRefresh({ refresh: async () => ({ failed: null }) });
+    return <Background live={live} sampleData />;
+  }
+
+  function Sample() {
+    return <Background sampleData />;
+  }
+  function ParkFigures() {
+    return <Background />;
+  }
+
+  it.each([
+    ['a screen of built-in samples says so in its header', Sample, true],
+    ["a screen of the park's own figures does not", ParkFigures, false],
+    ['a live screen tells its refresh there instead', LiveSample, false],
+  ])('%s', async (_name, Screen, marked) => {
+    await renderWithProviders(<Screen />, { route: 'WaitChart' });
+    const header = screen.getByTestId('page-header');
+    expect(within(header).queryByText('Sample data') !== null).toBe(marked);
   });
 });

@@ -20,6 +20,8 @@ export interface BackgroundProps {
   live?: LiveRefresh;
   /** The screen's title for screen readers, on screens that draw none. */
   heading?: string;
+  /** The screen draws built-in samples rather than the park's figures: the header says so. */
+  sampleData?: boolean;
   children?: ReactNode;
 }
 
@@ -31,7 +33,13 @@ const styles = createStyleSheet({
 });
 
 /** The frame of every screen after sign-in: page header, then the screen's content. */
-export function Background({ noBackButton = false, live, heading, children }: BackgroundProps) {
+export function Background({
+  noBackButton = false,
+  live,
+  heading,
+  sampleData = false,
+  children,
+}: BackgroundProps) {
   const { routeName } = useAppNavigation();
   usePageTracking(routeName);
   const frame = useRef<View>(null);
@@ -56,7 +64,7 @@ export function Background({ noBackButton = false, live, heading, children }: Ba
     >
       <FrameSizeContext.Provider value={size}>
         {heading !== undefined && <HiddenHeading title={heading} />}
-        <PageHeader noBackButton={noBackButton} live={live} />
+        <PageHeader noBackButton={noBackButton} live={live} sampleData={sampleData} />
         {children}
       </FrameSizeContext.Provider>
     </View>

@@ -3,12 +3,15 @@ import { useAppNavigation } from '../../navigation';
 import { createStyleSheet, images, useTheme } from '../../theme';
 import { LiveNotice } from '../live';
 import type { LiveRefresh } from '../live';
+import { SampleDataMark } from '../notices';
 
 export interface PageHeaderProps {
   /** Shows a spacer in place of the back arrow (tab roots). */
   noBackButton?: boolean;
   /** A live screen's refresh, told in the notification area; the area is empty without one. */
   live?: LiveRefresh;
+  /** The screen draws built-in samples: the notification area says so. */
+  sampleData?: boolean;
 }
 
 const styles = createStyleSheet({
@@ -48,7 +51,8 @@ const styles = createStyleSheet({
     marginRight: '7%',
   },
   notifications: {},
-  // A live screen's notice lies over the header's right end, beside the logo, so that the header keeps its layout.
+  // A live screen's notice, or the mark of sample figures, lies over the header's right end, beside the
+  // logo, so that the header keeps its layout.
   liveNotifications: {
     position: 'absolute',
     right: 8,
@@ -57,10 +61,13 @@ const styles = createStyleSheet({
     width: '30%',
     justifyContent: 'center',
   },
+  sampleMark: {
+    alignItems: 'flex-end',
+  },
 });
 
 /** The top row of every framed screen: back arrow or spacer, logo, notification area. */
-export function PageHeader({ noBackButton = false, live }: PageHeaderProps) {
+export function PageHeader({ noBackButton = false, live, sampleData = false }: PageHeaderProps) {
   const theme = useTheme();
   const navigation = useAppNavigation();
   const origin = navigation.params.origin;
@@ -97,6 +104,11 @@ export function PageHeader({ noBackButton = false, live }: PageHeaderProps) {
       {live ? (
         <View style={styles.liveNotifications} pointerEvents="box-none" testID="page-header-live">
           <LiveNotice live={live} />
+        </View>
+      ) : null}
+      {sampleData && !live ? (
+        <View style={[styles.liveNotifications, styles.sampleMark]} pointerEvents="none">
+          <SampleDataMark />
         </View>
       ) : null}
     </View>
