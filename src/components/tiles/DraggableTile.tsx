@@ -56,6 +56,8 @@ export function DraggableTile({ tile, wide = false, onPress, onRenderTile, child
         onPress={() => onPress(tile)}
         accessible={false}
         focusable={false}
+        // The web's pressable reads its keyboard stop from here only.
+        tabIndex={-1}
         testID={`tile-${tile.title}-wrapper`}
       >
         <View style={[styles.body, tile.isBeingDragged && styles.dragged]} testID={`tile-${tile.title}-body`}>

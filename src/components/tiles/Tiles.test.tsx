@@ -270,10 +270,11 @@ describe('DraggableTile', () => {
       </DraggableTile>,
     );
     const wrapper = screen.getByTestId('tile-Wait Times-wrapper');
-    expect({ accessible: wrapper.props.accessible, focusable: wrapper.props.focusable }).toEqual({
-      accessible: false,
-      focusable: false,
-    });
+    expect({
+      accessible: wrapper.props.accessible,
+      focusable: wrapper.props.focusable,
+      tabIndex: wrapper.props.tabIndex,
+    }).toEqual({ accessible: false, focusable: false, tabIndex: -1 });
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Average Wait Times 12 minutes',
     ]);
