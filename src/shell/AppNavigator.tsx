@@ -16,7 +16,7 @@ import { ScreenErrorBoundary } from './ErrorBoundary';
 import { FollowOtherWindows } from './FollowOtherWindows';
 import type { BoundRoute } from './boundRoute';
 import { linking as appLinking, useSignInGuardedLinking } from './linking';
-import { documentTitle } from './pageTitle';
+import { documentTitle, showPageTitle } from './pageTitle';
 import { prefetchSignedInScreens, stackNavigator, tabsNavigator } from './signedInNavigators';
 import { useWebHistory } from './webHistory';
 
@@ -126,10 +126,12 @@ export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigat
       onReady={() => {
         onReady?.();
         dropEarlyLoginPast(navigation);
+        showPageTitle(navigation.getCurrentRoute());
       }}
       onStateChange={(state) => {
         onStateChange?.(state);
         dropEarlyLoginPast(navigation);
+        showPageTitle(navigation.getCurrentRoute());
       }}
     >
       <TopLevel />

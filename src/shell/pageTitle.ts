@@ -105,7 +105,16 @@ export function pageTitle(route: TitledRoute | undefined): string {
   return words === APP_TITLE ? APP_TITLE : `${words} · ${APP_TITLE}`;
 }
 
-/** The navigation container's page titles. */
+/** The navigation container's page titles, written when the shown screen's options change. */
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => pageTitle(route),
 };
+
+/**
+ * Writes the page title of the screen shown now, in a browser. The container
+ * writes it when the shown screen's options change, which a navigator drawn
+ * after a reload, with the screen the address names, does not do.
+ */
+export function showPageTitle(route: TitledRoute | undefined): void {
+  if (typeof document !== 'undefined') document.title = pageTitle(route);
+}
