@@ -1,5 +1,6 @@
 export {
   MIN_TOUCH_SIZE,
+  touchAreaAboveStyle,
   touchAreaBelowStyle,
   touchAreaStyle,
   touchOverlayStyle,

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
@@ -136,6 +136,22 @@ describe('PageHeader', () => {
     });
     expect(flatStyle('page-frame')).toMatchObject({ flex: 1, backgroundColor: '#eeeeee' });
     expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+});
+
+describe('PageHeader on a window wider than high', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: initialWindow }));
+
+  it.each([
+    ['an upright phone keeps 8 % alone', { width: 411, height: 823 }, undefined],
+    ['a turned phone is never lower than its back arrow', { width: 823, height: 411 }, 50],
+    ['a desktop window, 8 % of which is more, likewise', { width: 1280, height: 800 }, 50],
+  ])('%s', async (_name, window, minHeight) => {
+    Dimensions.set({ window: { ...initialWindow, ...window } });
+    await renderWithProviders(<Background />, { route: 'Weather', params: { origin: 'Dashboard' } });
+    expect(flatStyle('page-header')).toMatchObject({ height: '8%' });
+    expect(flatStyle('page-header').minHeight).toBe(minHeight);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet, images, useTheme } from '../../theme';
 import { LiveNotice } from '../live';
@@ -14,6 +14,8 @@ export interface PageHeaderProps {
   sampleData?: boolean;
 }
 
+const BACK_BUTTON_SIZE = 50;
+
 const styles = createStyleSheet({
   header: {
     flexDirection: 'row',
@@ -25,9 +27,13 @@ const styles = createStyleSheet({
     paddingRight: 20,
     marginTop: '2%',
   },
+  // On a window wider than high (a turned phone) 8 % of the height is less than the back arrow.
+  headerOnLowWindow: {
+    minHeight: BACK_BUTTON_SIZE,
+  },
   backButton: {
-    width: 50,
-    height: 50,
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
     justifyContent: 'center',
   },
   backArrow: {
@@ -69,6 +75,7 @@ const styles = createStyleSheet({
 /** The top row of every framed screen: back arrow or spacer, logo, notification area. */
 export function PageHeader({ noBackButton = false, live, sampleData = false }: PageHeaderProps) {
   const theme = useTheme();
+  const window = useWindowDimensions();
   const navigation = useAppNavigation();
   const origin = navigation.params.origin;
 
@@ -81,7 +88,10 @@ export function PageHeader({ noBackButton = false, live, sampleData = false }: P
   };
 
   return (
-    <View style={styles.header} testID="page-header">
+    <View
+      style={[styles.header, window.width > window.height && styles.headerOnLowWindow]}
+      testID="page-header"
+    >
       {noBackButton ? (
         <View style={styles.spacer} testID="page-header-spacer" />
       ) : (

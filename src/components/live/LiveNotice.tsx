@@ -3,14 +3,14 @@ import { Platform, Pressable, Text, View } from 'react-native';
 
 import { deviceClockOffsetMs, subscribeServiceClock } from '../../services';
 import { selectParkTimezone, selectSettings, useAppSelector } from '../../state';
-import { createStyleSheet, useTheme } from '../../theme';
-import { MIN_TOUCH_SIZE, touchAreaStyle, useAnnouncedOnIos } from '../access';
+import { createStyleSheet } from '../../theme';
+import { MIN_TOUCH_SIZE, touchAreaAboveStyle, useAnnouncedOnIos } from '../access';
 import { liveNoticeText } from './liveNotice';
 import type { LiveRefresh } from './useLiveRefresh';
 
-// The notice's lines, in rem: readable beside the logo, two of them within the header.
-const LINE_SIZE_REM = 1.1;
-const LINE_HEIGHT_REM = 1.5;
+// The notice's lines: readable beside the logo, and two of them within the lowest header (50 high).
+const LINE_SIZE = 13;
+const LINE_HEIGHT = 18;
 
 const styles = createStyleSheet({
   area: {
@@ -19,8 +19,8 @@ const styles = createStyleSheet({
   },
   line: {
     fontFamily: '$secondary_font',
-    fontSize: `${LINE_SIZE_REM}rem`,
-    lineHeight: `${LINE_HEIGHT_REM}rem`,
+    fontSize: LINE_SIZE,
+    lineHeight: LINE_HEIGHT,
     color: '$text_color',
     textAlign: 'right',
   },
@@ -30,8 +30,8 @@ const styles = createStyleSheet({
   },
   press: {
     fontFamily: '$secondary_font',
-    fontSize: `${LINE_SIZE_REM}rem`,
-    lineHeight: `${LINE_HEIGHT_REM}rem`,
+    fontSize: LINE_SIZE,
+    lineHeight: LINE_HEIGHT,
     fontWeight: '700',
     color: '$gradient_start',
     textDecorationLine: 'underline',
@@ -51,9 +51,12 @@ const REFRESH_PRESS_SHOWN = Platform.OS === 'web';
 
 const REFRESHING = 'Refreshing…';
 
+// Upward, over the notice's own line above: below the header lies the screen's content.
+const PRESS_TOUCH_AREA = touchAreaAboveStyle(MIN_TOUCH_SIZE, LINE_HEIGHT);
+
 /**
- * A press of one line: at least 44 by 44, the area growing over the lines
- * around it, so that the notice keeps its layout.
+ * A press of one line: at least 44 by 44, the area growing over the line
+ * above it, so that the notice keeps its layout.
  */
 function NoticePress({
   label,
@@ -66,14 +69,13 @@ function NoticePress({
   onPress(): void;
   testID: string;
 }) {
-  const lineHeight = LINE_HEIGHT_REM * useTheme().$rem;
   return (
     <Pressable
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
       aria-busy={busy}
-      style={[styles.pressArea, touchAreaStyle(MIN_TOUCH_SIZE, lineHeight)]}
+      style={[styles.pressArea, PRESS_TOUCH_AREA]}
       testID={testID}
     >
       <Text style={[styles.press, busy && styles.busy]}>{busy ? REFRESHING : label}</Text>

@@ -6,7 +6,6 @@ import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import { initialConfigState, initialUserState, setParkTimezoneAction } from '../../state';
 import type { RootState } from '../../state';
-import { theme } from '../../theme';
 import { advanceFakeClock, grownTouchArea, renderWithProviders } from '../../test';
 import { Background } from '../frame';
 import { SLOW_REFRESH_MS, useLiveRefresh } from './useLiveRefresh';
@@ -371,15 +370,16 @@ describe('useLiveRefresh: the notice for screen readers and fingers', () => {
     expect(announced()).toEqual([]);
   });
 
-  it('draws its lines at 1.1 rem, and takes presses on the retry over 44 by 44 without moving its lines', async () => {
+  it('draws its lines at 13 points, and takes presses on the retry over 44 by 44 without moving its lines', async () => {
     outcomes.push(failPark);
     await renderLiveScreen();
-    expect(StyleSheet.flatten(screen.getByTestId('live-notice-headline').props.style).fontSize).toBeCloseTo(
-      1.1 * theme.$rem,
-    );
+    const line = StyleSheet.flatten(screen.getByTestId('live-notice-headline').props.style);
+    expect({ fontSize: line.fontSize, lineHeight: line.lineHeight }).toEqual({
+      fontSize: 13,
+      lineHeight: 18,
+    });
     const retry = screen.getByTestId('live-notice-failure');
-    const style = StyleSheet.flatten(retry.props.style);
-    const area = grownTouchArea(retry, style.minWidth, 1.5 * theme.$rem);
+    const area = grownTouchArea(retry, StyleSheet.flatten(retry.props.style).minWidth, 18);
     expect(area.width).toBeGreaterThanOrEqual(44);
     expect(area.height).toBeGreaterThanOrEqual(44);
     expect(area.shift).toEqual({ x: 0, y: 0 });
