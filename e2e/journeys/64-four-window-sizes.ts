@@ -205,8 +205,11 @@ async function checkHeaderControls(page: Page, findings: Findings, state: string
   for (const fault of faults) findings.fault(`${state}: ${fault}`);
 }
 
-async function openRideChart(page: Page): Promise<void> {
+async function openRideChart(page: Page, findings: Findings): Promise<void> {
   await page.getByTestId('tab-Dashboard').click();
+  await page.getByTestId('live-notice-refresh').filter({ visible: true }).waitFor();
+  // The tiles start right below the header: none of them may take its presses.
+  await checkHeaderControls(page, findings, 'dashboard');
   await page.getByText('Park Wide Average Dispatch Rate', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('ride-row').filter({ hasText: 'Zipper' }).filter({ visible: true }).click();
   const field = page.getByTestId('overlay-dropdown-field').filter({ visible: true });
@@ -218,7 +221,7 @@ async function openRideChart(page: Page): Promise<void> {
 }
 
 async function checkRideChart(page: Page, admin: AdminClient, window: WindowCase, findings: Findings) {
-  await openRideChart(page);
+  await openRideChart(page, findings);
   await page.screenshot({ path: screenshotPath(`four-sizes-ride-chart-${window.name}`) });
   const { bars, lineLabels, timeLabels } = await barChartParts(page);
   if (bars.length === 0 || lineLabels.length === 0 || timeLabels.length === 0) {
