@@ -9,7 +9,7 @@ import type { ChartPoint } from '../../services';
 import { barFill } from './barFill';
 import type { BarChartType } from './barFill';
 import { ChartDescription } from './ChartDescription';
-import { barChartSize } from './chartSizes';
+import { barChartSize, barPlotInsets } from './chartSizes';
 import { seriesSummary } from './chartSummary';
 import { useChartTheme } from './chartTheme';
 import { fitHeight, useRoomBelow } from './roomBelow';
@@ -101,6 +101,7 @@ export const BarChart = memo(function BarChart({
         theme={chartTheme}
         width={width}
         height={height}
+        padding={barPlotInsets(height, ruleHeight)}
         domain={{ y: [0, 1] }}
         domainPadding={{
           x: [LOW_END_MARGIN, categoryHighEndMargin(barWidth)],
