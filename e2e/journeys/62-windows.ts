@@ -9,6 +9,7 @@ import {
   windowOfSize,
   type Journey,
 } from '../harness';
+import { belowLogo } from './support/layout';
 
 interface ChartScreen {
   name: string;
@@ -29,18 +30,6 @@ const chartScreens: readonly ChartScreen[] = [
   { name: 'dispersal-zone', path: '/dashboard/guests/zone' },
   { name: 'food-sales', path: '/insights/food-and-beverage/sales' },
 ];
-
-// The header logo is 600 by 160, scaled to fit its box and centred in it.
-const LOGO_ASPECT_RATIO = 600 / 160;
-
-/** How far the chart title's box starts below the drawn logo (negative: under it). */
-async function titleBelowLogo(page: Page): Promise<number> {
-  const logo = await page.getByTestId('page-header-logo').filter({ visible: true }).boundingBox();
-  const title = await page.getByTestId('chart-title').filter({ visible: true }).boundingBox();
-  if (!logo || !title) throw new Error('No logo or no chart title on the screen');
-  const drawnHeight = Math.min(logo.height, logo.width / LOGO_ASPECT_RATIO);
-  return title.y - (logo.y + (logo.height + drawnHeight) / 2);
-}
 
 /** How far the chart's drawing ends above the tab bar (negative: it runs under it). */
 async function chartAboveTabBar(page: Page): Promise<number> {
@@ -88,7 +77,7 @@ export const journey: Journey = {
     const overlaps: string[] = [];
     const measured: string[] = [];
     const check = async (page: Page, what: string) => {
-      const gap = await titleBelowLogo(page);
+      const gap = await belowLogo(page, page.getByTestId('chart-title'));
       measured.push(`${what}: ${gap.toFixed(1)} px`);
       if (gap < -0.5) overlaps.push(`${what}: the title starts ${(-gap).toFixed(1)} px under the logo`);
     };

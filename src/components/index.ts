@@ -8,3 +8,4 @@ export * from './notices';
 export * from './access';
 export * from './live';
 export * from './onDemand';
+export * from './scroll';

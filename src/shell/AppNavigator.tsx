@@ -16,6 +16,7 @@ import { ScreenErrorBoundary } from './ErrorBoundary';
 import { FollowOtherWindows } from './FollowOtherWindows';
 import type { BoundRoute } from './boundRoute';
 import { linking as appLinking, useSignInGuardedLinking } from './linking';
+import { documentTitle, showPageTitle } from './pageTitle';
 import { prefetchSignedInScreens, stackNavigator, tabsNavigator } from './signedInNavigators';
 import { useWebHistory } from './webHistory';
 
@@ -121,13 +122,16 @@ export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigat
       ref={navigation}
       linking={containerLinking}
       initialState={initialState}
+      documentTitle={documentTitle}
       onReady={() => {
         onReady?.();
         dropEarlyLoginPast(navigation);
+        showPageTitle(navigation.getCurrentRoute());
       }}
       onStateChange={(state) => {
         onStateChange?.(state);
         dropEarlyLoginPast(navigation);
+        showPageTitle(navigation.getCurrentRoute());
       }}
     >
       <TopLevel />

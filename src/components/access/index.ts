@@ -1,5 +1,6 @@
 export {
   MIN_TOUCH_SIZE,
+  touchAreaAboveStyle,
   touchAreaBelowStyle,
   touchAreaStyle,
   touchOverlayStyle,
@@ -8,3 +9,6 @@ export {
 export type { TouchAreaStyle } from './touchArea';
 export { HiddenHeading } from './HiddenHeading';
 export type { HiddenHeadingProps } from './HiddenHeading';
+export { KeyboardDismissArea } from './KeyboardDismissArea';
+export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
+export { useAnnouncedOnIos } from './announcement';

@@ -1,4 +1,4 @@
-import { MIN_TOUCH_SIZE, touchSlop } from './touchArea';
+import { MIN_TOUCH_SIZE, touchAreaAboveStyle, touchAreaBelowStyle, touchSlop } from './touchArea';
 
 describe('touchSlop', () => {
   it.each([
@@ -12,4 +12,16 @@ describe('touchSlop', () => {
     expect(width + slop.left + slop.right).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
     expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
   });
+});
+
+describe('touch areas growing one way', () => {
+  it.each([
+    ['downward', touchAreaBelowStyle, { paddingBottom: 26, marginBottom: -26 }],
+    ['upward', touchAreaAboveStyle, { paddingTop: 26, marginTop: -26 }],
+  ])(
+    '%s: a line 44 wide and 18 high reaches 44 high on one side, and stays where it was',
+    (_way, style, grown) => {
+      expect(style(44, 18)).toEqual({ ...grown, paddingHorizontal: 0, marginHorizontal: -0 });
+    },
+  );
 });

@@ -47,6 +47,16 @@ export function touchAreaBelowStyle(width: number, height: number): ViewStyle {
   return { paddingBottom: down, marginBottom: -down, paddingHorizontal: across, marginHorizontal: -across };
 }
 
+/**
+ * As `touchAreaStyle`, the area growing upward only: for a control under a line
+ * of text of its own, with others' controls below it.
+ */
+export function touchAreaAboveStyle(width: number, height: number): ViewStyle {
+  const { top = 0, bottom = 0, left: across = 0 } = touchSlop(width, height);
+  const up = top + bottom;
+  return { paddingTop: up, marginTop: -up, paddingHorizontal: across, marginHorizontal: -across };
+}
+
 /** The insets of a transparent touch area laid over a drawing of `width` by `height`, reaching 44 by 44. */
 export function touchOverlayStyle(width: number, height: number) {
   const { top = 0, bottom = 0, left = 0, right = 0 } = touchSlop(width, height);

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { theme, ThemeProvider } from '../../theme';
 import type { ChartPoint } from '../../services';
-import { BarChart } from './BarChart';
+import { BarChart, categoryHighEndMargin } from './BarChart';
 import type { BarChartProps } from './BarChart';
 import {
   axisLabels,
@@ -165,5 +166,40 @@ describe('BarChart', () => {
     expect(rightLabels).toHaveLength(10);
     expect(rightLabels.map(labelFill)).toEqual(Array(10).fill(null));
     expect(redLines().every((line) => line.props.stroke === undefined)).toBe(true);
+  });
+});
+
+describe('BarChart on a wide window', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: initialWindow }));
+
+  it.each([
+    ['a phone, bars 16 wide: 20, as on every narrower window', 16.4, 20],
+    ['a tablet, bars 32 wide: 20', 32, 20],
+    ['a desktop, bars 51 wide: half a bar and 4', 51.2, 29.6],
+    ['bars of no given width: 20', undefined, 20],
+  ])('keeps a margin at the high end of the categories for %s', (_name, barWidth, margin) => {
+    expect(categoryHighEndMargin(barWidth)).toBeCloseTo(margin, 6);
+  });
+
+  /** The right edge of the last bar: the largest x its outline reaches. */
+  const lastBarEnd = () =>
+    Math.max(
+      ...bars().flatMap((path) =>
+        [...String(path.props.d).matchAll(/(-?[\d.]+)\s*,\s*-?[\d.]+/g)].map((match) => Number(match[1])),
+      ),
+    );
+
+  it('ends the last bar before the red numbers of the weather line begin', async () => {
+    Dimensions.set({ window: { ...initialWindow, width: 1280, height: 800 } });
+    await drawBars({
+      barData: series(28, 27, 30, 27, 28, 29, 30, 28, 28, 28, 27, 30),
+      chartType: 'Dispatch',
+      lowerMark: 0,
+      lineData: series(70, 69, 69),
+      lineYLimit: 100,
+    });
+    const numbersStart = Math.min(...axisTexts('right').map((label) => Number(label.props.x)));
+    expect(lastBarEnd()).toBeLessThan(numbersStart);
   });
 });

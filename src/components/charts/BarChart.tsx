@@ -9,7 +9,7 @@ import type { ChartPoint } from '../../services';
 import { barFill } from './barFill';
 import type { BarChartType } from './barFill';
 import { ChartDescription } from './ChartDescription';
-import { barChartSize } from './chartSizes';
+import { barChartSize, barPlotInsets } from './chartSizes';
 import { seriesSummary } from './chartSummary';
 import { useChartTheme } from './chartTheme';
 import { fitHeight, useRoomBelow } from './roomBelow';
@@ -44,9 +44,31 @@ export interface BarChartProps {
   chartType?: BarChartType;
   /** What the chart shows, the start of its text alternative ("Average dispatch rate of Sky Coaster by hour"). */
   description?: string;
+  /**
+   * Points kept free below the chart where it is fitted to the room above the tab bar (a window
+   * wider than high): the height of what the screen pins to the foot of its frame there.
+   */
+  roomKeptBelow?: number;
 }
 
 const NO_LINE: ChartPoint[] = [];
+
+/** The margins the chart asks for at the low and high ends of its axes. */
+const LOW_END_MARGIN = 40;
+const HIGH_END_MARGIN = 20;
+/** Space between the last bar and the right-hand axis, where its labels begin. */
+const BAR_CLEAR_OF_RIGHT_AXIS = 4;
+
+/**
+ * The margin at the high end of the category axis: 20, or on a window wide enough for bars
+ * wider than 32, half a bar and a little more, so that the last bar ends before the right-hand
+ * axis and its labels.
+ */
+export function categoryHighEndMargin(barWidth: number | undefined): number {
+  return barWidth === undefined
+    ? HIGH_END_MARGIN
+    : Math.max(HIGH_END_MARGIN, barWidth / 2 + BAR_CLEAR_OF_RIGHT_AXIS);
+}
 
 /** Bars over a row of categories, coloured by type, with an optional red weather line on a right-hand scale. */
 export const BarChart = memo(function BarChart({
@@ -59,13 +81,15 @@ export const BarChart = memo(function BarChart({
   lowerMark,
   chartType,
   description = 'Bar chart',
+  roomKeptBelow = 0,
 }: BarChartProps) {
   const theme = useTheme();
   const chartTheme = useChartTheme();
   const window = useWindowDimensions();
   const measure = useRoomBelow(window);
   const { width, height: ruleHeight } = barChartSize(window, currentPlatform());
-  const height = fitHeight(ruleHeight, measure.room);
+  const height = fitHeight(ruleHeight, measure.room, roomKeptBelow);
+  const barWidth = widthPercentage === undefined ? undefined : window.width * widthPercentage;
   const barScale = valueScale(barData, LEAST_SCALE);
   const line = weatherLine(lineData, lineYLimit);
 
@@ -77,8 +101,12 @@ export const BarChart = memo(function BarChart({
         theme={chartTheme}
         width={width}
         height={height}
+        padding={barPlotInsets(height, ruleHeight)}
         domain={{ y: [0, 1] }}
-        domainPadding={{ x: [40, 20], y: [40, 20] }}
+        domainPadding={{
+          x: [LOW_END_MARGIN, categoryHighEndMargin(barWidth)],
+          y: [LOW_END_MARGIN, HIGH_END_MARGIN],
+        }}
       >
         <VictoryAxis
           dependentAxis
@@ -102,7 +130,7 @@ export const BarChart = memo(function BarChart({
         />
         <VictoryBar
           data={plotPoints(barData, barScale)}
-          barWidth={widthPercentage === undefined ? undefined : window.width * widthPercentage}
+          barWidth={barWidth}
           style={{
             data: {
               fill: ({ datum }: { datum?: PlottedPoint }) =>

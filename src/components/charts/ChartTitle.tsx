@@ -1,11 +1,7 @@
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useFrameSize } from '../frame';
+import { useTitlePullUp } from '../frame';
 import { chartScreenStyles } from '../styles';
-import { titlePullUp } from './titlePullUp';
-
-// Before the frame is laid out: the window less the tab bar below it.
-const TAB_BAR_SHARE = 0.125;
 
 export interface ChartTitleProps {
   title: string;
@@ -16,12 +12,12 @@ export interface ChartTitleProps {
 
 /** The title block above a chart screen's card: the chart's name and its subtitle. */
 export function ChartTitle({ title, subtitle, subtitleTestID }: ChartTitleProps) {
-  const window = useWindowDimensions();
-  const frame = useFrameSize() ?? { width: window.width, height: window.height * (1 - TAB_BAR_SHARE) };
+  const pullUp = useTitlePullUp();
   return (
-    <View style={chartScreenStyles.textWrapper}>
+    // Drawn up into the page header: only its texts take presses, not the strip beside them.
+    <View style={chartScreenStyles.textWrapper} pointerEvents="box-none">
       <Text
-        style={[chartScreenStyles.chartHeader, { marginTop: 0 - titlePullUp(frame) }]}
+        style={[chartScreenStyles.chartHeader, { marginTop: 0 - pullUp }]}
         role="heading"
         aria-level={1}
         testID="chart-title"

@@ -1,4 +1,4 @@
-import { barChartSize, pieSize } from './chartSizes';
+import { barChartSize, barPlotInsets, pieSize } from './chartSizes';
 
 describe('barChartSize', () => {
   it.each([
@@ -30,5 +30,14 @@ describe('pieSize', () => {
     const size = pieSize(window, platform, chartHeight);
     expect(size.baseRadius).toBeCloseTo(expected.baseRadius, 9);
     expect(size.height).toBeCloseTo(expected.height, 9);
+  });
+});
+
+describe('barPlotInsets', () => {
+  it.each([
+    ["a chart at its rule keeps the theme's 55 on every side", 226, 226, undefined],
+    ['a chart fitted lower gives back the top', 120, 226, { top: 20, bottom: 55, left: 55, right: 55 }],
+  ])('%s', (_title, height, ruleHeight, insets) => {
+    expect(barPlotInsets(height, ruleHeight)).toEqual(insets);
   });
 });

@@ -20,6 +20,21 @@ export function barChartSize(window: WindowSize, platform: Pick<ChartPlatform, '
   return { width: window.width, height: 0.55 * window.height * heightFactor };
 }
 
+/** The inset around the plot that the chart theme gives every side. */
+export const PLOT_INSET = 55;
+/** Above the plot of a chart squeezed into the room above the tab bar: room for its top tick label only. */
+const SQUEEZED_TOP_INSET = 20;
+
+/**
+ * The insets around a bar chart's plot: the theme's on every side, unless the chart is drawn lower
+ * than its rule (fitted to the room of a window wider than high), where the top gives back what
+ * no label needs. None: the theme's.
+ */
+export function barPlotInsets(height: number, ruleHeight: number) {
+  if (height >= ruleHeight) return undefined;
+  return { top: SQUEEZED_TOP_INSET, bottom: PLOT_INSET, left: PLOT_INSET, right: PLOT_INSET };
+}
+
 /** The area charts: a little wider than the window, 0.55 of its height. */
 export function areaChartSize(window: WindowSize): ChartSize {
   return { width: 1.05 * window.width, height: 0.55 * window.height };

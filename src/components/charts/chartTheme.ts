@@ -5,6 +5,7 @@ import type { VictoryChart } from 'victory-native/lib/components/victory-chart';
 
 import { isLargeWindow, useTheme } from '../../theme';
 import type { ThemeRecord, WindowSize } from '../../theme';
+import { PLOT_INSET } from './chartSizes';
 
 /** Seven shades of the bar blue, full to pale. */
 export const chartColorScale: readonly string[] = [
@@ -26,7 +27,7 @@ type ChartThemeVariables = Pick<ThemeRecord, '$secondary_font' | '$text_color' |
 export function buildChartTheme(variables: ChartThemeVariables, window: WindowSize) {
   const wide = isLargeWindow(window);
   const colorScale = [...chartColorScale];
-  const baseProps = { width: window.width, height: window.height, padding: 55, colorScale };
+  const baseProps = { width: window.width, height: window.height, padding: PLOT_INSET, colorScale };
   const baseLabelStyles = {
     fontFamily: variables.$secondary_font,
     fontSize: wide ? 23 : 15,

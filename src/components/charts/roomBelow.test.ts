@@ -15,10 +15,14 @@ describe('roomBelow', () => {
   });
 
   it.each([
-    ['no room told: the wanted height', 226, undefined, 226],
-    ['room enough: the wanted height', 226, 300, 226],
-    ['too little room: the room', 226, 110, 110],
-  ])('fitHeight with %s', (_name, wanted, room, expected) => {
-    expect(fitHeight(wanted, room)).toBe(expected);
+    ['no room told: the wanted height', 226, undefined, 0, 226],
+    ['room enough: the wanted height', 226, 300, 0, 226],
+    ['too little room: the room', 226, 110, 110, 0],
+    ['too little room with a credit pinned below: the room above the credit', 226, 110, 17.5, 92.5],
+    ['room enough beside the credit: the wanted height', 226, 300, 17.5, 226],
+    ['no room told: the wanted height, whatever is kept', 226, undefined, 17.5, 226],
+    ['less room than the credit: none', 226, 10, 17.5, 0],
+  ])('fitHeight with %s', (_name, wanted, room, keptBelow, expected) => {
+    expect(fitHeight(wanted, room, keptBelow)).toBe(expected);
   });
 });

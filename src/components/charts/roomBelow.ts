@@ -36,7 +36,7 @@ export function useRoomBelow(window: WindowSize): RoomBelow {
   return { ref, onLayout, room: roomBelow(window, frame, top) };
 }
 
-/** A chart height of `wanted`, no more than the room it has. */
-export function fitHeight(wanted: number, room: number | undefined): number {
-  return room === undefined ? wanted : Math.min(wanted, room);
+/** A chart height of `wanted`, no more than the room it has, less what is kept free below it. */
+export function fitHeight(wanted: number, room: number | undefined, keptBelow = 0): number {
+  return room === undefined ? wanted : Math.min(wanted, Math.max(0, room - keptBelow));
 }

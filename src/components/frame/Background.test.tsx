@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
@@ -13,6 +13,7 @@ import {
 } from '../../state';
 import { RefusingStorage } from '../../state/testing/refusingStorage';
 import { renderWithProviders } from '../../test';
+import { useLiveRefresh } from '../live';
 import { Background } from './Background';
 
 let platform: FakePlatform;
@@ -145,6 +146,22 @@ describe('PageHeader', () => {
   });
 });
 
+describe('PageHeader on a window wider than high', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: initialWindow }));
+
+  it.each([
+    ['an upright phone keeps 8 % alone', { width: 411, height: 823 }, undefined],
+    ['a turned phone is never lower than its back arrow', { width: 823, height: 411 }, 50],
+    ['a desktop window, 8 % of which is more, likewise', { width: 1280, height: 800 }, 50],
+  ])('%s', async (_name, window, minHeight) => {
+    Dimensions.set({ window: { ...initialWindow, ...window } });
+    await renderWithProviders(<Background />, { route: 'Weather', params: { origin: 'Dashboard' } });
+    expect(flatStyle('page-header')).toMatchObject({ height: '8%' });
+    expect(flatStyle('page-header').minHeight).toBe(minHeight);
+  });
+});
+
 describe('PageHeader back arrow', () => {
   it('returns to the route named by origin', async () => {
     const { currentRoute } = await renderWithProviders(<Background />, {
@@ -221,5 +238,29 @@ describe('Background when the storage will not keep the sign-in', () => {
     base.refuseWrites = false;
     await waitFor(() => expect(screen.queryByTestId('stored-user-notice')).toBeNull());
     record.close();
+  });
+});
+
+describe('Background sample data mark', () => {
+  function LiveSample() {
+    const live = useLiveRefresh({ refresh: async () => ({ failed: null }) });
+    return <Background live={live} sampleData />;
+  }
+
+  function Sample() {
+    return <Background sampleData />;
+  }
+  function ParkFigures() {
+    return <Background />;
+  }
+
+  it.each([
+    ['a screen of built-in samples says so in its header', Sample, true],
+    ["a screen of the park's own figures does not", ParkFigures, false],
+    ['a live screen tells its refresh there instead', LiveSample, false],
+  ])('%s', async (_name, Screen, marked) => {
+    await renderWithProviders(<Screen />, { route: 'WaitChart' });
+    const header = screen.getByTestId('page-header');
+    expect(within(header).queryByText('Sample data') !== null).toBe(marked);
   });
 });

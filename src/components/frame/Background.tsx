@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -8,6 +8,7 @@ import { createStyleSheet } from '../../theme';
 import type { WindowSize } from '../../theme';
 import { HiddenHeading } from '../access';
 import type { LiveRefresh } from '../live';
+import { useFocusOnArrival } from './focusOnArrival';
 import { FrameSizeContext } from './frameSize';
 import { PageHeader } from './PageHeader';
 import { StoredUserLine } from './StoredUserLine';
@@ -20,6 +21,8 @@ export interface BackgroundProps {
   live?: LiveRefresh;
   /** The screen's title for screen readers, on screens that draw none. */
   heading?: string;
+  /** The screen draws built-in samples rather than the park's figures: the header says so. */
+  sampleData?: boolean;
   children?: ReactNode;
 }
 
@@ -31,9 +34,17 @@ const styles = createStyleSheet({
 });
 
 /** The frame of every screen after sign-in: page header, then the screen's content. */
-export function Background({ noBackButton = false, live, heading, children }: BackgroundProps) {
+export function Background({
+  noBackButton = false,
+  live,
+  heading,
+  sampleData = false,
+  children,
+}: BackgroundProps) {
   const { routeName } = useAppNavigation();
   usePageTracking(routeName);
+  const frame = useRef<View>(null);
+  useFocusOnArrival(frame);
   // The background runs under the status bar and the notch; the header starts below them.
   const { top } = useSafeAreaInsets();
   const [size, setSize] = useState<WindowSize>();
@@ -45,10 +56,16 @@ export function Background({ noBackButton = false, live, heading, children }: Ba
     );
 
   return (
-    <View style={[styles.frame, { paddingTop: top }]} role="main" onLayout={measure} testID="page-frame">
+    <View
+      ref={frame}
+      style={[styles.frame, { paddingTop: top }]}
+      role="main"
+      onLayout={measure}
+      testID="page-frame"
+    >
       <FrameSizeContext.Provider value={size}>
         {heading !== undefined && <HiddenHeading title={heading} />}
-        <PageHeader noBackButton={noBackButton} live={live} />
+        <PageHeader noBackButton={noBackButton} live={live} sampleData={sampleData} />
         <StoredUserLine />
         {children}
       </FrameSizeContext.Provider>

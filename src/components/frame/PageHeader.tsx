@@ -1,8 +1,9 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet, images, useTheme } from '../../theme';
 import { LiveNotice } from '../live';
 import type { LiveRefresh } from '../live';
+import { SampleDataMark } from '../notices';
 import { useBackTarget } from './useBackTarget';
 
 export interface PageHeaderProps {
@@ -10,7 +11,11 @@ export interface PageHeaderProps {
   noBackButton?: boolean;
   /** A live screen's refresh, told in the notification area; the area is empty without one. */
   live?: LiveRefresh;
+  /** The screen draws built-in samples: the notification area says so. */
+  sampleData?: boolean;
 }
+
+const BACK_BUTTON_SIZE = 50;
 
 const styles = createStyleSheet({
   header: {
@@ -23,9 +28,13 @@ const styles = createStyleSheet({
     paddingRight: 20,
     marginTop: '2%',
   },
+  // On a window wider than high (a turned phone) 8 % of the height is less than the back arrow.
+  headerOnLowWindow: {
+    minHeight: BACK_BUTTON_SIZE,
+  },
   backButton: {
-    width: 50,
-    height: 50,
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
     justifyContent: 'center',
   },
   backArrow: {
@@ -49,7 +58,8 @@ const styles = createStyleSheet({
     marginRight: '7%',
   },
   notifications: {},
-  // A live screen's notice lies over the header's right end, beside the logo, so that the header keeps its layout.
+  // A live screen's notice, or the mark of sample figures, lies over the header's right end, beside the
+  // logo, so that the header keeps its layout.
   liveNotifications: {
     position: 'absolute',
     right: 8,
@@ -58,11 +68,15 @@ const styles = createStyleSheet({
     width: '30%',
     justifyContent: 'center',
   },
+  sampleMark: {
+    alignItems: 'flex-end',
+  },
 });
 
 /** The top row of every framed screen: back arrow or spacer, logo, notification area. */
-export function PageHeader({ noBackButton = false, live }: PageHeaderProps) {
+export function PageHeader({ noBackButton = false, live, sampleData = false }: PageHeaderProps) {
   const theme = useTheme();
+  const window = useWindowDimensions();
   const navigation = useAppNavigation();
   const target = useBackTarget();
 
@@ -75,7 +89,10 @@ export function PageHeader({ noBackButton = false, live }: PageHeaderProps) {
   };
 
   return (
-    <View style={styles.header} testID="page-header">
+    <View
+      style={[styles.header, window.width > window.height && styles.headerOnLowWindow]}
+      testID="page-header"
+    >
       {noBackButton ? (
         <View style={styles.spacer} testID="page-header-spacer" />
       ) : (
@@ -98,6 +115,11 @@ export function PageHeader({ noBackButton = false, live }: PageHeaderProps) {
       {live ? (
         <View style={styles.liveNotifications} pointerEvents="box-none" testID="page-header-live">
           <LiveNotice live={live} />
+        </View>
+      ) : null}
+      {sampleData && !live ? (
+        <View style={[styles.liveNotifications, styles.sampleMark]} pointerEvents="none">
+          <SampleDataMark />
         </View>
       ) : null}
     </View>

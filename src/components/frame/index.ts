@@ -6,3 +6,5 @@ export { FrameSizeContext, useFrameSize } from './frameSize';
 export { useBackTarget } from './useBackTarget';
 export { FailureForm } from './FailureForm';
 export type { FailureFormProps } from './FailureForm';
+export { titlePullUp, TITLE_PULL_UP_SHARE, useTitlePullUp } from './titlePullUp';
+export { useFocusOnArrival } from './focusOnArrival';

@@ -6,7 +6,7 @@ import { LiveNotice } from './LiveNotice';
 import type { LiveStatus } from './useLiveRefresh';
 
 const updatedAt = Date.parse('2024-07-15T20:45:00Z');
-const fresh: LiveStatus = { online: true, updatedAt, failed: null, stale: false };
+const fresh: LiveStatus = { online: true, updatedAt, failed: null, stale: false, refreshing: false };
 
 async function showNotice(status: LiveStatus) {
   const refreshNow = jest.fn();
@@ -33,5 +33,26 @@ describe('LiveNotice in the browser, where there is no pull to refresh', () => {
   ])('offers none %s', async (_title, status) => {
     await showNotice(status);
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+});
+
+describe('LiveNotice in the browser while a refresh runs', () => {
+  it.each<[string, LiveStatus, string]>([
+    ['its Refresh press', { ...fresh, refreshing: true }, 'live-notice-refresh'],
+    ['its Retry, after a failure', { ...fresh, failed: 'park', refreshing: true }, 'live-notice-failure'],
+  ])('reads "Refreshing…" on %s, which takes no press', async (_title, status, testId) => {
+    const refreshNow = await showNotice(status);
+    const press = screen.getByTestId(testId);
+    expect(press.textContent).toBe('Refreshing…');
+    expect(press.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(press);
+    expect(refreshNow).not.toHaveBeenCalled();
+  });
+
+  it('puts Offline, not the update time, in its live region', async () => {
+    await showNotice({ ...fresh, online: false });
+    const region = screen.getByTestId('live-notice-alert');
+    expect(region.getAttribute('aria-live')).toBe('polite');
+    expect(region.textContent).toBe('Offline');
   });
 });

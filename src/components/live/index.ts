@@ -1,4 +1,4 @@
-export { useLiveRefresh, STALE_AFTER_MS } from './useLiveRefresh';
+export { useLiveRefresh, SLOW_REFRESH_MS, STALE_AFTER_MS } from './useLiveRefresh';
 export type {
   FailedService,
   LiveRefresh,

@@ -9,6 +9,7 @@ const status = (changes: Partial<LiveStatus> = {}): LiveStatus => ({
   updatedAt: UPDATED_AT,
   failed: null,
   stale: false,
+  refreshing: false,
   ...changes,
 });
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { AccessibilityInfo, AppState, Platform, StyleSheet, Text } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import { initialConfigState, initialUserState, setParkTimezoneAction } from '../../state';
 import type { RootState } from '../../state';
-import { advanceFakeClock, renderWithProviders } from '../../test';
+import { advanceFakeClock, grownTouchArea, renderWithProviders } from '../../test';
 import { Background } from '../frame';
-import { useLiveRefresh } from './useLiveRefresh';
+import { SLOW_REFRESH_MS, useLiveRefresh } from './useLiveRefresh';
 import type { RefreshOutcome, RefreshReason } from './useLiveRefresh';
 
 const PERIOD = 60_000;
@@ -292,6 +292,97 @@ describe('useLiveRefresh: a screen that tells when its figures were fetched', ()
     await rerender(<FetchedAtScreen fetchedAt={SHIFT_START.getTime() - MINUTE} />);
     await advanceFakeClock(PERIOD);
     expect(textOf(notice())).toBe("The weather service refused the app's keyRetryUpdated 14:44");
+  });
+});
+
+describe('useLiveRefresh: a refresh under way', () => {
+  const refreshing = () => screen.queryByTestId('live-notice-refreshing');
+
+  it('is told once a timed refresh has run for a second, and no longer once it has ended', async () => {
+    const { held, finish } = heldRefresh();
+    outcomes.push(succeed, held);
+    await renderLiveScreen();
+
+    await advanceFakeClock(PERIOD);
+    await advanceFakeClock(SLOW_REFRESH_MS - 1);
+    expect(refreshing()).toBeNull();
+    await advanceFakeClock(1);
+    expect(refreshing()).toHaveTextContent('Refreshing…');
+    expect(noticeText()).toBe('Updated 14:45');
+
+    await finish({ failed: null });
+    expect(refreshing()).toBeNull();
+    expect(noticeText()).toBe('Updated 14:46');
+  });
+
+  it('that a quick timed refresh leaves the notice as it was', async () => {
+    await renderLiveScreen();
+    await advanceFakeClock(PERIOD);
+    await advanceFakeClock(SLOW_REFRESH_MS);
+    expect(refreshing()).toBeNull();
+  });
+
+  it('reads "Refreshing…" in place of the retry at once when it is pressed, and takes no second press', async () => {
+    const { held, finish } = heldRefresh();
+    outcomes.push(failPark, held);
+    await renderLiveScreen();
+
+    await fireEvent.press(screen.getByTestId('live-notice-failure'));
+    expect(screen.getByTestId('live-notice-failure')).toHaveTextContent('Refreshing…');
+    expect(screen.getByTestId('live-notice-failure')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('live-notice-failure'));
+    expect(reasons).toEqual(['shown', 'press']);
+
+    await finish({ failed: null });
+    expect(screen.queryByTestId('live-notice-failure')).toBeNull();
+    expect(noticeText()).toBe('Updated 14:45');
+  });
+});
+
+describe('useLiveRefresh: the notice for screen readers and fingers', () => {
+  const alertRegion = () => screen.getByTestId('live-notice-alert');
+  const announced = () =>
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
+  beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear());
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['being offline', () => act(async () => platform.setOnline(false)), 'Offline'],
+    ['a failed refresh', () => advanceFakeClock(PERIOD), "Can't reach the park's data"],
+  ])('says %s as it comes, from a polite live region', async (_name, happen, words) => {
+    outcomes.push(succeed, failPark);
+    await renderLiveScreen();
+    expect(alertRegion()).toHaveTextContent('');
+
+    await happen();
+
+    expect(alertRegion()).toHaveTextContent(words, { exact: false });
+    // Android and the web read the region as such (React Native maps it to Android's live region);
+    // iOS has none, and is told the words.
+    expect(alertRegion().props['aria-live']).toBe('polite');
+    expect(announced()).toEqual(Platform.OS === 'ios' ? [words] : []);
+  });
+
+  it('says nothing of the update time, which changes every minute', async () => {
+    await renderLiveScreen();
+    await advanceFakeClock(3 * PERIOD);
+    expect(alertRegion()).toHaveTextContent('');
+    expect(noticeText()).toBe('Updated 14:48');
+    expect(announced()).toEqual([]);
+  });
+
+  it('draws its lines at 13 points, and takes presses on the retry over 44 by 44 without moving its lines', async () => {
+    outcomes.push(failPark);
+    await renderLiveScreen();
+    const line = StyleSheet.flatten(screen.getByTestId('live-notice-headline').props.style);
+    expect({ fontSize: line.fontSize, lineHeight: line.lineHeight }).toEqual({
+      fontSize: 13,
+      lineHeight: 18,
+    });
+    const retry = screen.getByTestId('live-notice-failure');
+    const area = grownTouchArea(retry, StyleSheet.flatten(retry.props.style).minWidth, 18);
+    expect(area.width).toBeGreaterThanOrEqual(44);
+    expect(area.height).toBeGreaterThanOrEqual(44);
+    expect(area.shift).toEqual({ x: 0, y: 0 });
   });
 });
 

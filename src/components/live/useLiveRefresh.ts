@@ -54,6 +54,8 @@ export interface LiveStatus {
   failed: FailedService | null;
   /** The figures are older than the screen's stale age (`STALE_AFTER_MS` unless it says). */
   stale: boolean;
+  /** A refresh asked for by a press is under way, or another one for longer than `SLOW_REFRESH_MS`. */
+  refreshing: boolean;
 }
 
 export interface LiveRefresh {
@@ -73,6 +75,13 @@ export interface LiveRefresh {
 
 /** Figures whose last success is older than this are marked stale. */
 export const STALE_AFTER_MS = 5 * 60_000;
+
+/**
+ * A refresh that nobody pressed for is told in the header once it has run this
+ * long: a quick one leaves the header as it is, so that it does not flicker at
+ * every timed refresh.
+ */
+export const SLOW_REFRESH_MS = 1000;
 
 interface Result {
   updatedAt: number | null;
@@ -108,6 +117,8 @@ export function useLiveRefresh({
   const [result, setResult] = useState<Result>({ updatedAt: null, failed: null });
   const [pulling, setPulling] = useState(false);
   const [staleFrom, setStaleFrom] = useState<number | null>(null);
+  const [slow, setSlow] = useState(false);
+  const slowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Whose figures the last refresh to end was for; they stay shown while they are still the owner's.
   const owner = useAppSelector(selectFiguresOwner);
   const latestOwner = useRef(owner);
@@ -133,13 +144,16 @@ export function useLiveRefresh({
       now.inFlight = true;
       const pressed = reason === 'press';
       if (pressed) setPulling(true);
+      slowTimer.current = setTimeout(() => setSlow(true), SLOW_REFRESH_MS);
       const askedFor = latestOwner.current;
       latestRefresh
         .current(reason)
         .catch((): RefreshOutcome => ({ failed: service }))
         .then((outcome) => {
           now.inFlight = false;
+          clearTimeout(slowTimer.current);
           if (!now.mounted) return;
+          setSlow(false);
           if (pressed) setPulling(false);
           setSettledFor(askedFor);
           setResult((current) =>
@@ -157,6 +171,7 @@ export function useLiveRefresh({
     now.mounted = true;
     return () => {
       now.mounted = false;
+      clearTimeout(slowTimer.current);
     };
   }, []);
 
@@ -226,6 +241,7 @@ export function useLiveRefresh({
       // The timer marks them when the time comes; a drawing after a jump of the clock (a device
       // that slept, a timer held back in the background) sees it at once.
       stale: updatedAt !== null && (staleFrom === updatedAt || Date.now() - updatedAt > staleAfterMs),
+      refreshing: pulling || slow,
     },
     refreshNow,
     pulling,

@@ -4,8 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { settings } from '../../config';
 import { openUrl } from '../../platform';
 import { images } from '../../theme';
-import { chartScreenStyles } from '../styles';
-import { commonScreenStyles } from '../styles';
+import { touchAreaStyle } from '../access';
+import {
+  chartScreenStyles,
+  commonScreenStyles,
+  WEATHER_PROVIDER_LOGO_HEIGHT,
+  WEATHER_PROVIDER_LOGO_WIDTH,
+} from '../styles';
 
 /** The blue loading picture in place of a list or a chart, in a box filling the space unless given another. */
 export function LoadingPicture({ style = commonScreenStyles.loading }: { style?: StyleProp<ViewStyle> }) {
@@ -30,8 +35,8 @@ export function NoReportableData() {
   return <Text style={chartScreenStyles.overlay}>No Reportable Data</Text>;
 }
 
-// AccuWeather.png is 400 by 100.
-const LOGO_ASPECT_RATIO = 4;
+// The logo is lower than a finger: its touch area reaches 44 high over what lies around it.
+const LOGO_TOUCH_AREA = touchAreaStyle(WEATHER_PROVIDER_LOGO_WIDTH, WEATHER_PROVIDER_LOGO_HEIGHT);
 
 interface WeatherProviderLinkProps {
   style?: StyleProp<ViewStyle>;
@@ -42,7 +47,7 @@ interface WeatherProviderLinkProps {
 export function WeatherProviderLink({ style, testID }: WeatherProviderLinkProps) {
   return (
     <Pressable
-      style={style}
+      style={[LOGO_TOUCH_AREA, style]}
       onPress={() => openUrl(settings.weatherProviderHomeUrl)}
       accessibilityRole="link"
       accessibilityLabel="AccuWeather"
@@ -50,7 +55,8 @@ export function WeatherProviderLink({ style, testID }: WeatherProviderLinkProps)
     >
       <Image
         source={images['AccuWeather.png']}
-        style={[commonScreenStyles.accuWeatherImage, { aspectRatio: LOGO_ASPECT_RATIO }]}
+        style={commonScreenStyles.accuWeatherImage}
+        testID={`${testID}-drawing`}
       />
     </Pressable>
   );

@@ -5,3 +5,4 @@ export {
   WeatherProviderLink,
   WeatherProviderLogo,
 } from './ScreenNotices';
+export { SAMPLE_DATA, SampleDataMark } from './SampleDataMark';

@@ -1,5 +1,12 @@
 import { createStyleSheet } from '../../theme';
 
+// AccuWeather.png is 400 by 100.
+const WEATHER_PROVIDER_LOGO_ASPECT_RATIO = 4;
+
+/** The size of the AccuWeather logo where screens show it. */
+export const WEATHER_PROVIDER_LOGO_WIDTH = 70;
+export const WEATHER_PROVIDER_LOGO_HEIGHT = WEATHER_PROVIDER_LOGO_WIDTH / WEATHER_PROVIDER_LOGO_ASPECT_RATIO;
+
 /** Elements most screens share: title line, loading box, empty-chart text, AccuWeather logo place. */
 export const commonScreenStyles = createStyleSheet({
   screenHeader: {
@@ -30,8 +37,10 @@ export const commonScreenStyles = createStyleSheet({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // Both sides given: a browser would take the picture's own height beside a width alone.
   accuWeatherImage: {
-    width: 70,
+    width: WEATHER_PROVIDER_LOGO_WIDTH,
+    height: WEATHER_PROVIDER_LOGO_HEIGHT,
     resizeMode: 'contain',
   },
   noData: {

@@ -88,6 +88,28 @@ describe('NavTabs', () => {
   });
 });
 
+describe('NavTabs on a low band', () => {
+  const laidOut = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 823, height } } });
+  const drawn = (name: string) => ({
+    icon: StyleSheet.flatten(screen.getByTestId(`tab-${name}-icon`).props.style),
+    tab: StyleSheet.flatten(screen.getByTestId(`tab-${name}`).props.style),
+  });
+
+  it.each([
+    ['an upright phone, 103 high, stacks the icon over the label', 103, '31%', 'column'],
+    ['a small phone, 80 high, still stacks them', 80, '31%', 'column'],
+    ['a turned phone, 51 high, puts the label beside a 28-point icon', 51, 28, 'row'],
+  ])('%s', async (_name, height, iconSize, direction) => {
+    await renderBar(tabContext(0));
+    await fireEvent(screen.getByTestId('nav-tabs-list'), 'layout', laidOut(height));
+    for (const name of TAB_NAMES) {
+      const { icon, tab } = drawn(name);
+      expect({ width: icon.width, height: icon.height }).toEqual({ width: iconSize, height: iconSize });
+      expect(tab.flexDirection ?? 'column').toBe(direction);
+    }
+  });
+});
+
 describe('NavTabs on a phone', () => {
   it.each([
     ['without a gesture bar', 0, 100],

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
-import type { ImageSourcePropType, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent, ViewStyle } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { bannerGradient, createStyleSheet, useTheme } from '../../theme';
@@ -21,6 +21,18 @@ export interface TabBarContext {
 
 export interface NavTabsProps {
   navigation?: TabBarContext;
+}
+
+/** The icon's share of its button's width and height, over its label. */
+const ICON_SHARE = 0.31;
+/** The least size of an icon over its label; on a lower band the label goes beside the icon. */
+const LEAST_ICON_SIZE = 24;
+/** The icon's size beside its label. */
+const ICON_BESIDE_LABEL = 28;
+
+/** Whether a band of that height (unknown before its first layout) draws each label beside its icon. */
+export function labelsBesideIcons(bandHeight: number | undefined): boolean {
+  return bandHeight !== undefined && ICON_SHARE * bandHeight < LEAST_ICON_SIZE;
 }
 
 const styles = createStyleSheet({
@@ -45,10 +57,20 @@ const styles = createStyleSheet({
     backgroundColor: 'white',
   },
   icon: {
-    width: '31%',
-    height: '31%',
+    width: `${ICON_SHARE * 100}%`,
+    height: `${ICON_SHARE * 100}%`,
     resizeMode: 'contain',
     marginBottom: 10,
+  },
+  // A band too low for the icon over its label (a turned phone): the label beside the icon.
+  tabBeside: {
+    flexDirection: 'row',
+  },
+  iconBeside: {
+    width: ICON_BESIDE_LABEL,
+    height: ICON_BESIDE_LABEL,
+    marginBottom: 0,
+    marginRight: 8,
   },
   label: {
     fontFamily: '$secondary_font',
@@ -81,6 +103,9 @@ function usePhoneBandStyle(): ViewStyle | null {
 function NavTabsBar({ navigation }: NavTabsProps) {
   const variables: Readonly<Record<string, unknown>> = useTheme();
   const phoneBand = usePhoneBandStyle();
+  const [rowHeight, setRowHeight] = useState<number>();
+  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setRowHeight(layout.height);
+  const beside = labelsBesideIcons(rowHeight);
   const routes = navigation?.routes;
   if (!navigation || !routes) {
     return null;
@@ -97,11 +122,11 @@ function NavTabsBar({ navigation }: NavTabsProps) {
       role="navigation"
       testID="nav-tabs"
     >
-      <View style={styles.row} role="tablist" testID="nav-tabs-list">
+      <View style={styles.row} role="tablist" onLayout={measure} testID="nav-tabs-list">
         {routes.map((route) => (
           <TouchableOpacity
             key={route.key}
-            style={styles.tab}
+            style={[styles.tab, beside && styles.tabBeside]}
             activeOpacity={0}
             onPress={() => navigation.navigate(route.routeName)}
             accessibilityRole="tab"
@@ -116,7 +141,7 @@ function NavTabsBar({ navigation }: NavTabsProps) {
             )}
             <Image
               source={variables[tabIconName(route.label)] as ImageSourcePropType | undefined}
-              style={styles.icon}
+              style={[styles.icon, beside && styles.iconBeside]}
               testID={`tab-${route.label}-icon`}
             />
             <Text style={styles.label}>{route.label.toUpperCase()}</Text>

@@ -50,7 +50,16 @@ export function DraggableTile({ tile, wide = false, onPress, onRenderTile, child
       onLayout={measure}
       testID={`tile-${tile.title}`}
     >
-      <Pressable onPress={() => onPress(tile)} testID={`tile-${tile.title}-wrapper`}>
+      {/* Only the strip beside the content takes presses here: no element of its own for assistive
+          technology (which would hide the content's button on iOS) nor a stop of the keyboard. */}
+      <Pressable
+        onPress={() => onPress(tile)}
+        accessible={false}
+        focusable={false}
+        // The web's pressable reads its keyboard stop from here only.
+        tabIndex={-1}
+        testID={`tile-${tile.title}-wrapper`}
+      >
         <View style={[styles.body, tile.isBeingDragged && styles.dragged]} testID={`tile-${tile.title}-body`}>
           {children}
         </View>

@@ -261,6 +261,25 @@ describe('DraggableTile', () => {
     expect(onPress).toHaveBeenCalledWith(entry);
   });
 
+  it("leaves assistive technology and the keyboard to the content's own button", async () => {
+    await renderInTheme(
+      <DraggableTile tile={entry} onPress={jest.fn()} onRenderTile={jest.fn()}>
+        <Pressable onPress={jest.fn()} role="button" accessibilityLabel="Average Wait Times 12 minutes">
+          <Text>Average Wait Times</Text>
+        </Pressable>
+      </DraggableTile>,
+    );
+    const wrapper = screen.getByTestId('tile-Wait Times-wrapper');
+    expect({
+      accessible: wrapper.props.accessible,
+      focusable: wrapper.props.focusable,
+      tabIndex: wrapper.props.tabIndex,
+    }).toEqual({ accessible: false, focusable: false, tabIndex: -1 });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Average Wait Times 12 minutes',
+    ]);
+  });
+
   it('reports its entry with its place on the screen after each layout', async () => {
     placesOnScreen = { 'tile-Wait Times': { left: 12, top: 340, width: 170, height: 184 } };
     const onRenderTile = jest.fn();

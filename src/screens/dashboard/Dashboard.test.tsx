@@ -611,8 +611,11 @@ describe('Dashboard kept live', () => {
     services();
     await fireEvent.press(screen.getByText('Retry'));
 
-    await waitFor(() => expect(screen.queryByText('Retry')).toBeNull());
-    expect(screen.getByTestId('live-notice-headline')).toHaveTextContent(/^Updated \d{1,2}:\d\d [AP]M/);
+    // While the retry runs its press reads "Refreshing…"; the failure goes once it has ended.
+    await waitFor(() =>
+      expect(screen.getByTestId('live-notice-headline')).toHaveTextContent(/^Updated \d{1,2}:\d\d [AP]M/),
+    );
+    expect(screen.queryByTestId('live-notice-failure')).toBeNull();
     expect(attendanceCells().map((cell) => cell.value)).toEqual(['1200', '1500', '300']);
   });
 

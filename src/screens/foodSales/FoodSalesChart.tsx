@@ -71,7 +71,7 @@ export function FoodSalesChart() {
   else chartArea = <NoDataAvailable />;
 
   return (
-    <Background>
+    <Background sampleData>
       <ChartTitle title="Ancillary Food Sales" subtitle="By Demographic" />
       <View style={chartScreenStyles.mainContainer}>
         <View style={styles.selectorRow}>

@@ -72,7 +72,7 @@ export function GuestDispersalFrame({
   else chartArea = <NoDataAvailable />;
 
   return (
-    <Background>
+    <Background sampleData>
       <ChartTitle title={header} subtitle={subHeader} />
       <ComingSoon
         textStyle={chartScreenStyles.textOverlay}

@@ -10,6 +10,7 @@ import {
   RefreshScroll,
   useLiveRefresh,
   useShownRef,
+  WEATHER_PROVIDER_LOGO_HEIGHT,
   WeatherProviderLogo,
 } from '../../components';
 import { BarChart, ChartTitle } from '../../components/charts';
@@ -115,6 +116,8 @@ export function RideDispatchChart() {
   const points = unknownRide ? NO_POINTS : dispatchRateData;
   const sum = sumOfValues(points);
   const hasBars = !isFetching && points.length > 0;
+  // The weather provider is credited at the foot of the screen while its figures are drawn.
+  const creditShown = isOverlayChosen(dropdownOption);
 
   return (
     <Background live={live}>
@@ -133,12 +136,13 @@ export function RideDispatchChart() {
               lineData={shownOverlay.lineData}
               lineYLimit={shownOverlay.lineYLimit}
               description={`Average dispatch rate of ${rideName || 'the ride'}`}
+              roomKeptBelow={creditShown ? WEATHER_PROVIDER_LOGO_HEIGHT : 0}
             />
           ) : null}
           {!isFetching && points.length === 0 ? <NoDataAvailable /> : null}
         </View>
       </RefreshScroll>
-      {isOverlayChosen(dropdownOption) ? <WeatherProviderLogo /> : null}
+      {creditShown ? <WeatherProviderLogo /> : null}
       {hasBars && sum === 0 ? <NoReportableData /> : null}
     </Background>
   );

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import type { FakePlatform } from '../../platform/testing/fakePlatform';
 import { renderWithProviders } from '../../test';
@@ -47,5 +48,28 @@ describe('About', () => {
     expect(screen.getByText('Settings - About')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('page-header-back'));
     expect(currentRoute()?.name).toBe('Settings');
+  });
+});
+
+describe('About heading', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: initialWindow }));
+
+  // Before the frame is laid out it is taken as the window less the tab bar (12.5 % of it).
+  it.each([
+    ['a phone keeps 5 % of the width', { width: 411, height: 823 }, undefined, '-5%'],
+    ['a tablet stops below the logo', { width: 800, height: 1280 }, undefined, -16],
+    [
+      'a desktop window, whose logo fills the header, draws no way up',
+      { width: 1280, height: 800 },
+      undefined,
+      0,
+    ],
+    ['a phone turned after start', { width: 411, height: 823 }, { width: 823, height: 411 }, 0],
+  ])('%s', async (_name, start, turned, marginTop) => {
+    Dimensions.set({ window: { ...initialWindow, ...start } });
+    await renderAbout();
+    if (turned) await act(async () => Dimensions.set({ window: { ...initialWindow, ...turned } }));
+    expect(StyleSheet.flatten(screen.getByTestId('about-heading').props.style).marginTop).toBe(marginTop);
   });
 });

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { createStyleSheet } from '../../theme';
-import { RowCaret, RowSeparator } from './rowParts';
+import { RowCaret, RowLine, RowSeparator } from './rowParts';
 import { SettingBadge, SettingSwitch } from './settingControls';
 import { isSwitchRow } from './settingOptions';
 import type { RouteSettingRow, SettingRow, SwitchSettingRow } from './settingOptions';
@@ -75,7 +75,7 @@ export interface SettingRowItemProps {
 function SwitchRow({ row, value, onToggle }: { row: SwitchSettingRow; value: boolean; onToggle(): void }) {
   return (
     <View>
-      <View style={settingsListStyles.row} testID={`setting-row-${row.title}`}>
+      <RowLine testID={`setting-row-${row.title}`}>
         <SettingBadge style={styles.badge} iconStyle={styles.badgeIcon} />
         <Text style={settingsListStyles.title}>{row.title}</Text>
         <View style={styles.switchGroup}>
@@ -94,7 +94,7 @@ function SwitchRow({ row, value, onToggle }: { row: SwitchSettingRow; value: boo
             {row.onText}
           </Text>
         </View>
-      </View>
+      </RowLine>
       <RowSeparator />
     </View>
   );
@@ -108,7 +108,7 @@ function RouteRow({ row, onOpen, detail }: { row: RouteSettingRow; onOpen(): voi
       accessibilityRole="button"
       testID={`setting-row-${row.title}`}
     >
-      <View style={settingsListStyles.row}>
+      <RowLine>
         <Text style={settingsListStyles.title}>{row.title}</Text>
         {detail ? (
           <Text style={styles.detail} numberOfLines={1} testID={`setting-detail-${row.title}`}>
@@ -116,7 +116,7 @@ function RouteRow({ row, onOpen, detail }: { row: RouteSettingRow; onOpen(): voi
           </Text>
         ) : null}
         <RowCaret />
-      </View>
+      </RowLine>
       <RowSeparator />
     </TouchableOpacity>
   );

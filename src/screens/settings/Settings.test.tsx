@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 import { installFakePlatform } from '../../platform/testing/fakePlatform';
 import { initialConfigState, initialUserState, setParkTimezoneAction } from '../../state';
 import type { ParkId, RootState, SettingName } from '../../state';
@@ -188,5 +189,35 @@ describe('Settings "Select Park" row', () => {
     });
 
     expect(screen.getByTestId('setting-detail-Select Park')).toHaveTextContent('Harbour Point');
+  });
+});
+
+describe('Settings layout', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: initialWindow }));
+
+  const spacing = () => ({
+    aboveSearch: StyleSheet.flatten(screen.getByTestId('settings-search').props.style).marginTop,
+    aboveRow: StyleSheet.flatten(screen.getByTestId('setting-row-Time Format').props.style).marginTop,
+  });
+
+  it.each([
+    ['a phone keeps the shares of its width', { width: 411, height: 823 }, undefined, '2%', '3%'],
+    ['a tablet spaces its rows by points', { width: 800, height: 1280 }, undefined, 12, 14],
+    ['a desktop window spaces its rows by points', { width: 1280, height: 800 }, undefined, 12, 14],
+    ['a phone turned after start', { width: 411, height: 823 }, { width: 823, height: 411 }, 12, 14],
+  ])('%s', async (_name, start, turned, aboveSearch, aboveRow) => {
+    Dimensions.set({ window: { ...initialWindow, ...start } });
+    await renderSettings();
+    if (turned) await act(async () => Dimensions.set({ window: { ...initialWindow, ...turned } }));
+    expect(spacing()).toEqual({ aboveSearch, aboveRow });
+  });
+
+  it('a press on the panel beside its controls puts the keyboard away', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderSettings();
+    await fireEvent.press(screen.getByTestId('settings-panel'));
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 });

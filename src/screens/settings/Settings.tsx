@@ -1,14 +1,6 @@
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import { Background } from '../../components';
+import { FlatList, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Background, KeyboardDismissArea, MoreBelowHint, useMoreBelow } from '../../components';
 import { useAppNavigation, type RouteName } from '../../navigation';
 import {
   selectChosenParkName,
@@ -19,7 +11,7 @@ import {
   useAppSelector,
   userLogoutAction,
 } from '../../state';
-import { createStyleSheet } from '../../theme';
+import { createStyleSheet, isLargeWindow } from '../../theme';
 import {
   filterSettings,
   isSwitchRow,
@@ -48,6 +40,11 @@ const styles = createStyleSheet({
     textAlign: 'center',
     backgroundColor: '#eee',
     borderRadius: 3,
+  },
+  // On a window wider than 750 the space around the search does not grow with the width.
+  searchWide: {
+    marginTop: 12,
+    marginBottom: 20,
   },
   noResults: {
     textAlign: 'center',
@@ -81,6 +78,8 @@ export function Settings() {
   const { parks } = useAppSelector(selectUser);
   const parkName = useAppSelector(selectChosenParkName);
   const [searchText, setSearchText] = useState('');
+  const wide = isLargeWindow(useWindowDimensions());
+  const { scrollProps, moreBelow } = useMoreBelow();
 
   const filteredSettings = useMemo(() => filterSettings(settingOptions, searchText), [searchText]);
   const rows = rowsForParks(filteredSettings, parks);
@@ -94,11 +93,11 @@ export function Settings() {
 
   return (
     <Background noBackButton heading="Settings">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.content}>
-          <View style={settingsListStyles.panel}>
+          <View style={settingsListStyles.panel} testID="settings-panel">
             <TextInput
-              style={styles.search}
+              style={[styles.search, wide && styles.searchWide]}
               placeholder="Search Settings"
               accessibilityLabel="Search Settings"
               selectionColor="grey"
@@ -107,6 +106,8 @@ export function Settings() {
               testID="settings-search"
             />
             <FlatList
+              {...scrollProps}
+              style={settingsListStyles.list}
               focusable
               data={rows}
               keyExtractor={rowKey}
@@ -121,7 +122,9 @@ export function Settings() {
                 />
               )}
               ListEmptyComponent={<Text style={styles.noResults}>No Search Results</Text>}
+              testID="settings-list"
             />
+            <MoreBelowHint shown={moreBelow} />
           </View>
           <TouchableOpacity
             style={styles.logoutButton}
@@ -132,7 +135,7 @@ export function Settings() {
             <Text style={styles.logoutText}>LOGOUT</Text>
           </TouchableOpacity>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </Background>
   );
 }

@@ -1,4 +1,7 @@
-import { createStyleSheet } from '../../theme';
+import { useWindowDimensions } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { createStyleSheet, isLargeWindow } from '../../theme';
 
 /** Opacity of a pressable settings or About row while a finger holds it. */
 export const PRESSED_ROW_OPACITY = 0.2;
@@ -13,6 +16,10 @@ export const settingsListStyles = createStyleSheet({
     marginBottom: 0,
     marginTop: -2,
     borderRadius: 3,
+  },
+  // The rows scroll inside the panel when they do not all fit.
+  list: {
+    flex: 1,
   },
   row: {
     flexDirection: 'row',
@@ -49,3 +56,21 @@ export const settingsListStyles = createStyleSheet({
     backgroundColor: '#eee',
   },
 });
+
+/**
+ * Spacing of the rows on a window wider than 750 (a tablet, a desktop, a turned phone):
+ * a share of the width there would spread a few rows over more than a screen.
+ */
+export const WIDE_ROW_SPACING = 14;
+
+const wideRow: ViewStyle = { marginTop: WIDE_ROW_SPACING };
+const wideSeparator: ViewStyle = { marginBottom: WIDE_ROW_SPACING };
+
+/** The row and separator styles for the window as it is now, turned or not. */
+export function useRowStyles(): { row: ViewStyle[]; separator: ViewStyle[] } {
+  const wide = isLargeWindow(useWindowDimensions());
+  return {
+    row: wide ? [settingsListStyles.row, wideRow] : [settingsListStyles.row],
+    separator: wide ? [settingsListStyles.separator, wideSeparator] : [settingsListStyles.separator],
+  };
+}

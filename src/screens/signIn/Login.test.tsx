@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { configureServices } from '../../services';
 import { startLoopbackServer } from '../../services/testing/loopbackServer';
@@ -45,6 +45,22 @@ describe('Login: refused sign-in', () => {
     expect(store.getState().user).toEqual(initialUserState);
     expect(currentRoute()?.name).toBe('Login');
     expect(endpointsCalled()).toEqual(['VerifyAppUserPassword.php']);
+  });
+
+  it('has screen readers say the message as it appears', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    await signIn('solo@park.example', 'wrong');
+    await waitFor(() => expect(screen.getByText(REFUSED)).toBeTruthy());
+
+    // An alert, said at once: Android and the web read it from the element; iOS is told it.
+    const message = screen.getByTestId('login-feedback');
+    expect(message).toHaveTextContent(REFUSED);
+    expect({ role: message.props.role, live: message.props['aria-live'] }).toEqual({
+      role: 'alert',
+      live: 'assertive',
+    });
+    expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [[REFUSED]] : []);
   });
 
   it.each(['login-email', 'login-password'])('hides the message when %s is focused', async (input) => {

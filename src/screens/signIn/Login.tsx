@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
+import { useFocusOnArrival } from '../../components';
 import { prepareDataServiceToken } from '../../services';
 
 import { earlyLogin, FormMessage, LoginForm } from './form';
@@ -16,6 +18,8 @@ export function Login() {
   // The password-recovery mode of the feedback box; no control of this version turns it on.
   const [reset, setReset] = useState(false);
   const form = useRef<LoginFormHandle>(null);
+  const page = useRef<View>(null);
+  useFocusOnArrival(page);
 
   const showRefused = useCallback(() => setError(true), []);
   const signIn = useSignIn(showRefused);
@@ -49,6 +53,7 @@ export function Login() {
   return (
     <LoginForm
       ref={form}
+      mainRef={page}
       username={username}
       password={password}
       onChangeUsername={setUsername}

@@ -1,6 +1,7 @@
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 
-import { HiddenHeading } from '../../components';
+import { useRef } from 'react';
+import { HiddenHeading, useFocusOnArrival } from '../../components';
 import { linkAfterSignIn, useAppNavigation } from '../../navigation';
 import {
   selectUser,
@@ -80,6 +81,8 @@ const entryKey = (_park: Park, index: number) => String(index);
 /** The parks of the account, as their details arrive; a press chooses the park's time zone. */
 export function ParkSelector() {
   const theme = useTheme();
+  const page = useRef<View>(null);
+  useFocusOnArrival(page);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useAppNavigation();
@@ -101,7 +104,7 @@ export function ParkSelector() {
   };
 
   return (
-    <View style={styles.page} role="main">
+    <View ref={page} style={styles.page} role="main">
       <HiddenHeading title="Select Park" />
       <SignInBanner logo={theme.$header_logo_login} flex={1} use="parkSelector" />
       <View style={styles.listArea}>

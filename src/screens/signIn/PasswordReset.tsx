@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { HiddenHeading, MIN_TOUCH_SIZE } from '../../components';
+import { HiddenHeading, MIN_TOUCH_SIZE, useFocusOnArrival } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import { createStyleSheet, useTheme } from '../../theme';
 import { FormField, FormMessage, SignInBanner, SignInButton, signInFormStyles as styles } from './form';
@@ -24,6 +24,8 @@ const linkStyles = createStyleSheet({
 /** A new password typed twice and compared; nothing is sent anywhere. */
 export function PasswordReset() {
   const theme = useTheme();
+  const page = useRef<View>(null);
+  useFocusOnArrival(page);
   const { navigate } = useAppNavigation();
   const [newPassword, setNewPassword] = useState('');
   const [passwordRepeat, setPasswordRepeat] = useState('');
@@ -38,7 +40,7 @@ export function PasswordReset() {
   };
 
   return (
-    <View style={styles.page} role="main">
+    <View ref={page} style={styles.page} role="main">
       <HiddenHeading title="Password Reset" />
       <SignInBanner logo={theme.$header_logo} flex={1.3} use="passwordReset" />
       <View style={styles.formArea}>

@@ -49,7 +49,7 @@ export function WaitChart() {
   const { shownOverlay } = overlayChoice;
 
   return (
-    <Background>
+    <Background sampleData>
       <ChartTitle title="Average Queue Length" subtitle={params.ride ?? ''} />
       <View style={chartScreenStyles.mainContainer}>
         <OverlayDropdown {...overlayChoice} />

@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
-import { MIN_TOUCH_SIZE, touchAreaStyle } from '../../../components/access';
+import { MIN_TOUCH_SIZE, touchAreaStyle, useAnnouncedOnIos } from '../../../components/access';
 import { useTheme } from '../../../theme';
 import { useSecretFieldValue } from './secretFieldValue';
 import { signInFormStyles as styles } from './signInStyles';
@@ -61,8 +61,15 @@ export interface FormMessageProps {
 
 /** The box under a sign-in form's fields that tells what went wrong (or what was sent). */
 export function FormMessage({ text, confirm = false, testID }: FormMessageProps) {
+  useAnnouncedOnIos(text);
+  // A refusal is said at once, a confirmation when the reader is free.
   return (
-    <View style={[styles.messageBox, confirm && styles.messageBoxConfirm]} testID={testID}>
+    <View
+      style={[styles.messageBox, confirm && styles.messageBoxConfirm]}
+      role={confirm ? undefined : 'alert'}
+      aria-live={confirm ? 'polite' : 'assertive'}
+      testID={testID}
+    >
       <Text style={styles.messageText}>{text}</Text>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode, Ref, RefObject } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
@@ -35,6 +35,8 @@ export interface LoginFormProps {
   /** Drawn between the fields and the button: the form's messages. */
   children?: ReactNode;
   ref?: Ref<LoginFormHandle>;
+  /** The page's main view, for the screen that shows the form. */
+  mainRef?: RefObject<View | null>;
 }
 
 /** The login page as drawn: banner, the two fields and the button. What a press does is the screen's. */
@@ -50,6 +52,7 @@ export function LoginForm({
   busy,
   children,
   ref,
+  mainRef,
 }: LoginFormProps) {
   const theme = useTheme();
   const usernameInput = useRef<TextInput>(null);
@@ -66,7 +69,7 @@ export function LoginForm({
   };
 
   return (
-    <View style={styles.page} role="main">
+    <View ref={mainRef} style={styles.page} role="main">
       <HiddenHeading title="Login" />
       <SignInBanner logo={theme.$header_logo_login} flex={1.3} use="login" />
       <View style={styles.formArea}>

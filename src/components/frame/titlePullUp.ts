@@ -1,4 +1,7 @@
+import { useWindowDimensions } from 'react-native';
+
 import type { WindowSize } from '../../theme';
+import { useFrameSize } from './frameSize';
 
 /** How far the chart screens' title block is drawn up into the page header: 5 % of the frame's width. */
 export const TITLE_PULL_UP_SHARE = 0.05;
@@ -18,4 +21,14 @@ export function titlePullUp(frame: WindowSize): number {
   const logoHeight = Math.min(headerHeight, (LOGO_WIDTH_SHARE * frame.width) / LOGO_ASPECT_RATIO);
   const belowLogo = Math.max(0, (headerHeight - logoHeight) / 2);
   return Math.floor(Math.min(TITLE_PULL_UP_SHARE * frame.width, belowLogo));
+}
+
+// Before the frame is laid out: the window less the tab bar below it.
+const TAB_BAR_SHARE = 0.125;
+
+/** `titlePullUp` for the screen's frame, or for the window less the tab bar before the frame is laid out. */
+export function useTitlePullUp(): number {
+  const window = useWindowDimensions();
+  const frame = useFrameSize() ?? { width: window.width, height: window.height * (1 - TAB_BAR_SHARE) };
+  return titlePullUp(frame);
 }
