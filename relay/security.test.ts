@@ -1,22 +1,6 @@
-import { request } from 'node:http';
-
 import { relayOptionsFromEnv } from './options';
 import { startRelay, type RunningRelay } from './server';
-
-/** A GET with a `Host` of its own (fetch will not send one), and what came back. */
-function getWithHost(
-  url: string,
-  host: string,
-): Promise<{ status: number; headers: Record<string, unknown> }> {
-  return new Promise((resolve, reject) => {
-    const sent = request(url, { headers: { host } }, (reply) => {
-      reply.resume();
-      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers }));
-    });
-    sent.on('error', reject);
-    sent.end();
-  });
-}
+import { getWithHost } from './testing/hostRequest';
 
 describe("the relay's headers and hosts", () => {
   let relay: RunningRelay;

@@ -1,4 +1,3 @@
-import { request } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,21 +6,7 @@ import { resolveSettings } from '../src/config/defaults';
 import { configuredHosts, hostAccepted, ownHostNames } from '../relay';
 import { webAppPolicy } from './security';
 import { startTestSimulator, type TestSimulator } from './testing/testSimulator';
-
-/** A GET with a `Host` of its own (fetch will not send one), and what came back. */
-function getWithHost(
-  url: string,
-  host: string,
-): Promise<{ status: number; headers: Record<string, unknown> }> {
-  return new Promise((resolve, reject) => {
-    const sent = request(url, { headers: { host } }, (reply) => {
-      reply.resume();
-      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers }));
-    });
-    sent.on('error', reject);
-    sent.end();
-  });
-}
+import { getWithHost } from '../relay/testing/hostRequest';
 
 const directive = (policy: string, name: string) =>
   policy
