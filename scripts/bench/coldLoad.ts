@@ -55,9 +55,55 @@ export async function timeColdLoad(
 }
 
 /**
+ * Run in the page before any of its scripts (as source text): on every
+ * animation frame until the password check leaves, fill the form the way
+ * React sees typing (the native value setter, then an input event) and press
+ * "Login". A press the page drops because it cannot act yet is made again on
+ * the next frame, so the check leaves at the first press that really can
+ * start a sign-in, with no round trip to the driver in between.
+ */
+const pressAsSoonAsShown = ({ email, password }: Credentials) => `(() => {
+  const path = ${JSON.stringify(PASSWORD_CHECK)};
+  const values = { 'login-email': ${JSON.stringify(email)}, 'login-password': ${JSON.stringify(password)} };
+  let left = false;
+  const pageFetch = window.fetch;
+  window.fetch = function (input, init) {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes(path)) left = true;
+    return pageFetch.call(this, input, init);
+  };
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  const press = () => {
+    if (left) return;
+    const button = document.querySelector('[data-testid="login-button"]');
+    const inputs = Object.keys(values).map((id) => document.querySelector('[data-testid="' + id + '"]'));
+    if (button !== null && inputs.every((node) => node !== null)) {
+      inputs.forEach((node, index) => {
+        const value = Object.values(values)[index];
+        if (node.value === value) return;
+        setValue.call(node, value);
+        node.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+      button.click();
+    }
+    requestAnimationFrame(press);
+  };
+  requestAnimationFrame(press);
+  // The resource entry's start is the instant the page asked for the request, on the page's own clock.
+  window.__benchPressStartedAt = new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntries().find((item) => item.name.includes(path));
+      if (entry === undefined) return;
+      observer.disconnect();
+      resolve(entry.startTime);
+    }).observe({ type: 'resource', buffered: true });
+  });
+})()`;
+
+/**
  * Milliseconds from navigation to the password check leaving, in a fresh
- * context: the form is filled and "Login" pressed as soon as each can be. A
- * press that the page takes but cannot act on yet counts until it acts.
+ * context: the form is filled and "Login" pressed inside the page from the
+ * first frame the form shows, again each frame until a press acts.
  */
 export async function timePressCanStart(
   browser: Browser,
@@ -68,18 +114,20 @@ export async function timePressCanStart(
 ): Promise<number> {
   const { page, close } = await openPage(browser, conditions);
   try {
+    await page.addInitScript(pressAsSoonAsShown(credentials));
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId('login-email').fill(credentials.email);
-    await page.getByTestId('login-password').fill(credentials.password);
-    await page.getByTestId('login-button').click();
-    // The resource entry's start is the instant the page asked for the request, on the page's own clock.
-    const started = await page.waitForFunction(
-      (path) =>
-        performance.getEntriesByType('resource').find((entry) => entry.name.includes(path))?.startTime,
-      PASSWORD_CHECK,
-      { timeout: timeoutMs },
-    );
-    return (await started.jsonValue()) as number;
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${PASSWORD_CHECK} did not leave within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+    });
+    try {
+      return await Promise.race([page.evaluate('window.__benchPressStartedAt') as Promise<number>, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await close();
   }

@@ -31,7 +31,8 @@ export async function openPage(
   browser: Browser,
   { cpuRate, connection }: PageConditions,
 ): Promise<BenchPage> {
-  const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
+  // The served build forbids evaluated strings; the driver's waits are evaluated strings.
+  const context = await browser.newContext({ viewport: { width: 411, height: 823 }, bypassCSP: true });
   const page = await context.newPage();
   if (cpuRate !== 1 || connection) {
     const session = await context.newCDPSession(page);
