@@ -46,7 +46,7 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^(\\.\\./)+(?!(components/(charts|access)|services/records|state/storedRecord|screens/signIn/form)$)(shell|state|services|theme|components|screens|config|platform|navigation|test)/.+',
+                '^(\\.\\./)+(?!(components/(charts|access)|services/records|state/(storedRecord|signIn)|navigation/afterSignIn|screens/signIn/(form|login))$)(shell|state|services|theme|components|screens|config|platform|navigation|test)/.+',
               message: 'Import another folder through its index.ts.',
             },
           ],

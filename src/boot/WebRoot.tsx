@@ -1,19 +1,16 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { earlyLogin } from '../screens/signIn/form';
-import type * as Shell from '../shell';
-import { STORED_RECORD_KEY } from '../state/storedRecord';
+import { Login, SignInExitContext } from '../screens/signIn/login';
+import type { SignedInScreen, SignInExit } from '../screens/signIn/login';
+import { persistor, STORED_RECORD_KEY, store, userRecord, UserRecordContext } from '../state/signIn';
 import { ThemeProvider } from '../theme';
-import { EarlyLogin } from './EarlyLogin';
+import { appScript } from './appScript';
+import type { AppScript } from './appScript';
+import { LoginFailure } from './LoginFailure';
 import { startsAtLogin } from './startsAtLogin';
-
-/** How long after a failed load of the app's script it is asked for again. */
-const APP_SCRIPT_RETRY_MS = 2000;
-
-let prepared = false;
 
 function storedRecord(): string | null {
   try {
@@ -24,65 +21,77 @@ function storedRecord(): string | null {
   }
 }
 
+/** What the page shows: the login of this script, or the app (at the page's address, or where a sign-in led). */
+type Shown = { login: true } | { login: false; signedInTo?: SignedInScreen };
+
 /**
- * The page's root in the browser. The app (store, navigation, screens) comes
- * in a script of its own, asked for once the page is drawn. A start that is
- * sure to show the login draws it at once from the form alone, on top of the
- * app while that is made ready; the Login screen takes its place, with what
- * was typed, in the same frame (see `earlyLogin`).
+ * The page's root in the browser, in the page's first script with the store.
+ * A start that is sure to show the login draws the Login screen at once, and
+ * a press signs in from here; the rest of the app comes in a script of its
+ * own, asked for once the page is drawn, and takes the page where the sign-in
+ * leads (or at once, for any other start).
  */
 export function WebRoot() {
-  const [early, setEarly] = useState(() => startsAtLogin(window.location.pathname, storedRecord()));
-  const [App, setApp] = useState<ComponentType | null>(null);
-
-  useLayoutEffect(() => {
-    if (early) earlyLogin.open(() => setEarly(false));
-    // Decided once, at the start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [shown, setShown] = useState<Shown>(() => ({
+    login: startsAtLogin(window.location.pathname, storedRecord()),
+  }));
+  const [app, setApp] = useState<AppScript | null>(null);
 
   useEffect(() => {
     let gone = false;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      import('../shell').then(
-        (shell: typeof Shell) => {
-          if (gone) return;
-          if (!prepared) shell.prepareApp();
-          prepared = true;
-          setApp(() => shell.App);
-        },
-        () => {
-          // A weak connection: asked for again while the login stays usable.
-          if (!gone) retry = setTimeout(load, APP_SCRIPT_RETRY_MS);
-        },
-      );
-    };
-    load();
+    void appScript().then((arrived) => {
+      if (!gone) setApp(() => arrived);
+    });
     return () => {
       gone = true;
-      clearTimeout(retry);
     };
   }, []);
 
+  // While the login shows, another tab's sign-in is followed, as the app follows it.
+  useEffect(() => {
+    if (!shown.login || !app) return undefined;
+    const stopWatching = app.watchOtherWindowsUser(userRecord);
+    const stopFollowing = userRecord.onTakeOver((_before, after) => {
+      if (after.isVerified)
+        setShown({ login: false, signedInTo: after.parkTimezone === '' ? 'ParkSelector' : 'Dashboard' });
+    });
+    return () => {
+      stopFollowing();
+      stopWatching();
+    };
+  }, [shown.login, app]);
+
+  const exit = useMemo<SignInExit>(
+    () => ({
+      open: (signedInTo) => void appScript().then(() => setShown({ login: false, signedInTo })),
+      startDashboardAhead: async (dispatch, getState) =>
+        (await appScript()).startDashboardAhead(dispatch, getState),
+    }),
+    [],
+  );
+
+  let page = null;
+  if (shown.login) {
+    page = (
+      <LoginFailure onFailure={() => setShown({ login: false })}>
+        <SignInExitContext.Provider value={exit}>
+          <Login />
+        </SignInExitContext.Provider>
+      </LoginFailure>
+    );
+  } else if (app) {
+    page = <app.App signedInTo={shown.signedInTo} />;
+  }
+
   return (
-    <View style={styles.page}>
-      <View style={styles.page} aria-hidden={early}>
-        {App && <App />}
-      </View>
-      {early && (
-        <View style={StyleSheet.absoluteFill} testID="early-login">
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <ThemeProvider>
-              <EarlyLogin />
-            </ThemeProvider>
-          </SafeAreaProvider>
-        </View>
-      )}
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <UserRecordContext.Provider value={userRecord}>
+          <PersistGate loading={null} persistor={persistor}>
+            <ThemeProvider>{page}</ThemeProvider>
+          </PersistGate>
+        </UserRecordContext.Provider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
 
-import type { LinkedScreen } from './linkAfterSignIn';
+import type { LinkedScreen } from './afterSignIn';
 import { resolveRoute } from './resolveRoute';
 import { isRouteName, type RouteName } from './routeMap';
 import { RoutePathContext } from './RoutePathContext';

@@ -1,7 +1,7 @@
 // One component per route of the navigation map.
 export { Loading, Login, ParkSelector, PasswordReset } from './signIn';
 export { Dashboard } from './dashboard';
-// The screens behind the dashboard's tiles: on the web a script loaded after the dashboard.
+// The screens behind the dashboard's tiles.
 export {
   AttendanceChart,
   Dwell,
@@ -21,3 +21,6 @@ export { About } from './settings';
 export { Profile } from './settings';
 export { PushSettings } from './notifications';
 export { SendNotification } from './notifications';
+
+// The dashboard's requests sent ahead at the end of a sign-in, for the browser's first script, which signs in.
+export { startDashboardAhead } from './dashboard';

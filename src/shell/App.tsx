@@ -6,12 +6,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 
 import { settings } from '../config';
-import { analytics, exposeStoreForCounting, push, splash, watchOtherWindows } from '../platform';
+import { analytics, exposeStoreForCounting, push, splash } from '../platform';
 import type { PushEventName } from '../platform';
 import {
   persistor as appPersistor,
   store as appStore,
-  STORED_RECORD_KEY,
   userRecord as appUserRecord,
   UserRecordContext,
 } from '../state';
@@ -19,7 +18,9 @@ import type { AppStore, UserRecordStorage } from '../state';
 import { ThemeProvider } from '../theme';
 
 import { AppNavigator } from './AppNavigator';
+import type { SignedInScreen } from './AppNavigator';
 import { NotificationPermissionRequest } from './NotificationPermissionRequest';
+import { watchOtherWindowsUser } from './watchOtherWindowsUser';
 
 const pushEvents: readonly PushEventName[] = ['received', 'opened', 'ids'];
 
@@ -36,10 +37,17 @@ export interface AppProps {
   persistor?: Persistor;
   /** The keeper of the store's stored user record (from the same `setupStore`). */
   userRecord?: UserRecordStorage;
+  /** Where a sign-in made before the app was drawn leads: its navigation starts there. */
+  signedInTo?: SignedInScreen;
 }
 
 /** The root: store, persistence gate, theme and navigation map. */
-export function App({ store = appStore, persistor = appPersistor, userRecord = appUserRecord }: AppProps) {
+export function App({
+  store = appStore,
+  persistor = appPersistor,
+  userRecord = appUserRecord,
+  signedInTo,
+}: AppProps) {
   useEffect(() => {
     // The hardware back button never closes the app. A browser has none (its Back walks the app's
     // history, see `useWebHistory`), and React Native for Web reports any use of the handler as an error.
@@ -60,10 +68,7 @@ export function App({ store = appStore, persistor = appPersistor, userRecord = a
   }, []);
 
   // Another browser tab that signs in or out, or chooses a park, changes the stored record: this one follows.
-  useEffect(
-    () => watchOtherWindows(STORED_RECORD_KEY, (record) => userRecord.otherWindowWrote(record)),
-    [userRecord],
-  );
+  useEffect(() => watchOtherWindowsUser(userRecord), [userRecord]);
   useEffect(() => exposeStoreForCounting(store), [store]);
 
   return (
@@ -73,7 +78,7 @@ export function App({ store = appStore, persistor = appPersistor, userRecord = a
           <PersistGate loading={null} persistor={persistor}>
             <ThemeProvider>
               <NotificationPermissionRequest />
-              <AppNavigator />
+              <AppNavigator signedInTo={signedInTo} />
             </ThemeProvider>
           </PersistGate>
         </UserRecordContext.Provider>

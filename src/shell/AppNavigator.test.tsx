@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { earlyLogin } from '../screens/signIn/form';
 import { initialUserState } from '../state';
 import { probeMounts, probeNavigation, renderApp, resetProbes } from '../test';
 
@@ -159,18 +158,5 @@ describe('AppNavigator', () => {
     const app = await renderApp({ preloadedState: signedIn });
     expect(app.routePath()).toEqual(['Root', 'DashboardTab', 'DispatchStack', 'RideDispatchChart']);
     expect(app.currentRoute()?.params).toEqual({ ride: 'Sky Coaster' });
-  });
-});
-
-describe('AppNavigator and a login drawn ahead of the app', () => {
-  it.each([
-    ['goes once the app leads a stored sign-in past the login', true, 1],
-    ['stays while the app is on its way to the login, which takes it over', false, 0],
-  ])('%s', async (_title, isVerified, removals) => {
-    const remove = jest.fn();
-    earlyLogin.open(remove);
-    await renderApp({ preloadedState: { user: { ...initialUserState, isVerified } } });
-    expect(remove).toHaveBeenCalledTimes(removals);
-    earlyLogin.take();
   });
 });

@@ -8,14 +8,13 @@ import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { createSwitchNavigator, isNavigatorRoute, RoutePathContext, routeMap } from '../navigation';
-import type { NavigatorSpec, RouteName, RouteSpec, ScreenName } from '../navigation';
+import type { NavigatorSpec, RouteSpec, ScreenName } from '../navigation';
 import * as screens from '../screens';
-import { earlyLogin } from '../screens/signIn/form';
 
 import { ScreenErrorBoundary } from './ErrorBoundary';
 import { FollowOtherWindows } from './FollowOtherWindows';
 import type { BoundRoute } from './boundRoute';
-import { linking as appLinking, useSignInGuardedLinking } from './linking';
+import { linking as appLinking, useSignInGuardedLinking, webPaths } from './linking';
 import { documentTitle, showPageTitle } from './pageTitle';
 import { prefetchSignedInScreens, stackNavigator, tabsNavigator } from './signedInNavigators';
 import { useWebHistory } from './webHistory';
@@ -89,20 +88,23 @@ export interface AppNavigatorProps {
   linking?: LinkingOptions<ParamListBase>;
   /** For tests and tools that read the navigation state. */
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /**
+   * Where a sign-in made before the navigation was drawn leads (in the
+   * browser the login signs in before the rest of the app is in): the
+   * navigation starts there, the sign-in's address below it.
+   */
+  signedInTo?: SignedInScreen;
 }
 
-// Where a login drawn ahead of the app stays: the start-up decision, the sign-in screens' navigator
-// before it has drawn its first screen, and the login itself.
-const beforeLogin: ReadonlySet<string> = new Set<RouteName>(['Loading', 'SignIn', 'Login']);
+export type SignedInScreen = 'Dashboard' | 'ParkSelector';
 
-/** In the browser, a login drawn ahead of the app has no place once the app shows any other screen. */
-function dropEarlyLoginPast(navigation: NavigationContainerRefWithCurrent<ParamListBase>): void {
-  const route = navigation.getCurrentRoute();
-  if (route && !beforeLogin.has(route.name)) earlyLogin.drop();
-}
+const signedInAddresses: Readonly<Record<SignedInScreen, string>> = {
+  Dashboard: `/${webPaths['Root/DashboardTab/Dashboard']}`,
+  ParkSelector: `/${webPaths['SignIn/ParkSelector']}`,
+};
 
 /** The navigation map bound to the screens, starting at `Loading`. */
-export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigatorProps) {
+export function AppNavigator({ linking = appLinking, navigationRef, signedInTo }: AppNavigatorProps) {
   // Addresses pass the sign-in guard: signed-in screens need a sign-in, sign-in screens none.
   const guardedLinking = useSignInGuardedLinking(linking);
   const [ownRef] = useState(createNavigationContainerRef<ParamListBase>);
@@ -113,7 +115,7 @@ export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigat
     initialState,
     onReady,
     onStateChange,
-  } = useWebHistory(guardedLinking, navigation);
+  } = useWebHistory(guardedLinking, navigation, signedInTo && signedInAddresses[signedInTo]);
   // In the browser the signed-in navigators come in a script of their own, fetched after the first
   // screen with the pictures the signed-in screens draw.
   useEffect(() => prefetchSignedInScreens(), []);
@@ -125,12 +127,10 @@ export function AppNavigator({ linking = appLinking, navigationRef }: AppNavigat
       documentTitle={documentTitle}
       onReady={() => {
         onReady?.();
-        dropEarlyLoginPast(navigation);
         showPageTitle(navigation.getCurrentRoute());
       }}
       onStateChange={(state) => {
         onStateChange?.(state);
-        dropEarlyLoginPast(navigation);
         showPageTitle(navigation.getCurrentRoute());
       }}
     >

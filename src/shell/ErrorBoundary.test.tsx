@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { installFakePlatform } from '../platform/testing/fakePlatform';
 import type { FakePlatform } from '../platform/testing/fakePlatform';
-import { earlyLogin } from '../screens/signIn/form';
 import { initialUserState } from '../state';
 import { renderApp, renderWithProviders, resetProbes } from '../test';
 
@@ -122,21 +121,6 @@ describe('ErrorBoundary on its own', () => {
     );
     expect(screen.getByText('No data available')).toBeTruthy();
     expect(screen.queryAllByTestId('page-header')).toHaveLength(headers);
-  });
-
-  it.each([
-    ['takes it off when its screen fails, so that the failure form shows', true, 1],
-    ['leaves it while nothing fails', false, 0],
-  ])('with a login drawn ahead of the app, %s', async (_title, fails, removals) => {
-    const remove = jest.fn();
-    earlyLogin.open(remove);
-    await renderWithProviders(
-      <ErrorBoundary routeName="Login" framed={false}>
-        {fails ? <Thrower /> : <Text>form</Text>}
-      </ErrorBoundary>,
-    );
-    expect(remove).toHaveBeenCalledTimes(removals);
-    earlyLogin.take();
   });
 
   it('shows its screen untouched while nothing fails', async () => {

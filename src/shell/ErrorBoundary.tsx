@@ -3,7 +3,6 @@ import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { FailureForm } from '../components';
 import { analytics } from '../platform';
-import { earlyLogin } from '../screens/signIn/form';
 
 /** The analytics event of a screen that failed to draw. */
 export const SCREEN_ERROR_EVENT = 'Screen Error';
@@ -63,8 +62,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    // A login drawn ahead of the app would hide the failure form (the login itself may be what failed).
-    earlyLogin.drop();
     try {
       analytics.logEvent(SCREEN_ERROR_EVENT, {
         page: this.props.routeName,

@@ -1,7 +1,10 @@
 export { prepareApp, registerRoot } from './register';
 export { App } from './App';
+export type { SignedInScreen } from './AppNavigator';
+export { startDashboardAhead } from '../screens';
 export type { AppProps } from './App';
 export { AppNavigator } from './AppNavigator';
 export type { AppNavigatorProps } from './AppNavigator';
 export { linking, linkingPrefixes, screensConfig, webPaths } from './linking';
 export { disableFontScaling } from './textScaling';
+export { watchOtherWindowsUser } from './watchOtherWindowsUser';

@@ -4,12 +4,6 @@ import { prefetchSignedInScreens } from './signedInNavigators';
 
 jest.mock('../theme', () => ({ ...jest.requireActual<object>('../theme'), fetchPicturesAhead: jest.fn() }));
 
-let mockNavigatorScriptLoads = 0;
-jest.mock('./tabAndStackNavigators', () => {
-  mockNavigatorScriptLoads += 1;
-  return jest.requireActual('./tabAndStackNavigators');
-});
-
 const pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The browser's idle callbacks, run when the test says the browser is idle. */
@@ -38,7 +32,7 @@ afterEach(() => {
   delete (window as Partial<Window>).cancelIdleCallback;
 });
 
-describe('fetching the signed-in screens ahead in the browser', () => {
+describe("fetching the signed-in screens' pictures ahead in the browser", () => {
   it('waits for the browser to be idle, two seconds at most, and fetches nothing once cancelled', async () => {
     const browser = idleBrowser();
     const cancel = prefetchSignedInScreens();
@@ -47,26 +41,23 @@ describe('fetching the signed-in screens ahead in the browser', () => {
     browser.becomeIdle();
     await pause();
     expect(fetchPicturesAhead).not.toHaveBeenCalled();
-    expect(mockNavigatorScriptLoads).toBe(0);
   });
 
   it('fetches nothing after the first drawing once cancelled, where the browser has no idle callbacks', async () => {
     prefetchSignedInScreens()();
     await pause();
     expect(fetchPicturesAhead).not.toHaveBeenCalled();
-    expect(mockNavigatorScriptLoads).toBe(0);
   });
 
   it.each<[string, () => () => void]>([
     ['once the browser is idle', () => idleBrowser().becomeIdle],
     ['after the first drawing, where the browser has no idle callbacks', () => () => {}],
-  ])('fetches the navigators and the pictures %s', async (_title, startBrowser) => {
+  ])('fetches the pictures %s', async (_title, startBrowser) => {
     const becomeIdle = startBrowser();
     prefetchSignedInScreens();
     expect(fetchPicturesAhead).not.toHaveBeenCalled();
     becomeIdle();
     await pause();
     expect(fetchPicturesAhead).toHaveBeenCalledTimes(1);
-    expect(mockNavigatorScriptLoads).toBe(1);
   });
 });

@@ -21,6 +21,10 @@ export interface WebHistoryProps {
  * Phones have no browser history: links and the back button stay with the
  * navigation's own linking and the root's back-button handler.
  */
-export function useWebHistory(linking: AppLinking, _navigation: ContainerRef): WebHistoryProps {
+export function useWebHistory(
+  linking: AppLinking,
+  _navigation: ContainerRef,
+  _startPath?: string,
+): WebHistoryProps {
   return { linking };
 }

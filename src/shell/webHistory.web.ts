@@ -23,9 +23,14 @@ const browserHistory: BrowserHistory = {
 /**
  * In the browser the app keeps the history itself (see `createHistorySync`):
  * the navigation's own linking would replace the entry on every move between
- * the switch navigators' screens, so Back would leave the app.
+ * the switch navigators' screens, so Back would leave the app. The navigation
+ * starts at the page's address, or at `startPath` when given.
  */
-export function useWebHistory(linking: AppLinking, navigation: ContainerRef): WebHistoryProps {
+export function useWebHistory(
+  linking: AppLinking,
+  navigation: ContainerRef,
+  startPath?: string,
+): WebHistoryProps {
   const store = useStore<RootState>();
   const sync = useMemo(() => {
     const readState = linking.getStateFromPath ?? getStateFromPath;
@@ -40,7 +45,11 @@ export function useWebHistory(linking: AppLinking, navigation: ContainerRef): We
   }, [linking, navigation, store]);
   // The address the page was opened at, read once.
   const initialState = useMemo<InitialState | undefined>(
-    () => (linking.getStateFromPath ?? getStateFromPath)(browserHistory.currentPath(), linking.config),
+    () =>
+      (linking.getStateFromPath ?? getStateFromPath)(
+        startPath ?? browserHistory.currentPath(),
+        linking.config,
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );

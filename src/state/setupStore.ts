@@ -20,7 +20,7 @@ import type { AppAction } from './actions';
 import { dropRepliesOfEarlierUser } from './latestRequest';
 import { createPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
-import { drawBesideTheChain } from './thunks';
+import { drawBesideTheChain } from './thunks/drawnBesideTheChain';
 import type { RootState } from './types';
 import { UserRecordStorage } from './userRecordStorage';
 

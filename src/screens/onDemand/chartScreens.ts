@@ -1,5 +1,4 @@
-// The screens reached from the dashboard's tiles, with the chart kit they draw
-// with. On the web they load as one script of their own, after the dashboard.
+// The screens reached from the dashboard's tiles, with the chart kit they draw with.
 export { AttendanceChart } from '../attendance';
 export { RideDispatchChart, RideDispatchList } from '../rideDispatch';
 export { GuestDispersalAge, GuestDispersalGender, GuestDispersalZone } from '../guestDispersal';

@@ -1,5 +1,4 @@
-// On phones the whole app is one bundle: the screens are there from the start. (Same file ending as the
-// web version, which the bundler would otherwise pass over for this one.)
+// The screens come with the rest of the app, in its one script (on the web fetched while the login waits).
 export * from './chartScreens';
 
 export function prefetchChartScreens(): void {}

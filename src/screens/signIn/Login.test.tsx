@@ -8,7 +8,6 @@ import { heldReply } from '../../services/testing/heldReply';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { initialUserState } from '../../state';
 import { renderWithProviders } from '../../test';
-import { earlyLogin } from './form';
 import { Login } from './Login';
 import { accountDirectory, md5Hex } from './testing/accountDirectory';
 import type { Overrides } from './testing/accountDirectory';
@@ -324,40 +323,5 @@ describe('Login: names and the return key', () => {
       expect(server.requests).toHaveLength(0);
       expect(currentRoute()?.name).toBe('Login');
     }
-  });
-});
-
-describe('Login: taking over the login drawn before the app', () => {
-  it.each([
-    ['what was typed, the press carried out once', { submitted: true }, 'Dashboard', 1],
-    ['what was typed, no press: it waits for one', { submitted: false }, 'Login', 0],
-  ] as const)('%s', async (_name, press, route, checks) => {
-    const remove = jest.fn();
-    earlyLogin.open(remove);
-    earlyLogin.update({ username: 'solo@park.example', password: 'demo', focused: 'password', ...press });
-
-    const { currentRoute } = await renderLogin();
-
-    expect(remove).toHaveBeenCalledTimes(1);
-    expect(earlyLogin.peek()).toBeNull();
-    expect(screen.getByTestId('login-email').props.value).toBe('solo@park.example');
-    expect(screen.getByTestId('login-password').props.value).toBe('demo');
-    await waitFor(() => expect(currentRoute()?.name).toBe(route));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(endpointsCalled().filter((endpoint) => endpoint === 'VerifyAppUserPassword.php')).toHaveLength(
-      checks,
-    );
-  });
-
-  it('does not sign in for a press made with the password still empty', async () => {
-    earlyLogin.open(jest.fn());
-    earlyLogin.update({ username: 'solo@park.example', submitted: true });
-
-    const { currentRoute } = await renderLogin();
-
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(0);
-    expect(currentRoute()?.name).toBe('Login');
-    expect(screen.getByTestId('login-button').props.accessibilityState).toMatchObject({ busy: false });
   });
 });

@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useFocusOnArrival } from '../../components';
 import { prepareDataServiceToken } from '../../services';
 
-import { earlyLogin, FormMessage, LoginForm } from './form';
-import type { LoginFormHandle } from './form';
+import { FormMessage, LoginForm } from './form';
 import { loginFeedback } from './loginFeedback';
 import { StoredUserNotice } from './StoredUserNotice';
 import { useSignIn } from './useSignIn';
@@ -17,28 +14,9 @@ export function Login() {
   const [error, setError] = useState(false);
   // The password-recovery mode of the feedback box; no control of this version turns it on.
   const [reset, setReset] = useState(false);
-  const form = useRef<LoginFormHandle>(null);
-  const page = useRef<View>(null);
-  useFocusOnArrival(page);
 
   const showRefused = useCallback(() => setError(true), []);
   const signIn = useSignIn(showRefused);
-
-  // In the browser, takes the place of the login drawn before the app was in, before the page is
-  // drawn again: what was typed there, its focus and its press.
-  const { start } = signIn;
-  useLayoutEffect(
-    () =>
-      earlyLogin.handOver((draft) => {
-        if (!draft) return;
-        setUsername(draft.username);
-        setPassword(draft.password);
-        if (draft.focused) form.current?.focus(draft.focused);
-        if (draft.submitted && draft.username !== '' && draft.password !== '')
-          void start(draft.username, draft.password);
-      }),
-    [start],
-  );
 
   // The data service's handshake needs nothing typed: done while the login waits, the press starts at the account.
   useEffect(() => void prepareDataServiceToken(), []);
@@ -52,8 +30,6 @@ export function Login() {
 
   return (
     <LoginForm
-      ref={form}
-      mainRef={page}
       username={username}
       password={password}
       onChangeUsername={setUsername}

@@ -1,4 +1,4 @@
-import { useStoredUserNotice } from '../../state';
+import { useStoredUserNotice } from '../../state/signIn';
 import { FormMessage } from './form';
 
 /** One line while the device's storage still holds a sign-in that it would not let go of. */

@@ -1,4 +1,4 @@
 export { Loading } from './Loading';
-export { Login } from './Login';
+export { RoutedLogin as Login } from './RoutedLogin';
 export { ParkSelector } from './ParkSelector';
 export { PasswordReset } from './PasswordReset';

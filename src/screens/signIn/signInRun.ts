@@ -1,6 +1,6 @@
-import { linkAfterSignIn } from '../../navigation';
-import type { AppDispatch, RootState } from '../../state';
-import { startDashboardAhead } from '../dashboard';
+import { linkAfterSignIn } from '../../navigation/afterSignIn';
+import type { AppDispatch, RootState } from '../../state/signIn';
+import type { SignInExit } from './signInExit';
 import { signIn } from './signInSequence';
 import type { SignInOutcome } from './signInSequence';
 
@@ -14,18 +14,21 @@ let underWay: Promise<SignInResult> | null = null;
  * It belongs to no screen: moving away from the login, or to a login of its
  * own, does not stop it, and whichever login is shown when it ends carries
  * its result on. Ending at the dashboard, it asks for the dashboard's
- * figures at once, so that they travel while the dashboard is drawn.
+ * figures at once, so that they travel while the dashboard is drawn (in the
+ * browser once the app's script is in, which it has been fetching meanwhile).
  */
 export function runSignIn(
   dispatch: AppDispatch,
   getState: () => RootState,
   username: string,
   password: string,
+  exit: Pick<SignInExit, 'startDashboardAhead'>,
 ): Promise<SignInResult> {
   underWay ??= signIn(dispatch, getState, username, password)
     .then(
-      (outcome) => {
-        if (outcome === 'Dashboard' && !linkAfterSignIn.waiting()) startDashboardAhead(dispatch, getState);
+      async (outcome) => {
+        if (outcome === 'Dashboard' && !linkAfterSignIn.waiting())
+          await exit.startDashboardAhead(dispatch, getState);
         return outcome;
       },
       (): SignInResult => 'failed',

@@ -11,8 +11,8 @@ import {
   userParksAction,
   userPushSessionAction,
   userSingleParkAction,
-} from '../../state';
-import type { AppDispatch, ParkId, RequestTicket, RootState } from '../../state';
+} from '../../state/signIn';
+import type { AppDispatch, ParkId, RequestTicket, RootState } from '../../state/signIn';
 import { trackParkDetails } from './parkDetailsRequests';
 
 /** Where a sign-in ends: refused by the password check, or the screen to open. */

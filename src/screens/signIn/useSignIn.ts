@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../navigation';
-import { useAppDispatch, useAppStore } from '../../state';
-import { openSignedInStart } from './signedInStart';
+import { useAppDispatch, useAppStore } from '../../state/signIn';
 import { runSignIn, signInUnderWay } from './signInRun';
 import type { SignInResult } from './signInRun';
+import { useSignInExit } from './useSignInExit';
 
 export interface SignInControl {
   /** Starts a sign-in; ignored while one is under way. */
@@ -23,7 +22,7 @@ export interface SignInControl {
 export function useSignIn(onRefused: () => void): SignInControl {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useAppNavigation();
+  const exit = useSignInExit();
   const shown = useRef(true);
   const [busy, setBusy] = useState(() => signInUnderWay() !== null);
 
@@ -32,8 +31,7 @@ export function useSignIn(onRefused: () => void): SignInControl {
     if (!shown.current) return;
     setBusy(false);
     if (result === 'refused') onRefused();
-    else if (result === 'Dashboard') openSignedInStart(navigation);
-    else if (result === 'ParkSelector') navigation.navigate('ParkSelector');
+    else if (result !== 'failed') exit.open(result);
   };
 
   useEffect(() => {
@@ -49,10 +47,10 @@ export function useSignIn(onRefused: () => void): SignInControl {
     async (username: string, password: string) => {
       if (signInUnderWay()) return;
       setBusy(true);
-      const result = await runSignIn(dispatch, store.getState, username, password);
+      const result = await runSignIn(dispatch, store.getState, username, password, exit);
       finish.current(result);
     },
-    [dispatch, store],
+    [dispatch, store, exit],
   );
 
   return { start, busy };

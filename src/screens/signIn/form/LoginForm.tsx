@@ -26,11 +26,8 @@ export interface LoginFormProps {
   onChangeUsername(text: string): void;
   onChangePassword(text: string): void;
   onFocusField?(field: LoginField): void;
-  onBlurField?(field: LoginField): void;
   /** A press on "Login", or Enter in the password field on the web; only with both fields filled. */
   onSubmit(): void | Promise<void>;
-  /** "Login" held down, or let go. */
-  onSubmitPressing?(down: boolean): void;
   busy: boolean;
   /** Drawn between the fields and the button: the form's messages. */
   children?: ReactNode;
@@ -46,9 +43,7 @@ export function LoginForm({
   onChangeUsername,
   onChangePassword,
   onFocusField,
-  onBlurField,
   onSubmit,
-  onSubmitPressing,
   busy,
   children,
   ref,
@@ -80,7 +75,6 @@ export function LoginForm({
             value={username}
             onChangeText={onChangeUsername}
             onFocus={() => onFocusField?.('username')}
-            onBlur={() => onBlurField?.('username')}
             placeholder={EXAMPLE_ADDRESS}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -96,7 +90,6 @@ export function LoginForm({
             value={password}
             onChangeText={onChangePassword}
             onFocus={() => onFocusField?.('password')}
-            onBlur={() => onBlurField?.('password')}
             placeholder="********"
             secureTextEntry
             autoCapitalize="none"
@@ -113,7 +106,6 @@ export function LoginForm({
             disabled={!canSubmit}
             busy={busy}
             onPress={onSubmit}
-            onPressing={onSubmitPressing}
             style={styles.loginButton}
             testID="login-button"
           />

@@ -17,23 +17,13 @@ export interface SignInButtonProps {
   /** While its work is under way: faint, not pressable, with a spinner beside the label. */
   busy?: boolean;
   onPress(): void;
-  /** Told when the button is held down and when it is let go, before the press itself. */
-  onPressing?(down: boolean): void;
   /** The button's colour. */
   style: StyleProp<ViewStyle>;
   testID: string;
 }
 
 /** The form's button: faint while disabled; touching it closes the keyboard before the press is taken. */
-export function SignInButton({
-  label,
-  disabled,
-  busy = false,
-  onPress,
-  onPressing,
-  style,
-  testID,
-}: SignInButtonProps) {
+export function SignInButton({ label, disabled, busy = false, onPress, style, testID }: SignInButtonProps) {
   const inactive = disabled || busy;
   return (
     <Pressable
@@ -50,11 +40,7 @@ export function SignInButton({
       ]}
       disabled={inactive}
       {...PRESS_IN_AT_ONCE}
-      onPressIn={() => {
-        Keyboard.dismiss();
-        onPressing?.(true);
-      }}
-      onPressOut={() => onPressing?.(false)}
+      onPressIn={() => Keyboard.dismiss()}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy }}

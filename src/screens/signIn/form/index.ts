@@ -5,5 +5,3 @@ export { SignInButton } from './SignInButton';
 export { signInFormStyles } from './signInStyles';
 export { LoginForm } from './LoginForm';
 export type { LoginFormHandle } from './LoginForm';
-export { earlyLogin } from './earlyLogin';
-export type { LoginDraft } from './earlyLogin';

@@ -1,4 +1,4 @@
-import type { RouteParams } from './types';
+import type { RouteParams } from '../types';
 
 /** A screen of the map by its route names from the top level, with the parameters it was opened with. */
 export interface LinkedScreen {
