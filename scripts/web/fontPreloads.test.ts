@@ -41,6 +41,20 @@ describe('preloadingFonts', () => {
     expect(serialized.assets).toEqual(output.assets);
   });
 
+  it.each<[string, string[], string[]]>([
+    ['the named files only', ['Comfortaa_400Regular'], [COMFORTAA_LINK]],
+    ['none that only begins like a named file', ['Comfortaa_400'], []],
+  ])("given the first screen's fonts, preloads %s", async (_title, files, links) => {
+    const output = { artifacts: [script], assets: [logo, openSans, comfortaa] };
+    const serialized = (await preloadingFonts(async () => output, files)(
+      'index.ts',
+      [],
+      graphOf('web'),
+      {},
+    )) as typeof output;
+    expect(serialized.artifacts.slice(1).map(({ source }) => source)).toEqual(links);
+  });
+
   it('adds no preload that the page already has', async () => {
     const serializer = serializing({ artifacts: [script], assets: [comfortaa] });
     const once = (await serializer('index.ts', [], graphOf('web'), {})) as { artifacts: SerialArtifact[] };

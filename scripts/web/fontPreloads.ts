@@ -37,10 +37,18 @@ export interface SerialArtifact {
   metadata: Record<string, unknown>;
 }
 
-/** The font files among the assets, as the page's paths ("/assets/…/Name.hash.ttf"), sorted. */
-export function fontPagePaths(assets: readonly BundlerAsset[]): string[] {
+/** Whether an asset is one of these files (by name, without the hash the bundler adds); any, without a list. */
+function isOneOf(files: readonly string[] | undefined, { name }: BundlerAsset): boolean {
+  return files === undefined || files.some((file) => name === file || name.startsWith(`${file}.`));
+}
+
+/**
+ * The font files among the assets (of `files` only, when given), as the
+ * page's paths ("/assets/…/Name.hash.ttf"), sorted.
+ */
+export function fontPagePaths(assets: readonly BundlerAsset[], files?: readonly string[]): string[] {
   return assets
-    .filter(({ type }) => FONT_TYPES[type.toLowerCase()] !== undefined)
+    .filter((asset) => FONT_TYPES[asset.type.toLowerCase()] !== undefined && isOneOf(files, asset))
     .map(({ httpServerLocation, name, type }) =>
       // A hosted export's assets may name their place as the bundler's query for it.
       posix.join(httpServerLocation.replace(/^\/assets\?export_path=/, ''), `${name}.${type}`),
@@ -55,9 +63,12 @@ export function fontPreloadLink(pagePath: string): string {
   return `<link rel="preload" href="${encodeURI(pagePath)}" as="font" type="${type}" crossorigin>`;
 }
 
-/** The head entries that preload each font among the assets, one a font. */
-export function fontPreloadArtifacts(assets: readonly BundlerAsset[]): SerialArtifact[] {
-  return [...new Set(fontPagePaths(assets))].map((pagePath) => ({
+/** The head entries that preload each font among the assets (of `files` only, when given), one a font. */
+export function fontPreloadArtifacts(
+  assets: readonly BundlerAsset[],
+  files?: readonly string[],
+): SerialArtifact[] {
+  return [...new Set(fontPagePaths(assets, files))].map((pagePath) => ({
     type: 'css-external',
     filename: pagePath,
     originFilename: pagePath,
@@ -83,15 +94,19 @@ interface Graph {
 type Serializer = (entryPoint: string, preModules: unknown, graph: Graph, options: unknown) => unknown;
 
 /**
- * The serializer, its web export's page preloading the export's fonts. Other
+ * The serializer, its web export's page preloading the export's fonts (those
+ * of `files` only, when given: the ones the first screen draws). Other
  * platforms, and the development server's plain bundles, pass as they are.
  */
-export function preloadingFonts<S extends Serializer>(serializer: S): Serializer & S {
+export function preloadingFonts<S extends Serializer>(
+  serializer: S,
+  files?: readonly string[],
+): Serializer & S {
   const wrapped: Serializer = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
     if (graph.transformOptions?.platform !== 'web' || !isSerializedExport(output)) return output;
     const preloaded = new Set(output.artifacts.map(({ source }) => source));
-    const links = fontPreloadArtifacts(output.assets).filter(({ source }) => !preloaded.has(source));
+    const links = fontPreloadArtifacts(output.assets, files).filter(({ source }) => !preloaded.has(source));
     return { ...output, artifacts: [...output.artifacts, ...links] };
   };
   return Object.assign(wrapped, serializer);

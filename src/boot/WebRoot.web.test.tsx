@@ -6,6 +6,7 @@ import { accountDirectory, md5Hex } from '../screens/signIn/testing/accountDirec
 import { servicesOnLoopback } from '../services/testing/servicesOnLoopback';
 import { initialUserState, STORED_RECORD_KEY, store, userLogoutAction } from '../state';
 
+import { appScript } from './appScript';
 import { WebRoot } from './WebRoot';
 
 // The signed-in screens show their names only; the sign-in is the app's own.
@@ -13,6 +14,7 @@ jest.mock('../screens', () => ({
   ...jest.requireActual('../test/probeScreens').probeScreens,
   Loading: jest.requireActual('../screens').Loading,
   Login: jest.requireActual('../screens').Login,
+  startDashboardAhead: jest.requireActual('../screens').startDashboardAhead,
 }));
 
 const server = servicesOnLoopback(['account'], { handler: accountDirectory() });
@@ -57,25 +59,24 @@ describe('the page before the app is in', () => {
     expect(loginForms()).toHaveLength(forms);
   });
 
-  it('hands what was typed and the focus to the Login screen, which stands alone once the app is in', async () => {
+  it("keeps the one login, with what was typed and its focus, once the app's script is in", async () => {
     openPage('/');
     const [email, password] = [screen.getByTestId('login-email'), screen.getByTestId('login-password')];
     fireEvent.change(email, { target: { value: 'solo@park.example' } });
     fireEvent.change(password, { target: { value: 'demo' } });
     act(() => password.focus());
 
-    // The app's Login screen takes the early form's place (one field of each name is left), and
-    // nothing is sent before a press.
-    await waitFor(() => expect(screen.getByTestId('login-email')).not.toBe(email));
+    await act(async () => {
+      await appScript();
+    });
     expect(loginForms()).toHaveLength(1);
-    expect(screen.getByTestId('login-email')).toHaveProperty('value', 'solo@park.example');
+    expect(screen.getByTestId('login-email')).toBe(email);
     expect(screen.getByTestId('login-password')).toHaveProperty('value', 'demo');
-    expect(document.activeElement).toBe(screen.getByTestId('login-password'));
-    expect(document.querySelector('[aria-hidden="true"]')).toBeNull();
+    expect(document.activeElement).toBe(password);
     expect(server.requests).toHaveLength(0);
   });
 
-  it('carries out a press on "Login" made before the app was in, once', async () => {
+  it('signs in from a press on its login and opens the dashboard', async () => {
     openPage('/');
     fireEvent.change(screen.getByTestId('login-email'), { target: { value: 'solo@park.example' } });
     fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'demo' } });
@@ -87,5 +88,27 @@ describe('the page before the app is in', () => {
     );
     expect(checks.map((request) => request.url.searchParams.get('password'))).toEqual([md5Hex('demo')]);
     expect(window.location.pathname).toBe('/dashboard');
+    expect(loginForms()).toHaveLength(0);
+  });
+
+  it('leads an account with several parks to the park selector', async () => {
+    openPage('/login');
+    fireEvent.change(screen.getByTestId('login-email'), { target: { value: 'three@park.example' } });
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'demo' } });
+    fireEvent.click(screen.getByTestId('login-button'));
+
+    expect(await screen.findByTestId('screen-ParkSelector')).toBeTruthy();
+    expect(window.location.pathname).toBe('/parks');
+  });
+
+  it('shows the refusal on the same login', async () => {
+    openPage('/');
+    const email = screen.getByTestId('login-email');
+    fireEvent.change(email, { target: { value: 'solo@park.example' } });
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'wrong' } });
+    fireEvent.click(screen.getByTestId('login-button'));
+
+    expect(await screen.findByTestId('login-feedback')).toBeTruthy();
+    expect(screen.getByTestId('login-email')).toBe(email);
   });
 });

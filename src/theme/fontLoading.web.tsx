@@ -1,18 +1,26 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { fontAssets } from './fonts';
+import type { FontName } from './fonts';
+import { LOGIN_FONTS } from './loginFonts';
 
-// The fonts are asked for as soon as the script runs rather than after the
-// first drawing. "block": text waits for its font (briefly invisible, for up to
-// three seconds) instead of showing in another font and jumping when it lands;
-// a font that fails leaves the browser's.
-loadAsync(
-  Object.fromEntries(
-    Object.entries(fontAssets).map(([name, asset]) => [name, { uri: asset, display: FontDisplay.BLOCK }]),
-  ),
-).catch(() => {
-  // The browser's font stands in.
-});
+// "block": text waits for its font (briefly invisible, for up to three seconds) instead of showing
+// in another font and jumping when it lands; a font that fails leaves the browser's.
+function load(names: readonly FontName[]): void {
+  loadAsync(
+    Object.fromEntries(names.map((name) => [name, { uri: fontAssets[name], display: FontDisplay.BLOCK }])),
+  ).catch(() => {
+    // The browser's font stands in.
+  });
+}
+
+const fontNames = Object.keys(fontAssets) as FontName[];
+// The login's fonts are asked for as soon as the script runs rather than after the first drawing;
+// the others once the page has loaded, so that they take nothing from the login.
+load(fontNames.filter((name) => LOGIN_FONTS.includes(name)));
+const loadTheOthers = () => load(fontNames.filter((name) => !LOGIN_FONTS.includes(name)));
+if (document.readyState === 'complete') setTimeout(loadTheOthers, 0);
+else window.addEventListener('load', loadTheOthers, { once: true });
 
 /** On the web the screens are drawn at once; the text takes its font when the font is in. */
 export function useFontsReady(): boolean {

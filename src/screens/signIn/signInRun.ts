@@ -27,8 +27,12 @@ export function runSignIn(
   underWay ??= signIn(dispatch, getState, username, password)
     .then(
       async (outcome) => {
-        if (outcome === 'Dashboard' && !linkAfterSignIn.waiting())
-          await exit.startDashboardAhead(dispatch, getState);
+        if (outcome === 'Dashboard' && !linkAfterSignIn.waiting()) {
+          // Without the head start the dashboard asks for its figures itself.
+          await Promise.resolve()
+            .then(() => exit.startDashboardAhead(dispatch, getState))
+            .catch(() => {});
+        }
         return outcome;
       },
       (): SignInResult => 'failed',
