@@ -68,16 +68,10 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByTestId('login-button').click();
 }
 
-/**
- * Waits until the app itself has decided where it starts: the login drawn
- * ahead of it gone (it goes once the app shows its first screen), and its
- * login screen or its main tabs shown.
- */
+/** Waits until the app has decided where it starts: its login or its main tabs shown. */
 export async function waitForAppStart(page: Page, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="early-login"]') === null &&
-      document.querySelector('[data-testid="login-button"], [data-testid="nav-tabs"]') !== null,
+    () => document.querySelector('[data-testid="login-button"], [data-testid="nav-tabs"]') !== null,
     undefined,
     { timeout },
   );

@@ -3,10 +3,11 @@ import type { Journey } from '../harness';
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 
 /**
- * The page's head preloads the app's fonts, so that they travel while the
- * app's script loads: each of the two fonts the app draws with is fetched
- * once, by its preload link (a font request the preload does not match would
- * fetch it a second time).
+ * The page's head preloads the font the login draws, and no other, so that
+ * it travels while the page's first script loads and the login shows in it:
+ * fetched once, by its preload link (a font request the preload does not
+ * match would fetch it a second time). The app's other font comes once the
+ * page has loaded.
  */
 export const journey: Journey = {
   name: 'fonts-preloaded',
@@ -14,6 +15,10 @@ export const journey: Journey = {
     await page.goto(baseUrl);
     await page.getByTestId('login-button').waitFor();
     const { preloaded, fetched } = await page.evaluate(async (fontFile) => {
+      // The app's other font is asked for once the page has loaded.
+      if (document.readyState !== 'complete')
+        await new Promise((loaded) => window.addEventListener('load', loaded, { once: true }));
+      await new Promise((later) => setTimeout(later, 500));
       await document.fonts.ready;
       const pathOf = (address: string) => new URL(address, location.href).pathname;
       return {
@@ -31,13 +36,17 @@ export const journey: Journey = {
     }, FONT_FILE.source);
 
     const problems: string[] = [];
-    for (const font of ['Comfortaa_400Regular', 'OpenSans_400Regular']) {
-      if (!preloaded.some((path) => path.includes(font))) problems.push(`no preload link for ${font}`);
-    }
+    const loginFont = 'OpenSans_400Regular';
+    if (!preloaded.some((path) => path.includes(loginFont)))
+      problems.push(`no preload link for ${loginFont}`);
+    for (const path of preloaded)
+      if (!path.includes(loginFont)) problems.push(`${path} preloaded, which the login does not draw`);
     for (const { path, by } of fetched) {
-      if (!preloaded.includes(path) || by !== 'link')
+      if (path.includes(loginFont) && (!preloaded.includes(path) || by !== 'link'))
         problems.push(`${path} fetched by ${by}, not its preload`);
     }
+    if (!fetched.some(({ path }) => path.includes('Comfortaa_400Regular')))
+      problems.push('the other font never fetched');
     const paths = fetched.map(({ path }) => path);
     const twice = paths.filter((path, index) => paths.indexOf(path) !== index);
     if (twice.length > 0) problems.push(`fetched twice: ${twice.join(', ')}`);

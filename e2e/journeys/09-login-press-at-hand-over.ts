@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { eventually, PHONE_SIZE, type Journey } from '../harness';
 import { holdAppScript } from './support/appScript';
 
-/** A phone-class CPU: the hand-over to the app's Login screen then takes a good part of a second. */
+/** A phone-class CPU: taking the app's script in then takes a good part of a second. */
 const CPU_SLOWDOWN = 4;
 
-/** When, after the app's script is in, "Login" is pressed: across the whole hand-over. */
+/** When, after the app's script is in, "Login" is pressed: while the page takes it in. */
 const PRESS_AFTER_MS = [0, 20, 40, 60, 80, 100, 120, 140, 160];
 
 function countPasswordChecks(page: Page): () => number {
@@ -24,11 +24,10 @@ async function until(from: number, ms: number): Promise<void> {
 }
 
 /**
- * A press on "Login" of the login drawn before the app is never lost at the
- * hand-over to the app's Login screen: with the CPU slowed four times, a
- * press at any moment from 0 to 160 ms after the app's script is in signs in,
- * once. (The press is a mouse press at the button's place, as a person's
- * would be, whichever form is drawn there at that moment.)
+ * A press on "Login" is never lost while the page takes the rest of the app
+ * in: with the CPU slowed four times, a press at any moment from 0 to 160 ms
+ * after the app's script is in signs in, once. (The press is a mouse press at
+ * the button's place, as a person's would be.)
  */
 export const journey: Journey = {
   name: 'login-press-at-hand-over',
@@ -48,7 +47,7 @@ export const journey: Journey = {
       await page.getByTestId('login-email').fill('solo@example.com');
       await page.getByTestId('login-password').fill('demo');
       const button = await page.getByTestId('login-button').boundingBox();
-      if (!button) throw new Error('No Login button on the early form');
+      if (!button) throw new Error('No Login button on the login');
       await eventually(async () => (held.asked() ? true : undefined), 'the request for the app script');
       const before = checks();
       held.release();

@@ -1,4 +1,4 @@
-/** Holding back the app's own script, to act on the login that the page draws before it. */
+/** Holding back the app's scripts, to act on the login that the page's first script draws. */
 import type { Page, Route } from 'playwright-core';
 
 const SCRIPTS = '/_expo/static/js/web/';
@@ -12,15 +12,15 @@ export interface HeldAppScript {
 }
 
 /**
- * Holds back the app's own script (the one the page asks for after drawing,
- * as opposed to those that index.html names) until `release` is called.
+ * Holds back every script of the app but those that index.html names (the
+ * page's first), until `release` is called.
  */
 export async function holdAppScript(page: Page, baseUrl: string): Promise<HeldAppScript> {
   const html = await (await fetch(`${baseUrl}/`)).text();
   const named = new Set([...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]));
   const isAppScript = (url: string) => {
     const { pathname } = new URL(url);
-    return pathname.startsWith(`${SCRIPTS}index-`) && !named.has(pathname);
+    return pathname.startsWith(SCRIPTS) && pathname.endsWith('.js') && !named.has(pathname);
   };
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -30,7 +30,7 @@ export async function holdAppScript(page: Page, baseUrl: string): Promise<HeldAp
   page.on('requestfinished', (request) => {
     if (isAppScript(request.url())) arrived(Date.now());
   });
-  await page.route(`**${SCRIPTS}index-*.js`, async (route: Route) => {
+  await page.route(`**${SCRIPTS}*.js`, async (route: Route) => {
     if (!isAppScript(route.request().url())) return route.continue();
     asked = true;
     await released;
