@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Login, SignInExitContext } from '../screens/signIn/login';
 import type { SignedInScreen, SignInExit } from '../screens/signIn/login';
 import { persistor, STORED_RECORD_KEY, store, userRecord, UserRecordContext } from '../state/signIn';
-import { ThemeProvider } from '../theme';
+import { afterPageLoad, ThemeProvider } from '../theme';
 import { appScript } from './appScript';
 import type { AppScript } from './appScript';
 import { LoginFailure } from './LoginFailure';
@@ -37,10 +37,13 @@ export function WebRoot() {
   }));
   const [app, setApp] = useState<AppScript | null>(null);
 
+  // Asked for once the login is painted, with its pictures: it takes nothing from them.
   useEffect(() => {
     let gone = false;
-    void appScript().then((arrived) => {
-      if (!gone) setApp(() => arrived);
+    afterPageLoad(() => {
+      void appScript().then((arrived) => {
+        if (!gone) setApp(() => arrived);
+      });
     });
     return () => {
       gone = true;

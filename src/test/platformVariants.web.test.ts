@@ -30,7 +30,7 @@ function checkedPairs(checkFile: string): string[][] {
 describe('platform variants of modules', () => {
   it('are there, the web adapters among them', () => {
     expect(variants).toEqual(
-      expect.arrayContaining(['platform/push.web.ts', 'screens/onDemand/lazyScreens.web.tsx']),
+      expect.arrayContaining(['platform/push.web.ts', 'screens/signIn/useSignInExit.web.ts']),
     );
   });
 

@@ -1,5 +1,6 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 
+import { afterPageLoad } from './afterPageLoad';
 import { fontAssets } from './fonts';
 import type { FontName } from './fonts';
 import { LOGIN_FONTS } from './loginFonts';
@@ -18,9 +19,7 @@ const fontNames = Object.keys(fontAssets) as FontName[];
 // The login's fonts are asked for as soon as the script runs rather than after the first drawing;
 // the others once the page has loaded, so that they take nothing from the login.
 load(fontNames.filter((name) => LOGIN_FONTS.includes(name)));
-const loadTheOthers = () => load(fontNames.filter((name) => !LOGIN_FONTS.includes(name)));
-if (document.readyState === 'complete') setTimeout(loadTheOthers, 0);
-else window.addEventListener('load', loadTheOthers, { once: true });
+afterPageLoad(() => load(fontNames.filter((name) => !LOGIN_FONTS.includes(name))));
 
 /** On the web the screens are drawn at once; the text takes its font when the font is in. */
 export function useFontsReady(): boolean {

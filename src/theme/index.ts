@@ -3,6 +3,7 @@ export type { ThemeRecord, ThemeVariable, WindowSize } from './theme';
 export { images, imageNames } from './images';
 export type { ImageName } from './images';
 export { fetchPicturesAhead } from './picturesAhead';
+export { afterPageLoad } from './afterPageLoad';
 export { bannerGradient, badgeGradient } from './gradients';
 export type { BannerGradientUse, GradientDirection, GradientPoint } from './gradients';
 export { fontAssets } from './fonts';
