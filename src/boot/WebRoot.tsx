@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import { Login, SignInExitContext } from '../screens/signIn/login';
+import { Login, loginLogo, SignInExitContext } from '../screens/signIn/login';
 import type { SignedInScreen, SignInExit } from '../screens/signIn/login';
-import { persistor, STORED_RECORD_KEY, store, userRecord, UserRecordContext } from '../state/signIn';
-import { afterPageLoad, ThemeProvider } from '../theme';
+import { STORED_RECORD_KEY, store, userRecord, UserRecordContext } from '../state/signIn';
+import { afterFirstScreen, loadFontsBeyondLogin, theme, ThemeProvider } from '../theme';
 import { appScript } from './appScript';
 import type { AppScript } from './appScript';
 import { LoginFailure } from './LoginFailure';
@@ -26,6 +25,9 @@ type Shown = { login: true } | { login: false; signedInTo?: SignedInScreen };
 
 /**
  * The page's root in the browser, in the page's first script with the store.
+ * The login waits for no reading back of the stored user: it shows only where
+ * none is signed in (`startsAtLogin`), and the read is done long before a
+ * password check can answer. The app waits for it (its own persistence gate).
  * A start that is sure to show the login draws the Login screen at once, and
  * a press signs in from here; the rest of the app comes in a script of its
  * own, asked for once the page is drawn, and takes the page where the sign-in
@@ -37,10 +39,11 @@ export function WebRoot() {
   }));
   const [app, setApp] = useState<AppScript | null>(null);
 
-  // Asked for once the login is painted, with its pictures: it takes nothing from them.
+  // Asked for once the first screen is painted, with its pictures: they take nothing from it.
   useEffect(() => {
     let gone = false;
-    afterPageLoad(() => {
+    afterFirstScreen(shown.login ? [loginLogo(theme)] : [], () => {
+      loadFontsBeyondLogin();
       void appScript().then((arrived) => {
         if (!gone) setApp(() => arrived);
       });
@@ -48,6 +51,8 @@ export function WebRoot() {
     return () => {
       gone = true;
     };
+    // Decided once, at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // While the login shows, another tab's sign-in is followed, as the app follows it.
@@ -90,9 +95,7 @@ export function WebRoot() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
         <UserRecordContext.Provider value={userRecord}>
-          <PersistGate loading={null} persistor={persistor}>
-            <ThemeProvider>{page}</ThemeProvider>
-          </PersistGate>
+          <ThemeProvider>{page}</ThemeProvider>
         </UserRecordContext.Provider>
       </Provider>
     </SafeAreaProvider>

@@ -47,6 +47,11 @@ function openPage(path: string, stored: string | null = null) {
   return render(<WebRoot />);
 }
 
+function typeIn(email: string, password: string): void {
+  fireEvent.change(screen.getByTestId('login-email'), { target: { value: email } });
+  fireEvent.change(screen.getByTestId('login-password'), { target: { value: password } });
+}
+
 describe('the page before the app is in', () => {
   it.each<[string, string, string | null, number]>([
     ['draws the login at the start address', '/', null, 1],
@@ -76,36 +81,33 @@ describe('the page before the app is in', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('signs in from a press on its login and opens the dashboard', async () => {
-    openPage('/');
-    fireEvent.change(screen.getByTestId('login-email'), { target: { value: 'solo@park.example' } });
-    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'demo' } });
+  it.each<[string, string, string, string, string]>([
+    ['an account with one park to the dashboard', '/', 'solo@park.example', 'Dashboard', '/dashboard'],
+    [
+      'an account with several parks to the park selector',
+      '/login',
+      'three@park.example',
+      'ParkSelector',
+      '/parks',
+    ],
+  ])('signs in from a press on its login and leads %s', async (_title, path, email, shown, address) => {
+    openPage(path);
+    typeIn(email, 'demo');
     fireEvent.click(screen.getByTestId('login-button'));
 
-    expect(await screen.findByTestId('screen-Dashboard')).toBeTruthy();
+    expect(await screen.findByTestId(`screen-${shown}`)).toBeTruthy();
     const checks = server.requests.filter((request) =>
       request.url.pathname.endsWith('VerifyAppUserPassword.php'),
     );
     expect(checks.map((request) => request.url.searchParams.get('password'))).toEqual([md5Hex('demo')]);
-    expect(window.location.pathname).toBe('/dashboard');
+    expect(window.location.pathname).toBe(address);
     expect(loginForms()).toHaveLength(0);
-  });
-
-  it('leads an account with several parks to the park selector', async () => {
-    openPage('/login');
-    fireEvent.change(screen.getByTestId('login-email'), { target: { value: 'three@park.example' } });
-    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'demo' } });
-    fireEvent.click(screen.getByTestId('login-button'));
-
-    expect(await screen.findByTestId('screen-ParkSelector')).toBeTruthy();
-    expect(window.location.pathname).toBe('/parks');
   });
 
   it('shows the refusal on the same login', async () => {
     openPage('/');
     const email = screen.getByTestId('login-email');
-    fireEvent.change(email, { target: { value: 'solo@park.example' } });
-    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'wrong' } });
+    typeIn('solo@park.example', 'wrong');
     fireEvent.click(screen.getByTestId('login-button'));
 
     expect(await screen.findByTestId('login-feedback')).toBeTruthy();

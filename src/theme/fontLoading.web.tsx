@@ -1,6 +1,5 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 
-import { afterPageLoad } from './afterPageLoad';
 import { fontAssets } from './fonts';
 import type { FontName } from './fonts';
 import { LOGIN_FONTS } from './loginFonts';
@@ -16,10 +15,13 @@ function load(names: readonly FontName[]): void {
 }
 
 const fontNames = Object.keys(fontAssets) as FontName[];
-// The login's fonts are asked for as soon as the script runs rather than after the first drawing;
-// the others once the page has loaded, so that they take nothing from the login.
+// The login's fonts are asked for as soon as the script runs rather than after the first drawing.
 load(fontNames.filter((name) => LOGIN_FONTS.includes(name)));
-afterPageLoad(() => load(fontNames.filter((name) => !LOGIN_FONTS.includes(name))));
+
+/** The fonts the login does not draw, asked for once it has been drawn, so that they take nothing from it. */
+export function loadFontsBeyondLogin(): void {
+  load(fontNames.filter((name) => !LOGIN_FONTS.includes(name)));
+}
 
 /** On the web the screens are drawn at once; the text takes its font when the font is in. */
 export function useFontsReady(): boolean {

@@ -3,10 +3,11 @@ export type { ThemeRecord, ThemeVariable, WindowSize } from './theme';
 export { images, imageNames } from './images';
 export type { ImageName } from './images';
 export { fetchPicturesAhead } from './picturesAhead';
-export { afterPageLoad } from './afterPageLoad';
+export { afterFirstScreen } from './afterFirstScreen';
 export { bannerGradient, badgeGradient } from './gradients';
 export type { BannerGradientUse, GradientDirection, GradientPoint } from './gradients';
 export { fontAssets } from './fonts';
+export { loadFontsBeyondLogin } from './fontLoading';
 export type { FontName } from './fonts';
 export { createStyleSheet, resolveStyleSheet, buildStyleSheets } from './styleSheet';
 export type {

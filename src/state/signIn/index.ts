@@ -9,13 +9,7 @@ export { selectIsVerified } from '../selectors';
 export type { AppDispatch, AppStore } from '../setupStore';
 export { persistor, store, userRecord } from '../store';
 export { PERSIST_KEY, STORED_RECORD_KEY } from '../storedRecord';
-export {
-  SignInReplacedError,
-  userInfoAction,
-  userLoginAction,
-  userParksAction,
-  userSingleParkAction,
-} from '../thunks/accountActions';
+export * from '../thunks/accountActions';
 export { stageSignIn } from '../thunks/stagedSignIn';
 export type { ParkId, RootState } from '../types';
 export { UserRecordContext, useStoredUserNotice } from '../userRecordContext';

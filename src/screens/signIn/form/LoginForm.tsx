@@ -1,10 +1,11 @@
 import { useImperativeHandle, useRef } from 'react';
 import type { ReactNode, Ref, RefObject } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
-import type { TextInput } from 'react-native';
+import type { ImageSourcePropType, TextInput } from 'react-native';
 
 import { HiddenHeading } from '../../../components/access';
 import { useTheme } from '../../../theme';
+import type { ThemeRecord } from '../../../theme';
 import { FormField } from './FormField';
 import { SignInBanner } from './SignInBanner';
 import { SignInButton } from './SignInButton';
@@ -14,6 +15,11 @@ const EXAMPLE_ADDRESS = 'name@example.com';
 const KEEP_FOCUS_ON_SUBMIT: Record<string, boolean> = { blurOnSubmit: false };
 
 export type LoginField = 'username' | 'password';
+
+/** The one picture the login draws: its banner's logo. */
+export function loginLogo(theme: ThemeRecord): ImageSourcePropType {
+  return theme.$header_logo_login;
+}
 
 /** What the form lets its screen do with its fields. */
 export interface LoginFormHandle {
@@ -66,7 +72,7 @@ export function LoginForm({
   return (
     <View ref={mainRef} style={styles.page} role="main">
       <HiddenHeading title="Login" />
-      <SignInBanner logo={theme.$header_logo_login} flex={1.3} use="login" />
+      <SignInBanner logo={loginLogo(theme)} flex={1.3} use="login" />
       <View style={styles.formArea}>
         <View style={styles.form}>
           <FormField

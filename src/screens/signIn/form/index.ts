@@ -3,5 +3,5 @@ export { FormField, FormMessage } from './FormField';
 export { SignInBanner } from './SignInBanner';
 export { SignInButton } from './SignInButton';
 export { signInFormStyles } from './signInStyles';
-export { LoginForm } from './LoginForm';
+export { LoginForm, loginLogo } from './LoginForm';
 export type { LoginFormHandle } from './LoginForm';

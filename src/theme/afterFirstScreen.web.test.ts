@@ -1,0 +1,39 @@
+import { Image } from 'react-native';
+
+import { afterFirstScreen } from './afterFirstScreen';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('afterFirstScreen', () => {
+  it.each<[string, 'loads' | 'fails']>([
+    ['once the picture is in', 'loads'],
+    ['once the picture has failed', 'fails'],
+  ])('runs what the first screen does not draw only %s, after a painted frame', async (_title, outcome) => {
+    let answer!: () => void;
+    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(
+      () =>
+        new Promise<boolean>((loaded, failed) => {
+          answer = () => (outcome === 'loads' ? loaded(true) : failed(new Error('gone')));
+        }),
+    );
+    const run = jest.fn();
+    afterFirstScreen([{ uri: '/assets/logo.webp' }], run);
+    await settle();
+    expect(prefetch).toHaveBeenCalledWith('/assets/logo.webp');
+    expect(run).not.toHaveBeenCalled();
+    answer();
+    await settle();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for no picture that the bundler built in', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch');
+    const run = jest.fn();
+    afterFirstScreen([7], run);
+    await settle();
+    expect(prefetch).not.toHaveBeenCalled();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
