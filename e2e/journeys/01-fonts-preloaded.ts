@@ -14,7 +14,7 @@ export const journey: Journey = {
   async run({ page, baseUrl }) {
     await page.goto(baseUrl);
     await page.getByTestId('login-button').waitFor();
-    const { preloaded, fetched } = await page.evaluate(async (fontFile) => {
+    const { loaded, preloaded, fetched } = await page.evaluate(async (fontFile) => {
       // The app's other font is asked for once the page has loaded.
       if (document.readyState !== 'complete')
         await new Promise((loaded) => window.addEventListener('load', loaded, { once: true }));
@@ -22,6 +22,7 @@ export const journey: Journey = {
       await document.fonts.ready;
       const pathOf = (address: string) => new URL(address, location.href).pathname;
       return {
+        loaded: [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
         preloaded: [...document.querySelectorAll<HTMLLinkElement>('head link[rel="preload"][as="font"]')].map(
           (link) => pathOf(link.href),
         ),
@@ -47,6 +48,9 @@ export const journey: Journey = {
     }
     if (!fetched.some(({ path }) => path.includes('Comfortaa_400Regular')))
       problems.push('the other font never fetched');
+    for (const family of ['OpenSans-Regular', 'Comfortaa-Regular'])
+      if (!loaded.some((name) => name.replace(/"/g, '') === family))
+        problems.push(`${family} is not a loaded font`);
     const paths = fetched.map(({ path }) => path);
     const twice = paths.filter((path, index) => paths.indexOf(path) !== index);
     if (twice.length > 0) problems.push(`fetched twice: ${twice.join(', ')}`);
