@@ -30,8 +30,8 @@ type Shown = { login: true } | { login: false; signedInTo?: SignedInScreen };
  * password check can answer. The app waits for it (its own persistence gate).
  * A start that is sure to show the login draws the Login screen at once, and
  * a press signs in from here; the rest of the app comes in a script of its
- * own, asked for once the page is drawn, and takes the page where the sign-in
- * leads (or at once, for any other start).
+ * own, asked for once the login is painted, and takes the page where the
+ * sign-in leads. Any other start asks for it at once and shows the app.
  */
 export function WebRoot() {
   const [shown, setShown] = useState<Shown>(() => ({
@@ -39,15 +39,17 @@ export function WebRoot() {
   }));
   const [app, setApp] = useState<AppScript | null>(null);
 
-  // Asked for once the first screen is painted, with its pictures: they take nothing from it.
+  // Behind the login, asked for once it is painted with its logo: they take nothing from it.
   useEffect(() => {
     let gone = false;
-    afterFirstScreen(shown.login ? [loginLogo(theme)] : [], () => {
+    const askForTheApp = () => {
       loadFontsBeyondLogin();
       void appScript().then((arrived) => {
         if (!gone) setApp(() => arrived);
       });
-    });
+    };
+    if (shown.login) afterFirstScreen([loginLogo(theme)], askForTheApp);
+    else askForTheApp();
     return () => {
       gone = true;
     };
