@@ -1,5 +1,5 @@
-import { useImperativeHandle, useRef } from 'react';
-import type { ReactNode, Ref, RefObject } from 'react';
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
 import type { ImageSourcePropType, TextInput } from 'react-native';
 
@@ -21,11 +21,6 @@ export function loginLogo(theme: ThemeRecord): ImageSourcePropType {
   return theme.$header_logo_login;
 }
 
-/** What the form lets its screen do with its fields. */
-export interface LoginFormHandle {
-  focus(field: LoginField): void;
-}
-
 export interface LoginFormProps {
   username: string;
   password: string;
@@ -37,9 +32,6 @@ export interface LoginFormProps {
   busy: boolean;
   /** Drawn between the fields and the button: the form's messages. */
   children?: ReactNode;
-  ref?: Ref<LoginFormHandle>;
-  /** The page's main view, for the screen that shows the form. */
-  mainRef?: RefObject<View | null>;
 }
 
 /** The login page as drawn: banner, the two fields and the button. What a press does is the screen's. */
@@ -52,15 +44,9 @@ export function LoginForm({
   onSubmit,
   busy,
   children,
-  ref,
-  mainRef,
 }: LoginFormProps) {
   const theme = useTheme();
-  const usernameInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({
-    focus: (field) => (field === 'username' ? usernameInput : passwordInput).current?.focus(),
-  }));
 
   const canSubmit = username !== '' && password !== '';
   // Enter in the password field signs in on the web; a phone's "done" key puts the keyboard away.
@@ -70,14 +56,13 @@ export function LoginForm({
   };
 
   return (
-    <View ref={mainRef} style={styles.page} role="main">
+    <View style={styles.page} role="main">
       <HiddenHeading title="Login" />
       <SignInBanner logo={loginLogo(theme)} flex={1.3} use="login" />
       <View style={styles.formArea}>
         <View style={styles.form}>
           <FormField
             label="Username"
-            ref={usernameInput}
             value={username}
             onChangeText={onChangeUsername}
             onFocus={() => onFocusField?.('username')}

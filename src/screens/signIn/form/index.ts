@@ -4,4 +4,3 @@ export { SignInBanner } from './SignInBanner';
 export { SignInButton } from './SignInButton';
 export { signInFormStyles } from './signInStyles';
 export { LoginForm, loginLogo } from './LoginForm';
-export type { LoginFormHandle } from './LoginForm';
