@@ -57,6 +57,9 @@ export function WebRoot() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // While the login waits, the pictures of the signed-in screens are fetched (when the browser is idle).
+  useEffect(() => (shown.login && app ? app.prefetchSignedInScreens() : undefined), [shown.login, app]);
+
   // While the login shows, another tab's sign-in is followed, as the app follows it.
   useEffect(() => {
     if (!shown.login || !app) return undefined;

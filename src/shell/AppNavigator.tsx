@@ -116,9 +116,14 @@ export function AppNavigator({ linking = appLinking, navigationRef, signedInTo }
     onReady,
     onStateChange,
   } = useWebHistory(guardedLinking, navigation, signedInTo && signedInAddresses[signedInTo]);
-  // In the browser the signed-in navigators come in a script of their own, fetched after the first
-  // screen with the pictures the signed-in screens draw.
-  useEffect(() => prefetchSignedInScreens(), []);
+  // In the browser the pictures the signed-in screens draw are fetched after the first screen; a
+  // sign-in made before the app was drawn has had them fetched while its login waited.
+  useEffect(
+    () => (signedInTo ? undefined : prefetchSignedInScreens()),
+    // Decided once, at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
   return (
     <NavigationContainer
       ref={navigation}

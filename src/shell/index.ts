@@ -8,3 +8,4 @@ export type { AppNavigatorProps } from './AppNavigator';
 export { linking, linkingPrefixes, screensConfig, webPaths } from './linking';
 export { disableFontScaling } from './textScaling';
 export { watchOtherWindowsUser } from './watchOtherWindowsUser';
+export { prefetchSignedInScreens } from './signedInNavigators';
