@@ -24,10 +24,9 @@ async function fieldHolds(page: Page, testId: string, where: string, problems: s
 }
 
 /**
- * The password typed into the login drawn before the app, into the app's
- * Login screen after it took over, and into the new-password form never
- * appears in the page's markup, while each field still holds what was typed
- * and the forms work as before.
+ * The password typed into the login, before the rest of the app is in and
+ * after, and into the new-password form never appears in the page's markup,
+ * while each field still holds what was typed and the forms work as before.
  */
 export const journey: Journey = {
   name: 'password-out-of-markup',
@@ -39,12 +38,12 @@ export const journey: Journey = {
     await page.goto(baseUrl, { waitUntil: 'commit' });
     await page.getByTestId('login-email').fill('solo@example.com');
     await page.getByTestId('login-password').fill(SECRET);
-    await secretInMarkup(page, 'the login drawn before the app', problems);
+    await secretInMarkup(page, 'the login before the app is in', problems);
     await eventually(async () => (held.asked() ? true : undefined), 'the request for the app script');
     held.release();
     await page.waitForURL('**/login');
-    await fieldHolds(page, 'login-password', 'after the hand-over', problems);
-    await secretInMarkup(page, 'the Login screen after the hand-over', problems);
+    await fieldHolds(page, 'login-password', 'once the app is in', problems);
+    await secretInMarkup(page, 'the login once the app is in', problems);
 
     await page.getByTestId('login-button').click();
     await page.getByText(REFUSED).waitFor();

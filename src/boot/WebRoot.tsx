@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LOGIN_TITLE, titledPage } from '../components/access';
 import { Login, loginLogo, SignInExitContext } from '../screens/signIn/login';
 import type { SignedInScreen, SignInExit } from '../screens/signIn/login';
 import { STORED_RECORD_KEY, store, userRecord, UserRecordContext } from '../state/signIn';
@@ -9,7 +10,7 @@ import { afterFirstScreen, loadFontsBeyondLogin, theme, ThemeProvider } from '..
 import { appScript } from './appScript';
 import type { AppScript } from './appScript';
 import { LoginFailure } from './LoginFailure';
-import { startsAtLogin } from './startsAtLogin';
+import { LOGIN_ADDRESS, startsAtLogin } from './startsAtLogin';
 
 function storedRecord(): string | null {
   try {
@@ -38,6 +39,14 @@ export function WebRoot() {
     login: startsAtLogin(window.location.pathname, storedRecord()),
   }));
   const [app, setApp] = useState<AppScript | null>(null);
+
+  // The login's own address and title, as the app gives them (the start address leads to the login).
+  useEffect(() => {
+    if (!shown.login) return;
+    if (window.location.pathname !== LOGIN_ADDRESS)
+      window.history.replaceState(window.history.state, '', LOGIN_ADDRESS + window.location.search);
+    document.title = titledPage(LOGIN_TITLE);
+  }, [shown.login]);
 
   // Behind the login, asked for once it is painted with its logo: they take nothing from it.
   useEffect(() => {

@@ -1,10 +1,13 @@
 import { userOfRecord } from '../state/storedRecord';
 
+/** The login's web path. */
+export const LOGIN_ADDRESS = '/login';
+
 /**
  * The addresses at which a start without a signed-in user shows the login
  * (the start-up screen's and the login's web paths).
  */
-export const LOGIN_ADDRESSES: readonly string[] = ['/', '/login'];
+export const LOGIN_ADDRESSES: readonly string[] = ['/', LOGIN_ADDRESS];
 
 /**
  * Whether a start at this address path, with this stored user record, is sure

@@ -1,10 +1,8 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
+import { APP_TITLE, LOGIN_TITLE, titledPage } from '../components';
 import { isNavigatorRoute, routeMap } from '../navigation';
 import type { NavigatorSpec, ScreenRoutePath } from '../navigation';
-
-/** The app's name, after every page title. */
-export const APP_TITLE = 'Park Ops';
 
 type LastName<Path extends string> = Path extends `${string}/${infer Rest}` ? LastName<Rest> : Path;
 
@@ -21,7 +19,7 @@ type ScreenTitle = string | ((params: TitleParams) => string);
 /** Each screen in the words its users call it: the browser tab's title and what screen readers say of the page. */
 const screenTitles: Readonly<Record<ScreenRouteName, ScreenTitle>> = {
   Loading: APP_TITLE,
-  Login: 'Sign in',
+  Login: LOGIN_TITLE,
   ParkSelector: 'Choose a park',
   PasswordReset: 'New password',
   Dashboard: 'Dashboard',
@@ -102,7 +100,7 @@ export function pageTitle(route: TitledRoute | undefined): string {
   if (!screen || !isScreenRouteName(screen.name)) return APP_TITLE;
   const title = screenTitles[screen.name];
   const words = typeof title === 'string' ? title : title(readParams(screen.params));
-  return words === APP_TITLE ? APP_TITLE : `${words} · ${APP_TITLE}`;
+  return titledPage(words);
 }
 
 /** The navigation container's page titles, written when the shown screen's options change. */

@@ -12,3 +12,4 @@ export type { HiddenHeadingProps } from './HiddenHeading';
 export { KeyboardDismissArea } from './KeyboardDismissArea';
 export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
 export { useAnnouncedOnIos } from './announcement';
+export { APP_TITLE, LOGIN_TITLE, titledPage } from './pageTitles';

@@ -8,7 +8,7 @@ import { signInFormStyles as styles } from './signInStyles';
 const BUTTON_TOUCH_AREA = touchAreaStyle(200, 40);
 const NO_MARGIN = { marginTop: 0 };
 // Held down is told at once, as on phones (the web's Pressable waits 50 ms, under its older prop name):
-// the early login's hand-over waits for a press under way, and must hear of it however busy the page is.
+// the pressed look and the keyboard's closing come with the touch, however busy the page is.
 const PRESS_IN_AT_ONCE: Record<string, number> = { delayPressIn: 0 };
 
 export interface SignInButtonProps {

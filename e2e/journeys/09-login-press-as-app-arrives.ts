@@ -30,7 +30,7 @@ async function until(from: number, ms: number): Promise<void> {
  * the button's place, as a person's would be.)
  */
 export const journey: Journey = {
-  name: 'login-press-at-hand-over',
+  name: 'login-press-as-app-arrives',
   timeoutMs: 120_000,
   async run({ page, baseUrl }) {
     await page.setViewportSize(PHONE_SIZE);
