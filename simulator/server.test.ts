@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { resolveSettings } from '../src/config/defaults';
 import { simulatorOptionsFromEnv } from './options';
 import { startSimulator } from './server';
+import { rawGet } from '../relay/testing/hostRequest';
 import { startTestSimulator, type TestSimulator } from './testing/testSimulator';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -270,6 +271,7 @@ describe('web app', () => {
     webRoot = mkdtempSync(join(tmpdir(), 'park-ops-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<html>the app</html>');
     writeFileSync(join(webRoot, 'bundle.js'), 'console.log(1)');
+    writeFileSync(join(webRoot, 'large.js'), `${'console.log("the app");\n'.repeat(2000)}`);
     sim = await startTestSimulator({ webRoot });
   });
   afterAll(async () => {
@@ -285,6 +287,26 @@ describe('web app', () => {
 
   it('serves the files of the build', async () => {
     expect(await (await fetch(`${sim.url}/bundle.js`)).text()).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['brotli', 'br, gzip', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+  ])('sends a large file %s-compressed to a browser that accepts it', async (_, accepted, sent) => {
+    const reply = await rawGet(`${sim.url}/large.js`, { 'accept-encoding': accepted });
+    expect(reply.headers['content-encoding']).toBe(sent);
+    expect(reply.body.length).toBeLessThan(2000);
+  });
+
+  it('sends the file as it is to a client that accepts no compression', async () => {
+    const reply = await rawGet(`${sim.url}/large.js`, {});
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe('console.log("the app");\n'.repeat(2000));
+  });
+
+  it("leaves the services' replies uncompressed", async () => {
+    const reply = await rawGet(`${sim.url}/account/nothing`, { 'accept-encoding': 'br, gzip' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
   });
 
   it('answers unknown service paths with 404, not the app page', async () => {
