@@ -70,17 +70,23 @@ export function webBuildIsCurrent(outDir: string, env: Env): boolean {
   return sourcePaths.every((path) => newestChange(join(projectRoot, path)) <= built);
 }
 
+export interface WebBuildOptions {
+  quiet?: boolean;
+  /** The sources to build: another checkout of the app (with its packages); this one by default. */
+  sourceRoot?: string;
+}
+
 /**
  * Exports the web app into outDir with the settings of env. The bundler keeps
  * its cache in the temporary directory; each build gets a fresh temporary
  * directory of its own, so that builds running side by side do not disturb
  * each other's cache.
  */
-export function buildWebApp(outDir: string, env: Env, options: { quiet?: boolean } = {}): void {
+export function buildWebApp(outDir: string, env: Env, options: WebBuildOptions = {}): void {
   const bundlerTemp = mkdtempSync(join(tmpdir(), 'park-ops-bundler-'));
   try {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: projectRoot,
+      cwd: options.sourceRoot ?? projectRoot,
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', TMPDIR: bundlerTemp },
       stdio: options.quiet ? 'pipe' : 'inherit',
       encoding: 'utf8',

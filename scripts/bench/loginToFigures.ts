@@ -22,6 +22,8 @@ export interface SignInOptions {
   /** Chromium's CPU slow-down: 1 is the machine's own speed. */
   cpuRate?: number;
   connection?: Connection;
+  /** Runs in the filled-in login page just before the press. */
+  beforePress?: (page: Page) => Promise<void>;
   /** Runs in the signed-in page once the figures are drawn. */
   afterFigures?: (page: Page) => Promise<void>;
   timeoutMs?: number;
@@ -73,7 +75,7 @@ export async function timeLoginToFigures(
   browser: Browser,
   appUrl: string,
   credentials: Credentials,
-  { cpuRate = 1, connection, afterFigures, timeoutMs = 30_000 }: SignInOptions = {},
+  { cpuRate = 1, connection, beforePress, afterFigures, timeoutMs = 30_000 }: SignInOptions = {},
 ): Promise<Timing> {
   const { page, close } = await openPage(browser, { cpuRate, connection });
   let timer: NodeJS.Timeout | undefined;
@@ -89,6 +91,7 @@ export async function timeLoginToFigures(
     await page.getByTestId('login-password').fill(credentials.password);
     const timing = page.evaluate(WATCH_LOGIN_TO_FIGURES) as Promise<PageTiming>;
     await page.waitForFunction('window.__benchArmed === true');
+    if (beforePress) await beforePress(page);
     const requests: string[] = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
     await page.getByTestId('login-button').click();

@@ -1,5 +1,22 @@
 /** Fresh Chromium pages for the benchmark: a phone window, an empty cache, and a chosen CPU slow-down and connection. */
+import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
+
+export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** This machine's Chromium with none of its own background work. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
 
 export interface BenchPage {
   page: Page;

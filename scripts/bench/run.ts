@@ -26,20 +26,20 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { demoPassword, simulatorOptionsFromEnv, startSimulator } from '../../simulator';
-import { buildWebApp, projectRoot } from '../../simulator/webBuild';
-import { BLANK_TEXT_ID, buildBlankReference } from './blankReference';
+import { demoPassword } from '../../simulator';
+import { projectRoot } from '../../simulator/webBuild';
+import { BLANK_TEXT_ID } from './blankReference';
 import { timeColdLoad, timePressCanStart } from './coldLoad';
 import { timeFirstChart } from './firstChart';
 import { lighthouseMobile, type LighthouseRun } from './lighthouse';
 import { timeLoginToFigures, type Timing } from './loginToFigures';
 import { makeUnrelatedChange, most, tileRenderCounts, total, type RenderCounts } from './renderCounting';
 import { initialScripts, scriptSizes } from './scriptSizes';
-import { freePort, median } from './numbers';
-import { WEAK_CONNECTION, type PageConditions } from './pages';
+import { median } from './numbers';
+import { CHROMIUM_PATH, launchBenchBrowser, WEAK_CONNECTION, type PageConditions } from './pages';
+import { servedBuild, setLatency, setParkRides, type Simulator } from './servedBuilds';
 
 const LATENCY_MS = 200;
 const ROUND_TRIPS = 6;
@@ -47,7 +47,6 @@ const ROUND_TRIPS = 6;
 const ROUND_TRIPS_FROM_PRESS = 5;
 const RUNS = 7;
 const LIGHTHOUSE_RUNS = 3;
-const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const CPU_RATES = [1, 4] as const;
 const LARGE_PARK_RIDES = 2000;
 const DEMO_PARK_RIDES = 12;
@@ -67,36 +66,6 @@ function countedPaths(paths: string[]): string {
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ratio = (value: number) => value.toFixed(2);
-
-type Simulator = Awaited<ReturnType<typeof startSimulator>>;
-
-async function admin(simulator: Simulator, path: string, method: string, body?: unknown): Promise<void> {
-  const reply = await fetch(`${simulator.url}/__admin${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`The simulator refused ${method} ${path}: ${await reply.text()}`);
-}
-
-const setLatency = (simulator: Simulator, latencyMs: number) =>
-  latencyMs === 0
-    ? admin(simulator, '/faults', 'DELETE')
-    : admin(simulator, '/faults', 'POST', { target: '*', latencyMs });
-
-const setParkRides = (simulator: Simulator, rides: number) => admin(simulator, '/park', 'PUT', { rides });
-
-/** A web build served by its own simulator, as the app's builds are served. */
-async function servedBuild(name: string, env: Record<string, string>, build: 'app' | 'blank') {
-  const port = await freePort();
-  const webRoot = join(buildsDir, name);
-  const origin = `http://127.0.0.1:${port}`;
-  if (build === 'app')
-    buildWebApp(webRoot, { ...process.env, ...env, LOCAL_SERVICES_ORIGIN: origin }, { quiet: true });
-  else buildBlankReference(webRoot);
-  const simulator = await startSimulator(simulatorOptionsFromEnv({}, { port, admin: true, webRoot }));
-  return { webRoot, simulator, url: `${simulator.url}/` };
-}
 
 async function repeat<T>(runs: number, once: () => Promise<T>): Promise<T[]> {
   await once(); // warms the server and Chromium's own code caches
@@ -205,9 +174,12 @@ async function refuseCounting(page: Page): Promise<void> {
 async function main(): Promise<void> {
   mkdirSync(buildsDir, { recursive: true });
   console.log('Building the web app, the same made to count renders, and the blank Expo reference ...');
-  const app = await servedBuild('web', {}, 'app');
-  const counted = await servedBuild('web-counting', { EXPO_PUBLIC_COUNT_RENDERS: '1' }, 'app');
-  const blank = await servedBuild('blank', {}, 'blank');
+  const app = await servedBuild(buildsDir, 'web', { build: 'app' });
+  const counted = await servedBuild(buildsDir, 'web-counting', {
+    build: 'app',
+    env: { EXPO_PUBLIC_COUNT_RENDERS: '1' },
+  });
+  const blank = await servedBuild(buildsDir, 'blank', { build: 'blank' });
   const simulators = [app.simulator, counted.simulator, blank.simulator];
 
   const shipped = scriptSizes(app.webRoot);
@@ -215,16 +187,7 @@ async function main(): Promise<void> {
   const blankInitial = initialScripts(blank.webRoot, scriptSizes(blank.webRoot));
   const gzipOf = (scripts: typeof shipped) => scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
 
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const byRate = new Map<number, Awaited<ReturnType<typeof measureAtRate>>>();
     for (const rate of CPU_RATES) byRate.set(rate, await measureAtRate(browser, app, blank, rate));
