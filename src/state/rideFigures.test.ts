@@ -1,5 +1,4 @@
 import { averageWait, parkDispatchRate } from './rideFigures';
-import { attractionJoin } from './thunks/attractionJoin';
 import type { AttractionRecord } from './types';
 
 const ride = (averagedispatchrate: unknown, waittime?: unknown): AttractionRecord =>
@@ -34,30 +33,5 @@ describe('averageWait', () => {
     ['a null wait: none', [ride(1, 5), ride(1, null)], null],
   ])('%s', (_title, rides, expected) => {
     expect(averageWait(rides)).toBe(expected);
-  });
-});
-
-describe('the park dispatch rate of a joined ride list', () => {
-  const entry = (attractionid: string, averagedispatchrate: unknown) => ({
-    attractionid,
-    averagedispatchrate,
-  });
-  it.each<[string, ReturnType<typeof entry>[]]>([
-    ['texts and numbers', [entry('1', '12'), entry('2', '15.8'), entry('3', 9)]],
-    ['a rate that is no number', [entry('1', '12'), entry('2', 'n/a')]],
-    ['a missing rate', [entry('1', 12), entry('2', undefined)]],
-    ['no entries', []],
-  ])('worked out while the list travels, is the one worked out at drawing: %s', (_title, entries) => {
-    const joined = attractionJoin(entries)([{ id: 1, name: 'Zipper', waittime: 5 }]);
-    const atDrawing = joined.map((record) => ({ ...record }));
-    expect(parkDispatchRate(joined)).toBe(parkDispatchRate(atDrawing));
-  });
-
-  it('is worked out afresh for a list that a later join made', () => {
-    const join = attractionJoin([entry('1', '30')]);
-    join([]);
-    const again = join([]);
-    again[0].averagedispatchrate = '10';
-    expect(parkDispatchRate(again)).toBe(10);
   });
 });

@@ -12,8 +12,11 @@ function flooredMeanOf(sum: number, count: number): number | null {
 // run once per reply on a large park's list, before the engine has compiled
 // them, when a call costs more than the ride's own work.
 
-/** The mean of the rides' whole-number dispatch rates rounded down; none when any ride has no rate. */
-function dispatchRateMean(attractions: readonly AttractionRecord[]): number | null {
+/**
+ * The park-wide dispatch rate: the mean of the rides' whole-number rates,
+ * rounded down; none when any ride has no rate.
+ */
+export function parkDispatchRate(attractions: readonly AttractionRecord[]): number | null {
   let sum = 0;
   for (let at = 0; at < attractions.length; at += 1) {
     const rate = wholeDispatchRate(attractions[at].averagedispatchrate);
@@ -21,25 +24,6 @@ function dispatchRateMean(attractions: readonly AttractionRecord[]): number | nu
     sum += rate;
   }
   return flooredMeanOf(sum, attractions.length);
-}
-
-/** Park dispatch rates of ride lists, worked out before the lists were finished. */
-const dispatchRatesAhead = new WeakMap<readonly AttractionRecord[], number | null>();
-
-/**
- * Works out the park dispatch rate of `records` now, for `parkDispatchRate`
- * to give when asked for the same list. For a list whose dispatch rates are
- * already in place and do not change again: the rides' join reads them while
- * the attraction list is still on its way, and adds only names and waits.
- */
-export function workOutDispatchRateAhead(records: readonly AttractionRecord[]): void {
-  dispatchRatesAhead.set(records, dispatchRateMean(records));
-}
-
-/** The park-wide dispatch rate: the mean of the rides' whole-number rates, rounded down. */
-export function parkDispatchRate(attractions: readonly AttractionRecord[]): number | null {
-  const ahead = dispatchRatesAhead.get(attractions);
-  return ahead !== undefined ? ahead : dispatchRateMean(attractions);
 }
 
 /** The park-wide wait: the mean of the rides' waits in minutes, rounded down. */

@@ -1,6 +1,5 @@
 import { isRecord, readFigure } from '../../services';
 import type { DispatchAverageEntry } from '../../services';
-import { workOutDispatchRateAhead } from '../rideFigures';
 import type { AttractionRecord } from '../types';
 
 /** The place of one entry, or of several that share an id. */
@@ -135,8 +134,6 @@ export function attractionJoin(
 ): (attractions: readonly unknown[]) => AttractionRecord[] {
   const index = indexEntries(entries);
   let copiedAhead: Record<string, unknown>[] | null = copiesOf(entries);
-  // The join adds names and waits only: the dispatch rates are in place now.
-  workOutDispatchRateAhead(copiedAhead as AttractionRecord[]);
   return (attractions) => {
     // Each join gives records of its own.
     const records = copiedAhead ?? copiesOf(entries);
