@@ -8,18 +8,14 @@ function flooredMeanOf(sum: number, count: number): number | null {
   return Number.isFinite(mean) ? mean : null;
 }
 
-// The loops below are indexed and make as few calls per ride as they can: they
-// run once per reply on a large park's list, before the engine has compiled
-// them, when a call costs more than the ride's own work.
-
 /**
  * The park-wide dispatch rate: the mean of the rides' whole-number rates,
  * rounded down; none when any ride has no rate.
  */
 export function parkDispatchRate(attractions: readonly AttractionRecord[]): number | null {
   let sum = 0;
-  for (let at = 0; at < attractions.length; at += 1) {
-    const rate = wholeDispatchRate(attractions[at].averagedispatchrate);
+  for (const { averagedispatchrate } of attractions) {
+    const rate = wholeDispatchRate(averagedispatchrate);
     if (rate === null) return null;
     sum += rate;
   }
@@ -29,8 +25,7 @@ export function parkDispatchRate(attractions: readonly AttractionRecord[]): numb
 /** The park-wide wait: the mean of the rides' waits in minutes, rounded down. */
 export function averageWait(attractions: readonly AttractionRecord[]): number | null {
   let sum = 0;
-  for (let at = 0; at < attractions.length; at += 1) {
-    const wait = attractions[at].waittime;
+  for (const { waittime: wait } of attractions) {
     if (typeof wait !== 'number' || !Number.isFinite(wait)) return null;
     sum += wait;
   }

@@ -3,6 +3,18 @@ import type { DispatchAverageEntry } from '../../services';
 
 const ride = (id: unknown, name: string) => ({ id, name, waittime: name.length });
 
+/** The list, and how many times its items have been read by their place. */
+function countingReads<T>(items: T[]): { list: T[]; reads: () => number } {
+  let reads = 0;
+  const list = new Proxy(items, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+  return { list, reads: () => reads };
+}
+
 /** The joined name of each entry, or null where none matched. */
 const namesOf = (entries: DispatchAverageEntry[], attractions: unknown[]) =>
   joinAttractions(entries, attractions).map((record) =>
@@ -139,5 +151,24 @@ describe('joinAttractions', () => {
     });
     expect(namesOf(entries, rides)).toEqual(expected);
     expect(expected.filter((name) => name !== null).length).toBeGreaterThan(15);
+  });
+
+  it('joins a 2,000-ride park in one pass: each ride read once, each entry once to index it and once to copy it', () => {
+    const size = 2000;
+    const rides = countingReads(
+      Array.from({ length: size }, (_, at) => ride(at % 2 ? at : String(at), `Ride ${at}`)),
+    );
+    const entries = countingReads(
+      Array.from({ length: size }, (_, at) => ({
+        attractionid: at % 3 ? at : String(at),
+        averagedispatchrate: 9,
+      })),
+    );
+
+    const joined = joinAttractions(entries.list, rides.list);
+
+    expect(rides.reads()).toBe(size);
+    expect(entries.reads()).toBe(2 * size);
+    expect(joined.map((record) => record.attractionname)).toEqual(rides.list.map(({ name }) => name));
   });
 });

@@ -2,9 +2,6 @@ import { isRecord, readFigure } from '../../services';
 import type { DispatchAverageEntry } from '../../services';
 import type { AttractionRecord } from '../types';
 
-/** The place of one entry, or of several that share an id. */
-type Places = number | number[];
-
 /**
  * The places of the dispatch-average entries by their `attractionid`.
  * Identifiers are equal by value: two texts when they are the same text, two
@@ -13,11 +10,11 @@ type Places = number | number[];
  */
 interface EntryIndex {
   /** Entries with a text id, by that text. */
-  byText: Map<string, Places>;
+  byText: Map<string, number[]>;
   /** Entries with a number id, by that number: what a ride's text id matches besides its own text. */
-  byNumber: Map<number, Places>;
+  byNumber: Map<number, number[]>;
   /** Entries with a number id or a text id that reads as a number, by that number: what a ride's number id matches. */
-  byValue: Map<number, Places>;
+  byValue: Map<number, number[]>;
 }
 
 /** The number a text reads as; none for a text that reads as no number. */
@@ -25,20 +22,15 @@ function numberOfText(text: string): number | undefined {
   return readFigure(text) ?? undefined;
 }
 
-function addPlace<K>(index: Map<K, Places>, key: K, at: number): void {
+function addPlace<K>(index: Map<K, number[]>, key: K, at: number): void {
   const known = index.get(key);
-  if (known === undefined) index.set(key, at);
-  else if (typeof known === 'number') index.set(key, [known, at]);
+  if (known === undefined) index.set(key, [at]);
   else known.push(at);
 }
 
-// The loops below are indexed: they run once per reply, often before the
-// engine has compiled them, and a plain loop is then much quicker than an
-// iterator; so is the work of a loop written in it rather than called.
 function indexEntries(entries: readonly DispatchAverageEntry[]): EntryIndex {
   const index: EntryIndex = { byText: new Map(), byNumber: new Map(), byValue: new Map() };
-  for (let at = 0; at < entries.length; at += 1) {
-    const id = entries[at].attractionid;
+  entries.forEach(({ attractionid: id }, at) => {
     if (typeof id === 'string') {
       addPlace(index.byText, id, at);
       const value = numberOfText(id);
@@ -47,18 +39,17 @@ function indexEntries(entries: readonly DispatchAverageEntry[]): EntryIndex {
       addPlace(index.byNumber, id, at);
       addPlace(index.byValue, id, at);
     }
-  }
+  });
   return index;
 }
 
-/** The attraction's name and wait on the records at `places`. */
-function giveRide(records: Record<string, unknown>[], places: Places, ride: Record<string, unknown>): void {
-  const list = typeof places === 'number' ? [places] : places;
-  for (let at = 0; at < list.length; at += 1) {
-    const record = records[list[at]];
-    record.attractionname = ride.name;
-    record.waittime = ride.waittime;
-  }
+/** The entries at `places` that `id` matches: by its value for a number, by its text for a text. */
+function placesOf(index: EntryIndex, id: unknown): number[] {
+  if (typeof id === 'number') return index.byValue.get(id) ?? [];
+  if (typeof id !== 'string') return [];
+  const value = numberOfText(id);
+  const numberMatches = value === undefined ? [] : (index.byNumber.get(value) ?? []);
+  return [...(index.byText.get(id) ?? []), ...numberMatches];
 }
 
 /**
@@ -70,54 +61,22 @@ function giveToEntries(
   records: Record<string, unknown>[],
   attractions: readonly unknown[],
 ): void {
-  const textMatchesNumbers = index.byNumber.size > 0;
-  for (let at = 0; at < attractions.length; at += 1) {
-    const ride = attractions[at];
+  for (const ride of attractions) {
     if (!isRecord(ride)) continue;
-    const { id } = ride;
-    const places =
-      typeof id === 'number'
-        ? index.byValue.get(id)
-        : typeof id === 'string'
-          ? index.byText.get(id)
-          : undefined;
-    if (typeof places === 'number') {
-      // One entry per ride, as a park's reply has it: written here, without a call per ride.
-      const record = records[places];
-      record.attractionname = ride.name;
-      record.waittime = ride.waittime;
-    } else if (places !== undefined) giveRide(records, places, ride);
-    if (textMatchesNumbers && typeof id === 'string') {
-      const value = numberOfText(id);
-      const numberMatches = value === undefined ? undefined : index.byNumber.get(value);
-      if (numberMatches !== undefined) giveRide(records, numberMatches, ride);
+    for (const at of placesOf(index, ride.id)) {
+      records[at].attractionname = ride.name;
+      records[at].waittime = ride.waittime;
     }
   }
 }
 
-/** A field-by-field copy that keeps a field named "__proto__" as a field. */
-function definedCopy(entry: DispatchAverageEntry): Record<string, unknown> {
-  const copy: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(entry))
-    Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
-  return copy;
-}
-
 /**
- * A copy of each entry. `Object.assign` copies a large park's entries many
- * times faster than a spread; but assigning a field named "__proto__" (which
- * a parsed reply may carry) would set the copy's prototype, so such an entry
- * is copied field by field.
+ * A copy of each entry, made field by field: a field named "__proto__" (which
+ * a parsed reply may carry) stays a field, where an assignment or a spread as
+ * the bundler writes it would set the copy's prototype.
  */
 function copiesOf(entries: readonly DispatchAverageEntry[]): Record<string, unknown>[] {
-  const copies: Record<string, unknown>[] = new Array(entries.length);
-  for (let at = 0; at < entries.length; at += 1) {
-    const entry = entries[at];
-    copies[at] = Object.prototype.hasOwnProperty.call(entry, '__proto__')
-      ? definedCopy(entry)
-      : Object.assign({}, entry);
-  }
-  return copies;
+  return entries.map((entry) => Object.fromEntries(Object.entries(entry)));
 }
 
 /**
