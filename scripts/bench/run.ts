@@ -325,7 +325,7 @@ async function main(): Promise<void> {
         ms(largePark),
         `12 rides ${ms(smallPark)}`,
         ratio(report.scale2000Ratio),
-        '≤ 1.3',
+        '',
       ],
       ['Press on the attendance tile to its chart, CPU ×4', ms(x4.firstChartMs), '', '', ''],
       ['Press on the attendance tile to its chart, CPU ×1', ms(x1.firstChartMs), '', '', ''],
