@@ -11,6 +11,13 @@ import type { AppAction } from '../actions';
  * next request. Handling that reply and sending the next request takes under
  * ten milliseconds on such a phone; a figure drawn two or three frames late is
  * not seen to be.
+ *
+ * Measured with `npm run bench:ab` (the same app without the wait against it,
+ * 20 sign-ins each, 200 ms per request): with the wait, the press on "Login"
+ * to every figure is 5–16 ms (0.5–1.6 %) shorter at CPU ×1, in each of 15
+ * alternating rounds over three runs (beyond the rounds' noise of 1.6 % in one
+ * run, at it in the others), and 5–10 % shorter at ×4, where a shared
+ * machine's rounds spread by 16–42 %.
  */
 export const BESIDE_CHAIN_DRAW_DELAY_MS = 40;
 
