@@ -21,6 +21,12 @@ export function pictureAddress(source: ImageSourcePropType): string | undefined 
  * sign-in's requests are still on their way. A picture that fails to load here
  * is simply loaded again where it is drawn. Does nothing on phones, where the
  * pictures are in the app.
+ *
+ * Measured with `npm run bench:ab` (the app without it against it, 20
+ * sign-ins each, 200 ms per request): without it, the dashboard is drawn with
+ * all its pictures 61 ms (8.6 %) later after the press on "Login" at CPU ×1,
+ * beyond the rounds' noise of 4.4 %, and later in 24 of 25 alternating rounds
+ * over five runs (3–11 %; 2–12 % at ×4); the figures themselves come no sooner.
  */
 export function fetchPicturesAhead(sources: readonly ImageSourcePropType[] = Object.values(images)): void {
   for (const source of sources) {
