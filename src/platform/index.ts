@@ -1,5 +1,6 @@
 export { push, analytics, splash, updates, openUrl, connectivity } from './ports';
 export { watchOtherWindows } from './otherWindows';
+export { wireQueryManagers } from './queryManagers';
 export { NoDeviceStoreError } from './pushErrors';
 export type {
   AnalyticsPort,

@@ -10,9 +10,9 @@ import { appendFileSync } from 'node:fs';
 import type { RefreshOutcome, RefreshReason } from '../components';
 import { handshake, ok, scriptedReplies } from '../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../services/testing/servicesOnLoopback';
-import { initialUserState, setupStore } from '../state';
+import { initialUserState, queryClientOf, setupStore } from '../state';
 import type { AppStore } from '../state';
-import { startDashboardRefresh } from './dashboard/dashboardRefresh';
+import { refreshDashboard } from './dashboard/dashboardRefresh';
 import { refreshWeatherScreen } from './weather/weatherRefresh';
 
 const MINUTE = 60_000;
@@ -61,9 +61,11 @@ async function settled<T>(work: Promise<T>): Promise<T> {
 
 type ScreenRefresh = (store: AppStore, reason: RefreshReason) => Promise<RefreshOutcome>;
 
+const clientOf = (store: AppStore) => queryClientOf(store.dispatch)!;
+
 const screens: [string, ScreenRefresh][] = [
-  ['dashboard', (store) => startDashboardRefresh(store.dispatch, store.getState).outcome],
-  ['weather screen', (store, reason) => refreshWeatherScreen(store.dispatch, store.getState, reason)],
+  ['dashboard', (store) => refreshDashboard(store, clientOf(store))],
+  ['weather screen', (store, reason) => refreshWeatherScreen(store, clientOf(store), reason)],
 ];
 
 /** Runs a screen's refresh when it is first shown and then every minute for a day; the outcomes in turn. */

@@ -61,8 +61,9 @@ function readList(data: unknown, what: string): unknown[] {
 export async function fetchDispatchAverages(
   starttime: string,
   endtime: string,
+  signal?: AbortSignal,
 ): Promise<DispatchAverageEntry[]> {
-  const { data } = await postData('GetDispatchAverage.php', { starttime, endtime });
+  const { data } = await postData('GetDispatchAverage.php', { starttime, endtime }, signal);
   return readList(data, 'Dispatch average').map((entry) => {
     if (!isRecord(entry)) throw new Error('Dispatch average entry is not a record');
     return entry;
@@ -75,14 +76,14 @@ export async function fetchDispatchAverages(
  * nothing to join gets an empty list whatever the reply's `data`, while a
  * failed request fails either way.
  */
-export async function listAttractions(needed: boolean): Promise<AttractionEntry[]> {
-  const { data } = await postData('ListAttractions.php');
+export async function listAttractions(needed: boolean, signal?: AbortSignal): Promise<AttractionEntry[]> {
+  const { data } = await postData('ListAttractions.php', {}, signal);
   return needed ? readList(data, 'Attraction').filter(isRecord) : [];
 }
 
 /** The park's average, shortest and longest dwell; a figure that is not a number or its text is null. */
-export async function fetchDwell(): Promise<DwellFigures> {
-  const { data } = await postData('GetDwell.php');
+export async function fetchDwell(signal?: AbortSignal): Promise<DwellFigures> {
+  const { data } = await postData('GetDwell.php', {}, signal);
   if (!isRecord(data)) throw new Error('Dwell reply without a data record');
   const reply: DwellReply = data;
   return {
@@ -96,16 +97,16 @@ export async function fetchDwell(): Promise<DwellFigures> {
  * The park's current attendance. Fails when the data service does, and when
  * the reply carries no attendance record.
  */
-export async function fetchParkAttendance(): Promise<AttendanceRecord> {
-  const { data } = await postData('GetParkAttendance.php', { outparkid: ATTENDANCE_PARK_ID });
+export async function fetchParkAttendance(signal?: AbortSignal): Promise<AttendanceRecord> {
+  const { data } = await postData('GetParkAttendance.php', { outparkid: ATTENDANCE_PARK_ID }, signal);
   const guestattendance = isRecord(data) ? data.guestattendance : undefined;
   if (!isRecord(guestattendance)) throw new Error('Reply without attendance figures');
   return guestattendance;
 }
 
 /** The day's attendance series; the reply's `data` as it came, for the chart to read. */
-export async function fetchDetailedAttendance(): Promise<unknown> {
-  const { data } = await postData('GetDetailedAttendance.php', { parkid: ATTENDANCE_PARK_ID });
+export async function fetchDetailedAttendance(signal?: AbortSignal): Promise<unknown> {
+  const { data } = await postData('GetDetailedAttendance.php', { parkid: ATTENDANCE_PARK_ID }, signal);
   return data;
 }
 
@@ -135,9 +136,14 @@ export function dispatchRatePoints(data: unknown, window: TimeWindow): ChartPoin
 export async function fetchDispatchTimeframe(
   rideid: string | number | undefined,
   parkTimezone: string,
+  signal?: AbortSignal,
 ): Promise<ChartPoint[]> {
   const window = lastTwoHours(parkTimezone);
   const { starttime, endtime } = window;
-  const reply = await postData('GetDispatchTimeframe.php', { attractionid: rideid, starttime, endtime });
+  const reply = await postData(
+    'GetDispatchTimeframe.php',
+    { attractionid: rideid, starttime, endtime },
+    signal,
+  );
   return dispatchRatePoints(reply.data, window);
 }

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 
 import { formEncode, type FormField, type FormParams } from './formEncode';
-import { buildQuery, fetchWithTimeout, readJsonReply, RequestTimeoutError } from './http';
+import { buildQuery, fetchWithTimeout, readJsonReply, RequestTimeoutError, throwIfCancelled } from './http';
 import { isRecord } from './records';
 import { serviceSettings } from './serviceSettings';
 
@@ -145,7 +145,11 @@ function appendField(form: FormData, [name, value]: FormField): void {
   form.append(name, value as string | Blob);
 }
 
-async function sendDataRequest(path: string, params: FormParams): Promise<CleanReply> {
+async function sendDataRequest(
+  path: string,
+  params: FormParams,
+  signal: AbortSignal | undefined,
+): Promise<CleanReply> {
   const form = new FormData();
   for (const field of formEncode(params)) appendField(form, field);
   return fetchWithTimeout(
@@ -153,6 +157,7 @@ async function sendDataRequest(path: string, params: FormParams): Promise<CleanR
     { method: 'POST', body: form, cache: 'no-store' },
     DATA_REQUEST_TIMEOUT_MS,
     async (response) => checkAndClean(asReply(await readJsonReply(response))),
+    signal,
   );
 }
 
@@ -164,9 +169,17 @@ function messageOf(error: unknown): string {
  * Posts a request to the data service: the parameter record is completed in
  * place with `id` and `token` (after the caller's own fields), sent as
  * multipart form data, and the reply checked. A token message renews the
- * token; any failure is tried again, up to three attempts in all.
+ * token; any failure is tried again, up to three attempts in all. Once
+ * `signal` is aborted nothing more is sent, and the call fails with a
+ * `RequestCancelledError`.
  */
-export async function postData(path: string, params: FormParams = {}, attempt = 0): Promise<CleanReply> {
+export async function postData(
+  path: string,
+  params: FormParams = {},
+  signal?: AbortSignal,
+  attempt = 0,
+): Promise<CleanReply> {
+  throwIfCancelled(signal);
   if (attempt >= MAX_ATTEMPTS) throw new Error('Maximum attempts reached');
   params.id = serviceSettings().clientId;
   let token = heldToken;
@@ -176,18 +189,19 @@ export async function postData(path: string, params: FormParams = {}, attempt = 
       token = await renewToken();
     } catch (error) {
       // A handshake that timed out counts as a failed attempt; any other failure ends the call.
-      if (error instanceof RequestTimeoutError) return postData(path, params, attempt + 1);
+      if (error instanceof RequestTimeoutError) return postData(path, params, signal, attempt + 1);
       throw error;
     }
   }
   params.token = token;
   try {
-    return await sendDataRequest(path, params);
+    return await sendDataRequest(path, params, signal);
   } catch (error) {
+    throwIfCancelled(signal);
     if (TOKEN_MESSAGES.has(messageOf(error))) {
       if (heldToken === token) heldTokenRefused = true;
       await renewToken();
     }
-    return postData(path, params, attempt + 1);
+    return postData(path, params, signal, attempt + 1);
   }
 }

@@ -43,11 +43,25 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** A request its caller no longer wants (the figures it was for are no longer shown). */
+export class RequestCancelledError extends Error {
+  constructor() {
+    super('Request cancelled');
+    this.name = 'RequestCancelledError';
+  }
+}
+
+/** Fails with a `RequestCancelledError` once `signal` has been aborted. */
+export function throwIfCancelled(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new RequestCancelledError();
+}
+
 /**
  * Sends a request and reads its reply with `read`, giving up after
  * `timeoutMs`: the time covers the reply's status and whatever `read` takes
  * of its body. On time-out the request is aborted and the promise fails with
- * a `RequestTimeoutError`; other failures (network, `read`'s own) pass as
+ * a `RequestTimeoutError`; when the caller's `signal` aborts it, with a
+ * `RequestCancelledError`; other failures (network, `read`'s own) pass as
  * they are. Every reply's `Date` tells the services' clock (`serviceClock`).
  */
 export async function fetchWithTimeout<T>(
@@ -55,17 +69,23 @@ export async function fetchWithTimeout<T>(
   init: Omit<RequestInit, 'signal'>,
   timeoutMs: number,
   read: (response: Response) => T | Promise<T>,
+  signal?: AbortSignal,
 ): Promise<T> {
+  throwIfCancelled(signal);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     noteServiceDate(response.headers.get('date'));
     return await read(response);
   } catch (error) {
+    throwIfCancelled(signal);
     if (controller.signal.aborted) throw new RequestTimeoutError();
     throw error;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }

@@ -1,5 +1,12 @@
 export { configureServices, serviceSettings } from './serviceSettings';
-export { fetchWithTimeout, HttpStatusError, RequestTimeoutError, retryAfterSeconds } from './http';
+export {
+  fetchWithTimeout,
+  HttpStatusError,
+  RequestCancelledError,
+  RequestTimeoutError,
+  retryAfterSeconds,
+  throwIfCancelled,
+} from './http';
 export {
   CLOCK_OFF_AFTER_MS,
   deviceClockOffsetMs,

@@ -70,7 +70,11 @@ async function readWeatherReply(response: Response): Promise<unknown> {
   throw new WeatherServiceError(status, weatherFailureKindOf(status, await readBody(response)), wait);
 }
 
-async function getWeather(path: string, extraQuery: readonly (readonly [string, string])[] = []) {
+async function getWeather(
+  path: string,
+  signal: AbortSignal | undefined,
+  extraQuery: readonly (readonly [string, string])[] = [],
+) {
   const { weatherServiceBaseUrl, weatherApiKey } = serviceSettings();
   const query = buildQuery([
     ['apikey', weatherApiKey],
@@ -83,22 +87,23 @@ async function getWeather(path: string, extraQuery: readonly (readonly [string, 
     {},
     WEATHER_REQUEST_TIMEOUT_MS,
     readWeatherReply,
+    signal,
   );
   if (!Array.isArray(body)) throw new Error('Reply is not a list');
   return body as unknown[];
 }
 
 /** The current conditions: a list of (normally) one observation. */
-export function fetchCurrentConditions(): Promise<unknown[]> {
-  return getWeather(CURRENT_CONDITIONS_PATH);
+export function fetchCurrentConditions(signal?: AbortSignal): Promise<unknown[]> {
+  return getWeather(CURRENT_CONDITIONS_PATH, signal);
 }
 
 /** The hourly forecast of the next 12 hours, in imperial units. */
-export function fetchHourlyForecast(): Promise<unknown[]> {
-  return getWeather(HOURLY_FORECAST_PATH, [['metric', 'false']]);
+export function fetchHourlyForecast(signal?: AbortSignal): Promise<unknown[]> {
+  return getWeather(HOURLY_FORECAST_PATH, signal, [['metric', 'false']]);
 }
 
 /** The observations of the last hours, newest first. */
-export function fetchPastConditions(): Promise<unknown[]> {
-  return getWeather(PAST_CONDITIONS_PATH);
+export function fetchPastConditions(signal?: AbortSignal): Promise<unknown[]> {
+  return getWeather(PAST_CONDITIONS_PATH, signal);
 }

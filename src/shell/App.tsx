@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +11,8 @@ import { analytics, exposeStoreForCounting, push, splash } from '../platform';
 import type { PushEventName } from '../platform';
 import {
   persistor as appPersistor,
+  queryClient as appQueryClient,
+  queryClientOf,
   store as appStore,
   userRecord as appUserRecord,
   UserRecordContext,
@@ -41,13 +44,15 @@ export interface AppProps {
   signedInTo?: SignedInScreen;
 }
 
-/** The root: store, persistence gate, theme and navigation map. */
+/** The root: store, query client, persistence gate, theme and navigation map. */
 export function App({
   store = appStore,
   persistor = appPersistor,
   userRecord = appUserRecord,
   signedInTo,
 }: AppProps) {
+  // The client of the store's own queries: the one its fetches ahead of a screen fill.
+  const queryClient = useMemo(() => queryClientOf(store.dispatch) ?? appQueryClient, [store]);
   useEffect(() => {
     // The hardware back button never closes the app. A browser has none (its Back walks the app's
     // history, see `useWebHistory`), and React Native for Web reports any use of the handler as an error.
@@ -74,14 +79,16 @@ export function App({
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
-        <UserRecordContext.Provider value={userRecord}>
-          <PersistGate loading={null} persistor={persistor}>
-            <ThemeProvider>
-              <NotificationPermissionRequest />
-              <AppNavigator signedInTo={signedInTo} />
-            </ThemeProvider>
-          </PersistGate>
-        </UserRecordContext.Provider>
+        <QueryClientProvider client={queryClient}>
+          <UserRecordContext.Provider value={userRecord}>
+            <PersistGate loading={null} persistor={persistor}>
+              <ThemeProvider>
+                <NotificationPermissionRequest />
+                <AppNavigator signedInTo={signedInTo} />
+              </ThemeProvider>
+            </PersistGate>
+          </UserRecordContext.Provider>
+        </QueryClientProvider>
       </Provider>
     </SafeAreaProvider>
   );

@@ -22,9 +22,11 @@ export { averageWait, parkDispatchRate } from './rideFigures';
 export { dropPendingRequests, takeRequestTicket } from './latestRequest';
 export type { RequestKind, RequestTicket } from './latestRequest';
 export { PERSIST_KEY, STORED_RECORD_KEY } from './storedRecord';
-export { setupStore } from './setupStore';
-export type { AppDispatch, AppStore, AppThunk, StoreSetup } from './setupStore';
-export { persistor, store, userRecord } from './store';
+export { queryClientOf, setupStore } from './setupStore';
+export type { AppDispatch, AppStore, AppThunk, StoreSetup, ThunkExtra } from './setupStore';
+export { persistor, queryClient, store, userRecord } from './store';
+export { fetchFigure, figureQueries, ownerKeyPart } from './queries';
+export type { FigureQuery, FigureSource, OwnerKeyPart } from './queries';
 export { UserRecordContext, useStoredUserNotice } from './userRecordContext';
 export {
   changesUserOrPark,

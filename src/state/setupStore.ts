@@ -14,12 +14,16 @@ import type { Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { USER_FROM_OTHER_TAB } from './actionTypes';
 import type { AppAction } from './actions';
-import { dropRepliesOfEarlierUser } from './latestRequest';
+import { dropPendingRequests } from './latestRequest';
 import { createPersistConfig } from './persistence';
+import { cancelFiguresOfOthers } from './queries/figuresOwner';
+import { createQueryClient } from './queries/queryClient';
 import { rootReducer } from './rootReducer';
+import { selectFiguresOwner } from './selectors';
 import { drawBesideTheChain } from './thunks/drawnBesideTheChain';
 import type { RootState } from './types';
 import { UserRecordStorage } from './userRecordStorage';
@@ -29,7 +33,16 @@ const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
 const DEV_CHECK_WARN_AFTER_MS = 1000;
 
-function buildStore(preloadedState: Partial<RootState> | undefined, storage: UserRecordStorage) {
+/** What the store hands its asynchronous actions beside dispatch and the state; absent in a sign-in's own dispatch. */
+export interface ThunkExtra {
+  queryClient: QueryClient;
+}
+
+function buildStore(
+  preloadedState: Partial<RootState> | undefined,
+  storage: UserRecordStorage,
+  queryClient: QueryClient,
+) {
   const reducer = persistReducer(
     createPersistConfig({ readBack: preloadedState?.user === undefined, storage }),
     rootReducer,
@@ -40,12 +53,13 @@ function buildStore(preloadedState: Partial<RootState> | undefined, storage: Use
     preloadedState: preloadedState as (RootState & PersistPartial) | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        thunk: { extraArgument: { queryClient } satisfies ThunkExtra as ThunkExtra | undefined },
         // The development checks time themselves and warn past 32 ms, which a
         // loaded machine or a slow phone exceeds on its own: a notice about the
         // check, not about the app. They still report every real fault.
         immutableCheck: { warnAfter: DEV_CHECK_WARN_AFTER_MS },
         serializableCheck: { ignoredActions: persistActions, warnAfter: DEV_CHECK_WARN_AFTER_MS },
-      }).concat(dropRepliesOfEarlierUser),
+      }),
     // Figures beside the rides' chain of requests reach the screens a little after they land.
     enhancers: (getDefaultEnhancers) =>
       getDefaultEnhancers({ autoBatch: { type: 'callback', queueNotification: drawBesideTheChain } }),
@@ -55,13 +69,40 @@ function buildStore(preloadedState: Partial<RootState> | undefined, storage: Use
 export type AppStore = ReturnType<typeof buildStore>;
 export type AppDispatch = AppStore['dispatch'];
 /** An asynchronous action: run by the store with dispatch and the current state. */
-export type AppThunk<Result = void> = ThunkAction<Result, RootState, undefined, AppAction>;
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, ThunkExtra | undefined, AppAction>;
 
 export interface StoreSetup {
   store: AppStore;
   persistor: Persistor;
   /** The keeper of the stored user record: its notice for the user, and changes made by other windows. */
   userRecord: UserRecordStorage;
+  /** The client whose queries fetch the store's figures, and the screens' own. */
+  queryClient: QueryClient;
+}
+
+/** The query client of the store that runs `dispatch`; undefined for a sign-in's own dispatch. */
+export function queryClientOf(dispatch: AppDispatch): QueryClient | undefined {
+  return dispatch((_dispatch, _getState, extra) => extra?.queryClient);
+}
+
+/**
+ * Once the user or the park changes, the figures of the one before are
+ * fetched no more (their fetches are cancelled and dispatch nothing), and a
+ * logout makes a sign-in still under way out of date.
+ */
+function followFiguresOwner(store: AppStore, queryClient: QueryClient): void {
+  let owner = selectFiguresOwner(store.getState());
+  let signedIn = store.getState().user.isVerified;
+  store.subscribe(() => {
+    const state = store.getState();
+    const nextOwner = selectFiguresOwner(state);
+    if (nextOwner !== owner) {
+      owner = nextOwner;
+      void cancelFiguresOfOthers(queryClient, nextOwner);
+    }
+    if (signedIn && !state.user.isVerified) dropPendingRequests('signIn');
+    signedIn = state.user.isVerified;
+  });
 }
 
 /**
@@ -70,10 +111,16 @@ export interface StoreSetup {
  */
 export function setupStore(preloadedState?: Partial<RootState>): StoreSetup {
   const userRecord = new UserRecordStorage(AsyncStorage);
-  const store = buildStore(preloadedState, userRecord);
+  const queryClient = createQueryClient();
+  const store = buildStore(preloadedState, userRecord, queryClient);
+  followFiguresOwner(store, queryClient);
   userRecord.attach({
     current: () => store.getState().user,
-    adopt: (user) => store.dispatch({ type: USER_FROM_OTHER_TAB, user }),
+    adopt: (user) => {
+      // This tab's user is gone as after a logout: its sign-in under way writes nothing.
+      dropPendingRequests('signIn');
+      store.dispatch({ type: USER_FROM_OTHER_TAB, user });
+    },
   });
-  return { store, persistor: persistStore(store), userRecord };
+  return { store, persistor: persistStore(store), userRecord, queryClient };
 }

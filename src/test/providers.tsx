@@ -5,6 +5,8 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -13,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { routeNamesOf } from '../navigation';
 import type { RouteParams } from '../navigation';
 import { AppNavigator } from '../shell';
-import { setupStore } from '../state';
+import { queryClientOf, setupStore } from '../state';
 import type { AppStore, RootState } from '../state';
 import { ThemeProvider } from '../theme';
 
@@ -62,6 +64,13 @@ function storeFor({ store, preloadedState }: StoreOptions): AppStore {
   return store ?? setupStore(preloadedState).store;
 }
 
+/** The client of the store's queries. */
+function queryClientFor(store: AppStore): QueryClient {
+  const client = queryClientOf(store.dispatch);
+  if (client === undefined) throw new Error('A store made by setupStore has a query client');
+  return client;
+}
+
 function currentRouteOf(navigationRef: NavigationRef): ShownRoute | undefined {
   const route = navigationRef.current?.getCurrentRoute();
   return route ? { name: route.name, params: (route.params ?? {}) as RouteParams } : undefined;
@@ -103,23 +112,27 @@ export function testProviders(options: RenderWithProvidersOptions) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const routeName = options.route ?? 'TestScreen';
 
+  const queryClient = queryClientFor(store);
+
   function Providers({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
-        <ThemeProvider>
-          <NavigationContainer ref={navigationRef}>
-            <TestStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <TestStack.Screen name={routeName} initialParams={options.params}>
-                {() => children}
-              </TestStack.Screen>
-              {[...arrivalScreens]
-                .filter(([name]) => name !== routeName)
-                .map(([name, component]) => (
-                  <TestStack.Screen key={name} name={name} component={component} />
-                ))}
-            </TestStack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>
+            <NavigationContainer ref={navigationRef}>
+              <TestStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <TestStack.Screen name={routeName} initialParams={options.params}>
+                  {() => children}
+                </TestStack.Screen>
+                {[...arrivalScreens]
+                  .filter(([name]) => name !== routeName)
+                  .map(([name, component]) => (
+                    <TestStack.Screen key={name} name={name} component={component} />
+                  ))}
+              </TestStack.Navigator>
+            </NavigationContainer>
+          </ThemeProvider>
+        </QueryClientProvider>
       </Provider>
     );
   }
@@ -138,9 +151,11 @@ export function appUnderTest(options: StoreOptions) {
   const element = (
     <SafeAreaProvider initialMetrics={phoneWindowMetrics}>
       <Provider store={store}>
-        <ThemeProvider>
-          <AppNavigator navigationRef={navigationRef} />
-        </ThemeProvider>
+        <QueryClientProvider client={queryClientFor(store)}>
+          <ThemeProvider>
+            <AppNavigator navigationRef={navigationRef} />
+          </ThemeProvider>
+        </QueryClientProvider>
       </Provider>
     </SafeAreaProvider>
   );

@@ -243,7 +243,7 @@ describe('Background when the storage will not keep the sign-in', () => {
 
 describe('Background sample data mark', () => {
   function LiveSample() {
-    const live = useLiveRefresh({ refresh: async () => ({ failed: null }) });
+    const live = useLiveRefresh({ figures: 'sample', refresh: async () => ({ failed: null }) });
     return <Background live={live} sampleData />;
   }
 

@@ -1,12 +1,7 @@
 export { useLiveRefresh, SLOW_REFRESH_MS, STALE_AFTER_MS } from './useLiveRefresh';
-export type {
-  FailedService,
-  LiveRefresh,
-  LiveRefreshOptions,
-  LiveStatus,
-  RefreshOutcome,
-  RefreshReason,
-} from './useLiveRefresh';
+export type { LiveRefresh, LiveRefreshOptions, LiveStatus, RefreshReason } from './useLiveRefresh';
+export { FRESH_ON_FIRST_SHOW_MS, liveQueryKey, prefetchLiveFigures, settleRefresh } from './liveQuery';
+export type { FailedService, LiveResult, RefreshOutcome } from './liveQuery';
 export { liveNoticeText } from './liveNotice';
 export { weatherFailedService } from './weatherFailure';
 export type { ClockSetting, LiveNoticeText } from './liveNotice';

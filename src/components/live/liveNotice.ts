@@ -1,5 +1,6 @@
 import { clockTime } from '../../services';
-import type { FailedService, LiveStatus } from './useLiveRefresh';
+import type { FailedService } from './liveQuery';
+import type { LiveStatus } from './useLiveRefresh';
 
 /** What the header's notification area says about a screen's figures. */
 export interface LiveNoticeText {

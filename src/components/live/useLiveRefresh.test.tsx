@@ -8,8 +8,9 @@ import { initialConfigState, initialUserState, setParkTimezoneAction } from '../
 import type { RootState } from '../../state';
 import { advanceFakeClock, grownTouchArea, renderWithProviders } from '../../test';
 import { Background } from '../frame';
+import type { RefreshOutcome } from './liveQuery';
 import { SLOW_REFRESH_MS, useLiveRefresh } from './useLiveRefresh';
-import type { RefreshOutcome, RefreshReason } from './useLiveRefresh';
+import type { RefreshReason } from './useLiveRefresh';
 
 const PERIOD = 60_000;
 const MINUTE = 60_000;
@@ -35,6 +36,7 @@ function heldRefresh() {
 
 function LiveScreen() {
   const live = useLiveRefresh({
+    figures: 'test',
     periodMs: PERIOD,
     refresh: (reason) => {
       reasons.push(reason);
@@ -253,6 +255,7 @@ describe('useLiveRefresh: what the header says', () => {
 describe('useLiveRefresh: a screen that tells when its figures were fetched', () => {
   function FetchedAtScreen({ fetchedAt }: { fetchedAt: number | null }) {
     const live = useLiveRefresh({
+      figures: 'test',
       periodMs: PERIOD,
       staleAfterMs: 20 * MINUTE,
       fetchedAt,
@@ -389,6 +392,7 @@ describe('useLiveRefresh: the notice for screen readers and fingers', () => {
 describe('useLiveRefresh: when a figure being fetched shows the loading picture', () => {
   function LoadingScreen() {
     const live = useLiveRefresh({
+      figures: 'test',
       periodMs: PERIOD,
       refresh: (reason) => {
         reasons.push(reason);
@@ -418,11 +422,15 @@ describe('useLiveRefresh: when a figure being fetched shows the loading picture'
     await timed.finish({ failed: 'park' });
     expect(loadingShown()).toBe('false');
 
+    // The other park's figures are asked for at once, under a key of their own.
+    const otherPark = heldRefresh();
+    outcomes.push(otherPark.held);
     await act(async () => {
       store.dispatch(setParkTimezoneAction('America/Chicago', 'Lakeside'));
     });
+    expect(reasons).toHaveLength(3);
     expect(loadingShown()).toBe('true');
-    await advanceFakeClock(PERIOD);
+    await otherPark.finish({ failed: null });
     expect(loadingShown()).toBe('false');
   });
 });

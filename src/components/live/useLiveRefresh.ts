@@ -1,34 +1,30 @@
 import { useFocusEffect } from '@react-navigation/native';
+import {
+  focusManager,
+  keepPreviousData,
+  onlineManager,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import type { QueryState } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-import type { AppStateStatus } from 'react-native';
 
 import { refreshIntervalMs } from '../../config';
-import { connectivity } from '../../platform';
 import { selectFiguresOwner, useAppSelector } from '../../state';
-
-/**
- * What a refresh could not get: the park's data, or the weather because its
- * service could not be reached, refused the app's key or has spent the key's
- * daily allowance.
- */
-export type FailedService = 'park' | 'weather' | 'weatherKeyRefused' | 'weatherAllowanceSpent';
+import { FRESH_ON_FIRST_SHOW_MS, liveQueryKey, settleRefresh } from './liveQuery';
+import type { FailedService, LiveResult, RefreshOutcome } from './liveQuery';
 
 /** Why a refresh runs: the screen shown first or again, the timer, the connection back, the app back in front, a press. */
 export type RefreshReason = 'shown' | 'return' | 'timer' | 'online' | 'foreground' | 'press';
 
-export interface RefreshOutcome {
-  /** The service that failed, or null when every figure came. */
-  failed: FailedService | null;
-  /**
-   * When the figures shown were fetched. After a success: if not now (figures
-   * kept from an earlier fetch). After a failure: when the figures that did
-   * come were fetched, where some did; left out, the last success's time stays.
-   */
-  updatedAt?: number;
-}
-
 export interface LiveRefreshOptions {
+  /**
+   * What the figures are ("dashboard", "rides", …): with the user, the park and
+   * `dependsOn`, the key of the screen's query.
+   */
+  figures: string;
+  /** What else the figures depend on (a ride, a series). */
+  dependsOn?: readonly unknown[];
   /** Fetches the screen's figures; resolves to what came of it. A rejection counts as a failure of `service`. */
   refresh: (reason: RefreshReason) => Promise<RefreshOutcome>;
   /** The service the screen's figures come from; "park" unless given. */
@@ -83,143 +79,144 @@ export const STALE_AFTER_MS = 5 * 60_000;
  */
 export const SLOW_REFRESH_MS = 1000;
 
-interface Result {
-  updatedAt: number | null;
-  failed: FailedService | null;
+/** A refresh made ahead of the screen, under way or fresh (`FRESH_ON_FIRST_SHOW_MS`). */
+function takenOver(state: QueryState<LiveResult> | undefined): boolean {
+  if (state === undefined) return false;
+  if (state.fetchStatus === 'fetching') return true;
+  return state.data?.ahead === true && Date.now() - state.dataUpdatedAt < FRESH_ON_FIRST_SHOW_MS;
 }
 
-const isForeground = (state: AppStateStatus | null | undefined) => state !== 'background';
-
 /**
- * Keeps a screen's figures live: it refreshes them each time the screen comes
- * into view, every period while it is shown with the app in the foreground and
- * a connection, at once when the connection or the app comes back, and on
- * `refreshNow`. Nothing is sent while offline, in the background or while a
- * refresh is under way. The status says when the figures were last updated,
- * whether that is stale, and whether the last refresh failed.
+ * Keeps a screen's figures live, as one query keyed by what they are and
+ * whose: it refreshes them each time the screen comes into view, every period
+ * while it is shown with the app in front and a connection, at once when the
+ * connection or the app comes back (the query library's online and focus
+ * managers), when the user or the park changes, and on `refreshNow`. Nothing
+ * is sent while offline or while a refresh is under way. The status says when
+ * the figures were last updated, whether that is stale, and whether the last
+ * refresh failed.
  */
 export function useLiveRefresh({
+  figures,
+  dependsOn = [],
   refresh,
   service = 'park',
   periodMs = refreshIntervalMs(),
   staleAfterMs = STALE_AFTER_MS,
   fetchedAt,
 }: LiveRefreshOptions): LiveRefresh {
+  const queryClient = useQueryClient();
+  const owner = useAppSelector(selectFiguresOwner);
+  const queryKey = liveQueryKey(figures, owner, dependsOn);
+
   const latestRefresh = useRef(refresh);
+  const latestKey = useRef(queryKey);
   useLayoutEffect(() => {
     latestRefresh.current = refresh;
+    latestKey.current = queryKey;
   });
+  // Why the next refresh runs; one the library starts on its own is a timed one.
+  const nextReason = useRef<RefreshReason>('timer');
+  const shownResult = useRef<LiveResult | undefined>(undefined);
 
-  const [online, setOnline] = useState(true);
   const [focused, setFocused] = useState(false);
-  const [foreground, setForeground] = useState(() => isForeground(AppState.currentState));
-  const firstForeground = foreground;
-  const [result, setResult] = useState<Result>({ updatedAt: null, failed: null });
+  const [online, setOnline] = useState(() => onlineManager.isOnline());
+  const [inFront, setInFront] = useState(() => focusManager.isFocused());
   const [pulling, setPulling] = useState(false);
-  const [staleFrom, setStaleFrom] = useState<number | null>(null);
   const [slow, setSlow] = useState(false);
-  const slowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Whose figures the last refresh to end was for; they stay shown while they are still the owner's.
-  const owner = useAppSelector(selectFiguresOwner);
-  const latestOwner = useRef(owner);
-  useLayoutEffect(() => {
-    latestOwner.current = owner;
+  const [staleFrom, setStaleFrom] = useState<number | null>(null);
+
+  const query = useQuery({
+    queryKey,
+    queryFn: () => {
+      const reason = nextReason.current;
+      nextReason.current = 'timer';
+      return settleRefresh(
+        () => latestRefresh.current(reason),
+        service,
+        queryClient.getQueryData<LiveResult>(queryKey) ?? shownResult.current,
+      );
+    },
+    enabled: focused && online && inFront,
+    refetchInterval: periodMs,
+    staleTime: FRESH_ON_FIRST_SHOW_MS,
+    // Another user's or park's figures stay told until the first refresh of the new ones has ended.
+    placeholderData: keepPreviousData,
   });
-  const [settledFor, setSettledFor] = useState<string | null>(null);
+  const result = query.data;
+  const { refetch, isFetching } = query;
 
   // What the subscriptions read when their events come.
-  const live = useRef({
-    online: true,
-    focused: false,
-    foreground: firstForeground,
-    inFlight: false,
-    mounted: true,
-    shown: false,
+  const live = useRef({ online, inFront, focused: false, fetching: false, shown: false });
+  useLayoutEffect(() => {
+    shownResult.current = result;
+    live.current.fetching = isFetching;
   });
 
   const run = useCallback(
     (reason: RefreshReason) => {
       const now = live.current;
-      if (!now.online || now.inFlight) return;
-      now.inFlight = true;
-      const pressed = reason === 'press';
-      if (pressed) setPulling(true);
-      slowTimer.current = setTimeout(() => setSlow(true), SLOW_REFRESH_MS);
-      const askedFor = latestOwner.current;
-      latestRefresh
-        .current(reason)
-        .catch((): RefreshOutcome => ({ failed: service }))
-        .then((outcome) => {
-          now.inFlight = false;
-          clearTimeout(slowTimer.current);
-          if (!now.mounted) return;
-          setSlow(false);
-          if (pressed) setPulling(false);
-          setSettledFor(askedFor);
-          setResult((current) =>
-            outcome.failed
-              ? { updatedAt: outcome.updatedAt ?? current.updatedAt, failed: outcome.failed }
-              : { updatedAt: outcome.updatedAt ?? Date.now(), failed: null },
-          );
-        });
+      if (!now.online || now.fetching) return Promise.resolve();
+      now.fetching = true;
+      nextReason.current = reason;
+      return refetch({ cancelRefetch: false }).then(() => undefined);
     },
-    [service],
+    [refetch],
   );
-
-  useEffect(() => {
-    const now = live.current;
-    now.mounted = true;
-    return () => {
-      now.mounted = false;
-      clearTimeout(slowTimer.current);
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
       const now = live.current;
       now.focused = true;
       setFocused(true);
-      run(now.shown ? 'return' : 'shown');
+      const firstShowing = !now.shown;
       now.shown = true;
+      // Figures fetched for the screen just before it was drawn are taken over as they are.
+      if (!(firstShowing && takenOver(queryClient.getQueryState<LiveResult>(latestKey.current)))) {
+        void run(firstShowing ? 'shown' : 'return');
+      }
       return () => {
         now.focused = false;
         setFocused(false);
       };
-    }, [run]),
+    }, [queryClient, run]),
   );
 
   useEffect(
     () =>
-      connectivity.subscribe((next) => {
+      onlineManager.subscribe((next) => {
         const now = live.current;
         const cameBack = next && !now.online;
         now.online = next;
         setOnline(next);
-        if (cameBack && now.focused) run('online');
+        if (cameBack && now.focused) void run('online');
       }),
     [run],
   );
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      const now = live.current;
-      const next = isForeground(state);
-      const cameBack = next && !now.foreground;
-      now.foreground = next;
-      setForeground(next);
-      if (cameBack && now.focused) run('foreground');
-    });
-    return () => subscription.remove();
-  }, [run]);
+  useEffect(
+    () =>
+      focusManager.subscribe((next) => {
+        const now = live.current;
+        const cameBack = next && !now.inFront;
+        now.inFront = next;
+        setInFront(next);
+        if (cameBack && now.focused) void run('foreground');
+      }),
+    [run],
+  );
 
+  // A refresh nobody pressed for is told once it has run for a while.
   useEffect(() => {
-    if (!focused || !foreground || !online) return undefined;
-    const timer = setInterval(() => run('timer'), periodMs);
-    return () => clearInterval(timer);
-  }, [focused, foreground, online, periodMs, run]);
+    if (!isFetching) {
+      setSlow(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setSlow(true), SLOW_REFRESH_MS);
+    return () => clearTimeout(timer);
+  }, [isFetching]);
 
-  const updatedAt = fetchedAt === undefined ? result.updatedAt : fetchedAt;
+  const updatedAt = fetchedAt === undefined ? (result?.updatedAt ?? null) : fetchedAt;
   useEffect(() => {
     if (updatedAt === null) return undefined;
     const timer = setTimeout(
@@ -229,15 +226,22 @@ export function useLiveRefresh({
     return () => clearTimeout(timer);
   }, [updatedAt, staleAfterMs]);
 
-  const refreshNow = useCallback(() => run('press'), [run]);
-  const firstLoad = settledFor !== owner;
+  const refreshNow = useCallback(() => {
+    const now = live.current;
+    if (!now.online || now.fetching) return;
+    setPulling(true);
+    void run('press').finally(() => setPulling(false));
+  }, [run]);
+
+  // The screen's first figures, and those of another user or park, have not come while the query holds none of its own.
+  const firstLoad = result === undefined || query.isPlaceholderData;
   const showsLoading = useCallback((fetching: boolean) => fetching && firstLoad, [firstLoad]);
 
   return {
     status: {
       online,
       updatedAt,
-      failed: result.failed,
+      failed: result?.failed ?? null,
       // The timer marks them when the time comes; a drawing after a jump of the clock (a device
       // that slept, a timer held back in the background) sees it at once.
       stale: updatedAt !== null && (staleFrom === updatedAt || Date.now() - updatedAt > staleAfterMs),

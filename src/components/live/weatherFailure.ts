@@ -1,5 +1,5 @@
 import type { WeatherFailureKind } from '../../services';
-import type { FailedService } from './useLiveRefresh';
+import type { FailedService } from './liveQuery';
 
 const failedServiceOf: Record<WeatherFailureKind, FailedService> = {
   unreachable: 'weather',

@@ -1,3 +1,4 @@
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -11,30 +12,25 @@ import {
   NoReportableData,
   RefreshScroll,
   useLiveRefresh,
-  useShownRef,
 } from '../../components';
 import { AreaChartFixedAxis, ChartTitle } from '../../components/charts';
 import type { RefreshOutcome } from '../../components';
 import { useAppNavigation } from '../../navigation';
-import { fetchDetailedAttendance, type ChartPoint } from '../../services';
-import { selectParkTimezone, useAppSelector } from '../../state';
+import type { ChartPoint } from '../../services';
+import {
+  fetchFigure,
+  figureQueries,
+  selectParkTimezone,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../../state';
 import { sumOfValues } from '../rideDispatch';
 import { attendenceData } from './attendenceData';
 import { attendanceDropdownEntries, handleDropdown } from './handleDropdown';
-import type { ShownSeries } from './handleDropdown';
 
-interface ChartState extends ShownSeries {
-  isFetching: boolean;
-  /** Current attendance, total entrances and total exits. */
-  data: ChartPoint[][];
-}
-
-const initialState: ChartState = {
-  isFetching: true,
-  data: [[], [], []],
-  dataForChart: [],
-  dropdownOption: '',
-};
+const NO_POINTS: ChartPoint[] = [];
+const NO_SERIES: ChartPoint[][] = [[], [], []];
 
 /**
  * The day's park attendance as a filled area over its time groups, with a
@@ -46,43 +42,39 @@ const initialState: ChartState = {
 export function AttendanceChart() {
   const { params } = useAppNavigation();
   const parkTimezone = useAppSelector(selectParkTimezone);
-  const [state, setState] = useState(initialState);
-  const { dataForChart, dropdownOption } = state;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const queryClient = useQueryClient();
 
   // What the screen was opened with, read when it is first shown.
   const firstShown = useRef({ chartSubHeader: params.chartSubHeader ?? '', parkTimezone });
-  const shown = useShownRef();
-
   // The first series shown are those the screen was opened for; a refresh keeps the chosen one.
-  const loaded = useRef(false);
+  const [chosen, setChosen] = useState(firstShown.current.chartSubHeader);
+
+  // The reply read into series on the park's clock as it came; one that cannot be read is a failure.
+  const readSeries = useCallback(
+    (reply: unknown) => attendenceData(reply, firstShown.current.parkTimezone),
+    [],
+  );
+  const attendance = useQuery({
+    ...figureQueries.detailedAttendance({ dispatch, getState: store.getState }),
+    enabled: false,
+    placeholderData: keepPreviousData,
+    select: readSeries,
+  });
+  const { dataForChart, dropdownOption } = handleDropdown(chosen, attendance.data ?? NO_SERIES, NO_POINTS);
+
   const refresh = useCallback(async (): Promise<RefreshOutcome> => {
-    const { chartSubHeader, parkTimezone: zone } = firstShown.current;
+    const query = figureQueries.detailedAttendance({ dispatch, getState: store.getState });
     try {
-      const series = attendenceData(await fetchDetailedAttendance(), zone);
-      if (shown.current) {
-        const option = loaded.current ? undefined : chartSubHeader;
-        loaded.current = true;
-        setState((current) => ({
-          ...current,
-          isFetching: false,
-          data: series,
-          ...handleDropdown(option ?? current.dropdownOption, series, current.dataForChart),
-        }));
-      }
+      readSeries(await fetchFigure(queryClient, query));
       return { failed: null };
     } catch {
-      if (shown.current) setState((current) => ({ ...current, isFetching: false }));
       return { failed: 'park' };
     }
-  }, [shown]);
-  const live = useLiveRefresh({ refresh });
-  const isFetching = live.showsLoading(state.isFetching);
-
-  const choose = (option: string) =>
-    setState((current) => ({
-      ...current,
-      ...handleDropdown(option, current.data, current.dataForChart),
-    }));
+  }, [dispatch, store, queryClient, readSeries]);
+  const live = useLiveRefresh({ figures: 'attendanceChart', refresh });
+  const isFetching = live.showsLoading(attendance.status === 'pending');
 
   const hasPoints = dataForChart.length > 0;
 
@@ -96,7 +88,7 @@ export function AttendanceChart() {
               <Dropdown
                 dropdownData={attendanceDropdownEntries}
                 defaultValue={dropdownOption}
-                onChangeText={choose}
+                onChangeText={setChosen}
                 testID="attendance-dropdown"
                 label="Series"
               />

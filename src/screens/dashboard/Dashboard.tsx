@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { Background, liveRefreshControl, Tiles, useLiveRefresh, useShownRef } from '../../components';
-import type { RefreshOutcome, RefreshReason, TileDescriptor } from '../../components';
+import { Background, liveRefreshControl, Tiles, useLiveRefresh } from '../../components';
+import type { RefreshOutcome, TileDescriptor } from '../../components';
 import { useAppNavigation } from '../../navigation';
 import type { ParamsArgument, RouteName } from '../../navigation';
 import { selectWeatherIcon, weatherPictureWords, type AttendanceRecord } from '../../services';
 import {
   averageWait,
+  figureQueries,
   parkDispatchRate,
   selectChosenParkName,
   useAppDispatch,
@@ -18,7 +20,7 @@ import type { RootState } from '../../state';
 import { createStyleSheet, images } from '../../theme';
 import { prefetchChartScreens } from '../onDemand';
 import { AttendanceTile } from './AttendanceTile';
-import { startDashboardRefresh, takeDashboardHeadStart } from './dashboardRefresh';
+import { DASHBOARD_FIGURES, refreshDashboard } from './dashboardRefresh';
 import {
   dwellNumber,
   dwellUnit,
@@ -31,12 +33,7 @@ import {
 import { MetricTile } from './MetricTile';
 import type { MetricTileProps } from './MetricTile';
 
-interface AttendanceState {
-  attendanceFetching: boolean;
-  guestAttendance: AttendanceRecord;
-}
-
-const initialAttendance: AttendanceState = { attendanceFetching: true, guestAttendance: {} };
+const NO_ATTENDANCE: AttendanceRecord = {};
 
 const styles = createStyleSheet({
   // The chosen park, between the header and the grid, for users who have several.
@@ -89,7 +86,8 @@ const typeOfDayTile = metricTile('Type of Day', {
  * The first screen after sign-in: nine tiles with the park's live figures.
  * Each time it is shown, and while shown on the live-refresh timer, it starts
  * the weather (when due), dwell, ride and attendance fetches; the tiles redraw
- * as each result lands.
+ * as each result lands. The attendance is the one figure not kept in the
+ * store: its query holds it.
  */
 export function Dashboard() {
   const dispatch = useAppDispatch();
@@ -105,30 +103,24 @@ export function Dashboard() {
   const weatherFetching = useAppSelector(selectWeatherFetching);
   const tempInFahrenheit = useAppSelector(selectTempInFahrenheit);
   const parkName = useAppSelector(selectChosenParkName);
-  const [{ attendanceFetching, guestAttendance }, setAttendance] = useState(initialAttendance);
-
-  const alive = useShownRef();
+  const queryClient = useQueryClient();
+  const source = { dispatch, getState: store.getState };
+  // Fetched by the refresh below; a failure keeps the attendance shown before.
+  const attendance = useQuery({
+    ...figureQueries.attendance(source),
+    enabled: false,
+    placeholderData: keepPreviousData,
+  });
+  const guestAttendance = attendance.data ?? NO_ATTENDANCE;
+  const attendanceFetching = attendance.status === 'pending';
 
   // Each refresh reads the store as it stands then: the weather is asked for only when due. The
-  // first, just after a sign-in, may already be under way.
+  // first, just after a sign-in, may already be under way (`startDashboardAhead`).
   const refresh = useCallback(
-    (reason: RefreshReason): Promise<RefreshOutcome> => {
-      const running =
-        (reason === 'shown' ? takeDashboardHeadStart(store.getState()) : null) ??
-        startDashboardRefresh(dispatch, store.getState);
-      void running.attendance.then((record) => {
-        if (!alive.current) return;
-        setAttendance((current) =>
-          record === null
-            ? { ...current, attendanceFetching: false }
-            : { attendanceFetching: false, guestAttendance: record },
-        );
-      });
-      return running.outcome;
-    },
-    [alive, dispatch, store],
+    (): Promise<RefreshOutcome> => refreshDashboard({ dispatch, getState: store.getState }, queryClient),
+    [dispatch, store, queryClient],
   );
-  const live = useLiveRefresh({ refresh });
+  const live = useLiveRefresh({ figures: DASHBOARD_FIGURES, refresh });
   // A refresh keeps the figures on screen: loading pictures only until the first figures land.
   const attendanceLoading = live.showsLoading(attendanceFetching);
   const ridesLoading = live.showsLoading(attractionsFetching);

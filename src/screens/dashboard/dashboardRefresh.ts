@@ -1,91 +1,67 @@
-import { weatherFailedService } from '../../components';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { liveQueryKey, prefetchLiveFigures, weatherFailedService } from '../../components';
 import type { RefreshOutcome } from '../../components';
-import { fetchParkAttendance, type AttendanceRecord } from '../../services';
 import {
-  drawBesideTheChain,
-  fetchCurrentWeatherDispatchAction,
+  fetchFigure,
+  figureQueries,
   isCurrentWeatherDue,
+  queryClientOf,
   recordedWeatherFailure,
-  refreshAttractionsAction,
-  refreshDwellAction,
   selectFiguresOwner,
 } from '../../state';
-import type { AppDispatch, RootState } from '../../state';
+import type { AppDispatch, FigureSource, RootState } from '../../state';
 
-/** One refresh of the dashboard's figures under way. */
-export interface DashboardRefresh {
-  /** The park's attendance, or null when its request failed: the dashboard keeps it itself. */
-  attendance: Promise<AttendanceRecord | null>;
-  /** What came of the whole refresh, once every request has ended. */
-  outcome: Promise<RefreshOutcome>;
-}
+/** What the dashboard's live query is named by, beside the user and the park. */
+export const DASHBOARD_FIGURES = 'dashboard';
 
 /**
- * Starts the weather fetch (when due: an hour old, and not held back after
- * failures), the dwell, ride and attendance fetches, reading the store as it
- * stands now. A weather failure is reported for as long as it stands, also
- * by the refreshes that wait before asking again.
+ * One refresh of the dashboard's figures: the weather (when due: an hour old,
+ * and not held back after failures), the dwell, the rides and the attendance,
+ * each its own query, reading the store as it stands now. A weather failure is
+ * reported for as long as it stands, also by the refreshes that wait before
+ * asking again.
  */
-export function startDashboardRefresh(dispatch: AppDispatch, getState: () => RootState): DashboardRefresh {
-  const weatherFetch = isCurrentWeatherDue(getState().weather, Date.now())
-    ? dispatch(fetchCurrentWeatherDispatchAction())
-    : null;
-  const dwellFetch = dispatch(refreshDwellAction());
-  const ridesFetch = dispatch(refreshAttractionsAction());
-  const attendance = fetchParkAttendance()
-    .then(
-      (record): AttendanceRecord | null => record,
-      () => null,
-    )
-    // Drawn as the store's figures beside the rides' chain are, and counted in the outcome once drawn.
-    .then(
-      (record) => new Promise<AttendanceRecord | null>((drawn) => drawBesideTheChain(() => drawn(record))),
+export async function refreshDashboard(
+  source: FigureSource,
+  queryClient: QueryClient,
+): Promise<RefreshOutcome> {
+  const { getState } = source;
+  const came = (fetch: Promise<unknown>) =>
+    fetch.then(
+      (figures) => figures !== false,
+      () => false,
     );
-  const outcome = Promise.all([weatherFetch, dwellFetch, ridesFetch, attendance]).then(
-    ([, dwellCame, ridesCame, record]): RefreshOutcome => {
-      if (!dwellCame || !ridesCame || record === null) return { failed: 'park' };
-      const weatherFailure = recordedWeatherFailure(getState().weather.currentError);
-      if (weatherFailure === null) return { failed: null };
-      // The park's figures came: the header tells their time beside the weather's failure.
-      return { failed: weatherFailedService(weatherFailure), updatedAt: Date.now() };
-    },
-  );
-  return { attendance, outcome };
+  const weatherFetch = isCurrentWeatherDue(getState().weather, Date.now())
+    ? came(fetchFigure(queryClient, figureQueries.currentWeather(source)))
+    : null;
+  const dwellFetch = came(fetchFigure(queryClient, figureQueries.dwell(source)));
+  const ridesFetch = came(fetchFigure(queryClient, figureQueries.rides(source)));
+  const attendanceFetch = came(fetchFigure(queryClient, figureQueries.attendance(source)));
+  const [, dwellCame, ridesCame, attendanceCame] = await Promise.all([
+    weatherFetch,
+    dwellFetch,
+    ridesFetch,
+    attendanceFetch,
+  ]);
+  if (!dwellCame || !ridesCame || !attendanceCame) return { failed: 'park' };
+  const weatherFailure = recordedWeatherFailure(getState().weather.currentError);
+  if (weatherFailure === null) return { failed: null };
+  // The park's figures came: the header tells their time beside the weather's failure.
+  return { failed: weatherFailedService(weatherFailure), updatedAt: Date.now() };
 }
-
-/** A head start older than this is not taken: the dashboard fetches anew. */
-const HEAD_START_KEPT_MS = 10_000;
-
-interface HeadStart {
-  refresh: DashboardRefresh;
-  owner: string;
-  startedAt: number;
-}
-
-let headStart: HeadStart | null = null;
 
 /**
  * Starts the dashboard's first refresh at the end of a sign-in, before the
  * dashboard is drawn: its requests travel while the screen is built, in the
- * order the dashboard itself would send them. The dashboard takes it over when
- * it is first shown.
+ * order the dashboard itself would send them. The dashboard, shown for the
+ * same user and park, takes it over.
  */
 export function startDashboardAhead(dispatch: AppDispatch, getState: () => RootState): void {
-  headStart = {
-    refresh: startDashboardRefresh(dispatch, getState),
-    owner: selectFiguresOwner(getState()),
-    startedAt: Date.now(),
-  };
-}
-
-/**
- * The refresh started ahead, once, when it is recent and for the figures the
- * store now stands for (the same user and park); otherwise null.
- */
-export function takeDashboardHeadStart(state: RootState): DashboardRefresh | null {
-  const taken = headStart;
-  headStart = null;
-  if (taken === null) return null;
-  const fresh = Date.now() - taken.startedAt < HEAD_START_KEPT_MS;
-  return fresh && taken.owner === selectFiguresOwner(state) ? taken.refresh : null;
+  const queryClient = queryClientOf(dispatch);
+  if (queryClient === undefined) return;
+  const queryKey = liveQueryKey(DASHBOARD_FIGURES, selectFiguresOwner(getState()));
+  void prefetchLiveFigures(queryClient, queryKey, () =>
+    refreshDashboard({ dispatch, getState }, queryClient),
+  );
 }

@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import {
@@ -8,12 +9,11 @@ import {
   commonScreenStyles,
   LoadingPicture,
   useLiveRefresh,
-  useShownRef,
 } from '../../components';
 import type { LiveRefresh, RefreshOutcome, RefreshReason } from '../../components';
 import { PieChart } from '../../components/charts';
-import { fetchParkAttendance, type ChartPoint } from '../../services';
-import { isFailure, refreshDwellAction, useAppDispatch, useAppStore } from '../../state';
+import type { ChartPoint } from '../../services';
+import { fetchFigure, figureQueries, isFailure, useAppDispatch, useAppStore } from '../../state';
 import { createStyleSheet } from '../../theme';
 import { DwellSummary } from './DwellSummary';
 import { filterAttend, isPieShown, overlayTiming } from './filterAttend';
@@ -32,7 +32,7 @@ interface AttendanceShares {
   displayData: ChartPoint[];
 }
 
-const initialShares: AttendanceShares = { isFetching: true, hasError: false, displayData: [] };
+const NO_SHARES: ChartPoint[] = [];
 
 export interface DwellViewProps extends AttendanceShares {
   /** The screen's live refresh, told in the header. */
@@ -82,41 +82,48 @@ export function DwellView({ isFetching, hasError, displayData, live }: DwellView
  * The park-wide dwell, with a pie of the guests in the park and the day's exits
  * as shares of its entrances; a preview under the coming-soon overlay. The dwell
  * figures come from the store (fetched here when it has none, as after a
- * reload); the attendance is requested each time the screen
- * is shown, and on the live-refresh timer, which also asks for the dwell again.
+ * reload); the attendance (the dashboard's query) is requested each time the
+ * screen is shown, and on the live-refresh timer, which also asks for the dwell again.
  */
 export function Dwell() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [shares, setShares] = useState(initialShares);
-
-  const shown = useShownRef();
+  const queryClient = useQueryClient();
+  const shares = useQuery({
+    ...figureQueries.attendance({ dispatch, getState: store.getState }),
+    enabled: false,
+    placeholderData: keepPreviousData,
+    select: filterAttend,
+  });
 
   const refresh = useCallback(
     async (reason: RefreshReason): Promise<RefreshOutcome> => {
+      const source = { dispatch, getState: store.getState };
       // When first shown the dwell is the one the dashboard fetched, unless the
       // store has none (opened at its address, after a reload).
       const { dwell, dwellError } = store.getState().attractions;
       const dwellStored = 'averageDwell' in dwell || isFailure(dwellError);
-      const dwellFetch = reason === 'shown' && dwellStored ? true : dispatch(refreshDwellAction());
-      const attendanceFetch = fetchParkAttendance()
-        .then(filterAttend)
-        .then(
-          (displayData) => {
-            if (shown.current) setShares({ isFetching: false, hasError: false, displayData });
-            return true;
-          },
-          () => {
-            if (shown.current) setShares((current) => ({ ...current, isFetching: false, hasError: true }));
-            return false;
-          },
-        );
+      const dwellFetch =
+        reason === 'shown' && dwellStored
+          ? true
+          : fetchFigure(queryClient, figureQueries.dwell(source)).catch(() => false);
+      const attendanceFetch = fetchFigure(queryClient, figureQueries.attendance(source)).then(
+        () => true,
+        () => false,
+      );
       const [dwellCame, attendanceCame] = await Promise.all([dwellFetch, attendanceFetch]);
       return { failed: dwellCame && attendanceCame ? null : 'park' };
     },
-    [dispatch, shown, store],
+    [dispatch, store, queryClient],
   );
-  const live = useLiveRefresh({ refresh });
+  const live = useLiveRefresh({ figures: 'dwell', refresh });
 
-  return <DwellView {...shares} isFetching={live.showsLoading(shares.isFetching)} live={live} />;
+  return (
+    <DwellView
+      isFetching={live.showsLoading(shares.status === 'pending')}
+      hasError={shares.status === 'error'}
+      displayData={shares.data ?? NO_SHARES}
+      live={live}
+    />
+  );
 }

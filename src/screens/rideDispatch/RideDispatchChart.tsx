@@ -1,3 +1,4 @@
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -15,16 +16,16 @@ import {
 } from '../../components';
 import { BarChart, ChartTitle } from '../../components/charts';
 import type { RefreshOutcome } from '../../components';
-import { fetchDispatchTimeframe, type ChartPoint } from '../../services';
+import type { ChartPoint } from '../../services';
 import { useAppNavigation } from '../../navigation';
 import {
-  getPastWeatherAction,
-  refreshAttractionsAction,
+  fetchFigure,
+  figureQueries,
   selectAttractions,
-  selectParkTimezone,
   selectWeather,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../../state';
 import type { PastWeatherSeriesName, PastWeatherSeriesSet } from '../../state';
 import { dispatchOverlayRows, isOverlayChosen, OVERLAY_PROMPT } from './dispatchOverlays';
@@ -60,9 +61,13 @@ function storedOverlay(pastWeather: Partial<PastWeatherSeriesSet>, kind: string)
  */
 export function RideDispatchChart() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const queryClient = useQueryClient();
   const { params } = useAppNavigation();
   const { pastWeather } = useAppSelector(selectWeather);
-  const parkTimezone = useAppSelector(selectParkTimezone);
+  const source = { dispatch, getState: store.getState };
+  // The past weather is asked for each time the chart is opened; the ride's figures are live.
+  useQuery({ ...figureQueries.pastWeather(source), staleTime: 0 });
 
   const overlayChoice = useOverlayChoice({
     rows: dispatchOverlayRows,
@@ -71,10 +76,12 @@ export function RideDispatchChart() {
     overlayOf: (kind) => storedOverlay(pastWeather, kind),
   });
   const { dropdownOption, shownOverlay } = overlayChoice;
-  const [awaitingPoints, setAwaitingPoints] = useState(true);
-  const [dispatchRateData, setDispatchRateData] = useState<ChartPoint[]>(NO_POINTS);
-
-  const firstShown = useRef({ rideid: params.rideid, parkTimezone });
+  const [rideid] = useState(params.rideid);
+  const timeframe = useQuery({
+    ...figureQueries.rideTimeframe(source, rideid),
+    enabled: false,
+    placeholderData: keepPreviousData,
+  });
 
   // The ride's own record gives its name: a link's `ride` may name another ride than its `rideid`.
   const { attractions } = useAppSelector(selectAttractions);
@@ -87,33 +94,29 @@ export function RideDispatchChart() {
   const shown = useShownRef();
   const rideListAtStart = useRef(rideListKnown);
   useEffect(() => {
-    // The past weather is asked for once; the ride's figures are live.
-    dispatch(getPastWeatherAction());
     // Opened by link before any ride list was fetched: the list tells whose figures these are.
     if (rideListAtStart.current) return;
-    void dispatch(refreshAttractionsAction()).then((came) => {
-      if (came && shown.current) setRideListKnown(true);
-    });
-  }, [dispatch, shown]);
+    const rides = figureQueries.rides({ dispatch, getState: store.getState });
+    void fetchFigure(queryClient, rides).then(
+      (came) => {
+        if (came && shown.current) setRideListKnown(true);
+      },
+      () => {},
+    );
+  }, [dispatch, store, queryClient, shown]);
 
   const refresh = useCallback(async (): Promise<RefreshOutcome> => {
-    const { rideid, parkTimezone: zone } = firstShown.current;
-    try {
-      const points = await fetchDispatchTimeframe(rideid, zone);
-      if (shown.current) {
-        setDispatchRateData(points);
-        setAwaitingPoints(false);
-      }
-      return { failed: null };
-    } catch {
-      if (shown.current) setAwaitingPoints(false);
-      return { failed: 'park' };
-    }
-  }, [shown]);
-  const live = useLiveRefresh({ refresh });
-  const isFetching = live.showsLoading(awaitingPoints);
+    const query = figureQueries.rideTimeframe({ dispatch, getState: store.getState }, rideid);
+    const came = await fetchFigure(queryClient, query).then(
+      () => true,
+      () => false,
+    );
+    return { failed: came ? null : 'park' };
+  }, [dispatch, store, queryClient, rideid]);
+  const live = useLiveRefresh({ figures: 'rideChart', dependsOn: [rideid], refresh });
+  const isFetching = live.showsLoading(timeframe.status === 'pending');
 
-  const points = unknownRide ? NO_POINTS : dispatchRateData;
+  const points = unknownRide ? NO_POINTS : (timeframe.data ?? NO_POINTS);
   const sum = sumOfValues(points);
   const hasBars = !isFetching && points.length > 0;
   // The weather provider is credited at the foot of the screen while its figures are drawn.

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
@@ -10,7 +11,14 @@ import {
   useLiveRefresh,
 } from '../../components';
 import type { RefreshOutcome } from '../../components';
-import { refreshAttractionsAction, selectAttractions, useAppDispatch, useAppSelector } from '../../state';
+import {
+  fetchFigure,
+  figureQueries,
+  selectAttractions,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../../state';
 import type { AttractionRecord } from '../../state';
 import { sortedRides, type RideFigure } from './rideRows';
 import { RideFigureRow } from './RideFigureRow';
@@ -33,16 +41,17 @@ export interface RideFigureListProps {
  */
 export function RideFigureList({ title, figureOf, unit, rowTestID, onPressRide }: RideFigureListProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const queryClient = useQueryClient();
   const { attractions, attractionsFetching } = useAppSelector(selectAttractions);
   // Sorted once per fetched list, not at every drawing.
   const rides = useMemo(() => sortedRides(attractions), [attractions]);
-  const refresh = useCallback(
-    async (): Promise<RefreshOutcome> => ({
-      failed: (await dispatch(refreshAttractionsAction())) ? null : 'park',
-    }),
-    [dispatch],
-  );
-  const live = useLiveRefresh({ refresh });
+  const refresh = useCallback(async (): Promise<RefreshOutcome> => {
+    const rides = figureQueries.rides({ dispatch, getState: store.getState });
+    const came = await fetchFigure(queryClient, rides).catch(() => false);
+    return { failed: came ? null : 'park' };
+  }, [dispatch, store, queryClient]);
+  const live = useLiveRefresh({ figures: 'rides', refresh });
 
   return (
     <Background live={live}>

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
@@ -37,14 +38,16 @@ export function Weather() {
   const weather = useAppSelector(selectWeather);
   const { tempInFahrenheit, imperialSystem, timeIn12Hour } = useAppSelector(selectSettings);
   const parkTimezone = useAppSelector(selectParkTimezone);
+  const queryClient = useQueryClient();
 
   const refresh = useCallback(
     (reason: RefreshReason): Promise<RefreshOutcome> =>
-      refreshWeatherScreen(dispatch, store.getState, reason),
-    [dispatch, store],
+      refreshWeatherScreen({ dispatch, getState: store.getState }, queryClient, reason),
+    [dispatch, store, queryClient],
   );
   const views = weatherViews(weather);
   const live = useLiveRefresh({
+    figures: 'weather',
     refresh,
     service: 'weather',
     staleAfterMs: WEATHER_STALE_AFTER_MS,

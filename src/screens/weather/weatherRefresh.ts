@@ -1,15 +1,17 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { weatherFailedService } from '../../components';
 import type { RefreshOutcome, RefreshReason } from '../../components';
 import { isRecord } from '../../services';
 import {
   FETCH_CURRENT_WEATHER_SUCCESS,
-  fetchCurrentWeatherDispatchAction,
-  fetchForecastWeatherDispatchAction,
+  fetchFigure,
+  figureQueries,
   isCurrentWeatherDue,
   isForecastWeatherDue,
   recordedWeatherFailure,
 } from '../../state';
-import type { AppDispatch, RootState, WeatherState } from '../../state';
+import type { FigureSource, WeatherState } from '../../state';
 
 /** The weather's failure as the screen reports it: the current conditions' first, else the forecast's. */
 export function weatherOutcome(weather: WeatherState): RefreshOutcome {
@@ -32,10 +34,14 @@ export function weatherOutcome(weather: WeatherState): RefreshOutcome {
  * refresh asked for anything.
  */
 export async function refreshWeatherScreen(
-  dispatch: AppDispatch,
-  getState: () => RootState,
+  source: FigureSource,
+  queryClient: QueryClient,
   reason: RefreshReason,
 ): Promise<RefreshOutcome> {
+  const { getState } = source;
+  // Each shares a fetch of its kind under way (the dashboard's conditions); neither is ever cancelled.
+  const fetchCurrent = () => fetchFigure(queryClient, figureQueries.currentWeather(source));
+  const fetchForecast = () => fetchFigure(queryClient, figureQueries.forecastWeather(source));
   const weather = getState().weather;
   const now = Date.now();
   const pressed = reason === 'press';
@@ -45,17 +51,14 @@ export async function refreshWeatherScreen(
 
   if (pressed || !currentFailing) {
     const forecastDue = pressed || isForecastWeatherDue(weather, now);
-    await Promise.all([
-      currentDue ? dispatch(fetchCurrentWeatherDispatchAction()) : null,
-      forecastDue ? dispatch(fetchForecastWeatherDispatchAction()) : null,
-    ]);
+    await Promise.all([currentDue ? fetchCurrent() : null, forecastDue ? fetchForecast() : null]);
   } else if (currentDue) {
-    const current = await dispatch(fetchCurrentWeatherDispatchAction());
+    const current = await fetchCurrent();
     if (
       current.type === FETCH_CURRENT_WEATHER_SUCCESS &&
       isForecastWeatherDue(getState().weather, Date.now())
     ) {
-      await dispatch(fetchForecastWeatherDispatchAction());
+      await fetchForecast();
     }
   }
   return weatherOutcome(getState().weather);

@@ -3,7 +3,10 @@ import { formFields, type Reply } from '../../services/testing/loopbackServer';
 import { handshake, ok, refused, scriptedReplies, type Script } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { setParkTimezoneAction, userLogoutAction } from '../actions';
+import { fetchFigure, figureQueries } from '../queries';
+import { setupStore } from '../setupStore';
 import { initialAttractionsState } from '../slices/attractions';
+import { initialUserState } from '../slices/user';
 import { BESIDE_CHAIN_DRAW_DELAY_MS, fetchAttractionsDispatchAction, getDwellAction } from '.';
 import { recordingStore } from './testing/recordingStore';
 
@@ -12,6 +15,9 @@ import { recordingStore } from './testing/recordingStore';
 afterEach(() => new Promise<void>((resolve) => setTimeout(resolve, BESIDE_CHAIN_DRAW_DELAY_MS)));
 
 const server = servicesOnLoopback(['data']);
+
+const dataRequests = (endpoint: string) =>
+  server.requests.filter((request) => request.url.pathname.endsWith(endpoint)).length;
 
 function dataService(script: Script) {
   server.setHandler(scriptedReplies({ 'login.php': handshake('r'), ...script }));
@@ -227,13 +233,19 @@ describe('replies released in the wrong order', () => {
   const rides = (rate: number) => ok([{ attractionid: 1, averagedispatchrate: rate }]);
   const rideList = ok([{ id: 1, name: 'Comet', waittime: 5 }]);
 
-  type Run = ReturnType<typeof recordingStore>['run'];
+  function parkStore() {
+    return setupStore({
+      user: { ...initialUserState, email: 'ann@park.example', parkTimezone: 'America/Denver' },
+    });
+  }
+
+  type Setup = ReturnType<typeof parkStore>;
 
   /**
-   * Starts a ride fetch whose dispatch-average reply is held until released;
-   * every later dispatch-average request is answered with `later`.
+   * Starts the rides' query whose dispatch-average reply is held until
+   * released; every later dispatch-average request is answered with `later`.
    */
-  async function startHeldFetch(run: Run, later: Reply) {
+  async function startHeldFetch({ store, queryClient }: Setup, later: Reply) {
     const held = heldReply();
     let asked = 0;
     dataService({
@@ -243,15 +255,17 @@ describe('replies released in the wrong order', () => {
       },
       'ListAttractions.php': rideList,
     });
-    const fetching = run(fetchAttractionsDispatchAction('America/Denver'));
+    const fetching = fetchFigure(queryClient, figureQueries.rides(store)).catch(() => false);
     await until(() => asked === 1);
     return { held, fetching };
   }
 
-  it('keeps the newer ride list when the older fetch answers last', async () => {
-    const { store, run } = recordingStore();
-    const older = await startHeldFetch(run, rides(22));
-    await run(fetchAttractionsDispatchAction('Europe/Paris'));
+  it("keeps the newer park's ride list when the older park's fetch answers last", async () => {
+    const setup = parkStore();
+    const { store, queryClient } = setup;
+    const older = await startHeldFetch(setup, rides(22));
+    store.dispatch(setParkTimezoneAction('Europe/Paris'));
+    await fetchFigure(queryClient, figureQueries.rides(store));
     expect(store.getState().attractions.attractions[0].averagedispatchrate).toBe(22);
 
     older.held.release(rides(11));
@@ -263,14 +277,15 @@ describe('replies released in the wrong order', () => {
     });
   });
 
-  it('drops the older reply also when the newer fetch could not start for want of a time zone', async () => {
-    const { store, run } = recordingStore();
-    const older = await startHeldFetch(run, rides(22));
-    await expect(run(fetchAttractionsDispatchAction(''))).rejects.toThrow(/time zone/);
+  it('drops the older reply also when the newer park has no time zone to ask in', async () => {
+    const setup = parkStore();
+    const older = await startHeldFetch(setup, rides(22));
+    setup.store.dispatch(setParkTimezoneAction(''));
+    await expect(fetchFigure(setup.queryClient, figureQueries.rides(setup.store))).resolves.toBe(true);
 
     older.held.release(rides(11));
     await older.fetching;
-    expect(store.getState().attractions.attractions).toEqual([]);
+    expect(setup.store.getState().attractions.attractions).toEqual([]);
   });
 
   it.each([
@@ -278,10 +293,11 @@ describe('replies released in the wrong order', () => {
     ['a logout', userLogoutAction()],
   ])('clears the ride list at once on %s and drops the reply still on its way', async (_title, change) => {
     dataService({ 'GetDispatchAverage.php': rides(11), 'ListAttractions.php': rideList });
-    const { store, run } = recordingStore();
-    await run(fetchAttractionsDispatchAction('America/Denver'));
+    const setup = parkStore();
+    const { store, queryClient } = setup;
+    await fetchFigure(queryClient, figureQueries.rides(store));
     expect(store.getState().attractions.attractions).toHaveLength(1);
-    const pending = await startHeldFetch(run, rides(33));
+    const pending = await startHeldFetch(setup, rides(33));
 
     store.dispatch(change);
     expect(store.getState().attractions).toMatchObject({ attractions: [], attractionsFetching: false });
@@ -291,7 +307,7 @@ describe('replies released in the wrong order', () => {
     expect(store.getState().attractions.attractions).toEqual([]);
   });
 
-  it('keeps the newer dwell figures when the older dwell fetch answers last', async () => {
+  it("keeps the newer park's dwell figures when the older park's dwell fetch answers last", async () => {
     const held = heldReply();
     let asked = 0;
     dataService({
@@ -300,14 +316,25 @@ describe('replies released in the wrong order', () => {
         return asked === 1 ? held.reply : ok({ dwell: 20, mindwell: 5, maxdwell: 40 });
       },
     });
-    const { store, run } = recordingStore();
-    const older = run(getDwellAction());
+    const { store, queryClient } = parkStore();
+    const older = fetchFigure(queryClient, figureQueries.dwell(store)).catch(() => false);
     await until(() => asked === 1);
-    await run(getDwellAction());
+    store.dispatch(setParkTimezoneAction('Europe/Paris'));
+    await fetchFigure(queryClient, figureQueries.dwell(store));
 
     held.release(ok({ dwell: 90, mindwell: 1, maxdwell: 300 }));
     await older;
     expect(store.getState().attractions.dwell).toEqual({ averageDwell: 20, minDwell: 5, maxDwell: 40 });
+  });
+
+  it('asks once for two ride fetches of the same park at once, which share its reply', async () => {
+    const setup = parkStore();
+    const first = await startHeldFetch(setup, rides(22));
+    const second = fetchFigure(setup.queryClient, figureQueries.rides(setup.store));
+
+    first.held.release(rides(11));
+    await expect(Promise.all([first.fetching, second])).resolves.toEqual([true, true]);
+    expect(dataRequests('GetDispatchAverage.php')).toBe(1);
   });
 });
 

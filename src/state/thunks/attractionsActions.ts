@@ -8,7 +8,6 @@ import {
 } from '../actionTypes';
 import type { ActionOf } from '../actions';
 import { toFailure } from '../failure';
-import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
 import { attractionJoin } from './attractionJoin';
 import { drawnBesideTheChain } from './drawnBesideTheChain';
@@ -22,42 +21,42 @@ export type DwellOutcome = ActionOf<typeof GET_DWELL> | ActionOf<typeof GET_DWEL
  * Fetches the rides' average dispatch rates over the last two hours in the
  * park's time zone and joins them with the rides' names and waits. A time
  * zone that can't be used fails the completion before anything is dispatched.
- * A fetch that a newer one has replaced (another park chosen, the list
- * opened again) dispatches nothing when its replies come back; so does a
- * fetch replaced by one whose time zone could not be used.
+ * A fetch cancelled through `signal` (its figures no longer shown: another
+ * park chosen, a logout) dispatches nothing when its replies come back.
  */
-export function fetchAttractionsDispatchAction(timezone: string): AppThunk<Promise<AttractionsOutcome>> {
+export function fetchAttractionsDispatchAction(
+  timezone: string,
+  signal?: AbortSignal,
+): AppThunk<Promise<AttractionsOutcome>> {
   return async (dispatch) => {
-    const isNewest = takeRequestTicket('attractions');
     const [starttime, endtime] = formatTime(timezone);
     dispatch({ type: FETCH_ATTRACTIONS_DISPATCH_START });
     let outcome: AttractionsOutcome;
     try {
-      const entries = await fetchDispatchAverages(starttime, endtime);
+      const entries = await fetchDispatchAverages(starttime, endtime, signal);
       // With no entries to join, the attraction list is not needed. The list is
       // asked for first; the entries are made ready for the join while it travels.
-      const listing = listAttractions(entries.length > 0);
+      const listing = listAttractions(entries.length > 0, signal);
       const join = attractionJoin(entries);
       outcome = { type: FETCH_ATTRACTIONS_DISPATCH_SUCCESS, attractions: join(await listing) };
     } catch (error) {
       outcome = { type: FETCH_ATTRACTIONS_DISPATCH_FAILURE, error: toFailure(error) };
     }
-    if (isNewest()) dispatch(outcome);
+    if (!signal?.aborted) dispatch(outcome);
     return outcome;
   };
 }
 
-/** Fetches the park's average, shortest and longest dwell; a reply that a newer fetch replaced is dropped. */
-export function getDwellAction(): AppThunk<Promise<DwellOutcome>> {
+/** Fetches the park's average, shortest and longest dwell; a fetch cancelled through `signal` dispatches nothing. */
+export function getDwellAction(signal?: AbortSignal): AppThunk<Promise<DwellOutcome>> {
   return async (dispatch) => {
-    const isNewest = takeRequestTicket('dwell');
     let outcome: DwellOutcome;
     try {
-      outcome = { type: GET_DWELL, dwell: await fetchDwell() };
+      outcome = { type: GET_DWELL, dwell: await fetchDwell(signal) };
     } catch (error) {
       outcome = { type: GET_DWELL_FAIL, error: toFailure(error) };
     }
-    if (isNewest()) dispatch(drawnBesideTheChain(outcome));
+    if (!signal?.aborted) dispatch(drawnBesideTheChain(outcome));
     return outcome;
   };
 }

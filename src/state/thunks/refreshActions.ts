@@ -7,10 +7,10 @@ import { fetchAttractionsDispatchAction, getDwellAction } from './attractionsAct
  * whether the service gave them. A time zone that can't be used asks nothing,
  * and the rides shown stay: that is no failure of the service.
  */
-export function refreshAttractionsAction(): AppThunk<Promise<boolean>> {
+export function refreshAttractionsAction(signal?: AbortSignal): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     try {
-      const outcome = await dispatch(fetchAttractionsDispatchAction(getState().user.parkTimezone));
+      const outcome = await dispatch(fetchAttractionsDispatchAction(getState().user.parkTimezone, signal));
       return outcome.type !== FETCH_ATTRACTIONS_DISPATCH_FAILURE;
     } catch {
       return true;
@@ -19,6 +19,6 @@ export function refreshAttractionsAction(): AppThunk<Promise<boolean>> {
 }
 
 /** Fetches the dwell figures again; resolves to whether the service gave them. */
-export function refreshDwellAction(): AppThunk<Promise<boolean>> {
-  return async (dispatch) => (await dispatch(getDwellAction())).type !== GET_DWELL_FAIL;
+export function refreshDwellAction(signal?: AbortSignal): AppThunk<Promise<boolean>> {
+  return async (dispatch) => (await dispatch(getDwellAction(signal))).type !== GET_DWELL_FAIL;
 }

@@ -2,6 +2,8 @@ import { setParkTimezoneAction, userLogoutAction } from '../actions';
 import { USER_INFO, USER_LOGIN, USER_PARKS } from '../actionTypes';
 import type { ActionOf } from '../actions';
 import { takeRequestTicket } from '../latestRequest';
+import { fetchFigure, ownerKeyPart } from '../queries';
+import { selectFiguresOwner } from '../selectors';
 import { setupStore } from '../setupStore';
 import { initialUserState } from '../slices/user';
 import type { AppThunk } from '../setupStore';
@@ -24,6 +26,10 @@ function watchedStore() {
   });
   return { store, seen };
 }
+
+/** A store whose user is signed in (another window of the app, say). */
+const signedInStore = () =>
+  setupStore({ user: { ...initialUserState, email: 'bo@park.example', isVerified: true } }).store;
 
 describe('stageSignIn', () => {
   it('holds what the sign-in dispatches, thunks included, and hands it over as one change', async () => {
@@ -55,7 +61,7 @@ describe('stageSignIn', () => {
   });
 
   it.each<[string, (stage: ReturnType<typeof stageSignIn>) => void]>([
-    ['a logout in the meantime', () => setupStore().store.dispatch(userLogoutAction())],
+    ['a logout in the meantime', () => signedInStore().dispatch(userLogoutAction())],
     ['a newer sign-in', () => takeRequestTicket('signIn')],
     ['an abandoned sign-in', (stage) => stage.abandon()],
   ])('takes nothing in after %s, then or later', (_title, undo) => {
@@ -85,14 +91,24 @@ describe('stageSignIn', () => {
     expect(dispatched).toEqual([USER_LOGIN]);
   });
 
-  it("drops the rides' replies of the park before, as a park chosen on its own does", () => {
-    const { store } = watchedStore();
-    const ridesBefore = takeRequestTicket('attractions');
+  it('cancels the figures fetched for the user and park before, as a park chosen on its own does', async () => {
+    const { store, queryClient } = setupStore({ user: initialUserState });
+    let cancelled = false;
+    const ridesBefore = fetchFigure(queryClient, {
+      queryKey: ['rides', ownerKeyPart(selectFiguresOwner(store.getState()))],
+      queryFn: ({ signal }) =>
+        new Promise<boolean>(() => {
+          signal.addEventListener('abort', () => {
+            cancelled = true;
+          });
+        }),
+    });
     const stage = stageSignIn(store.dispatch, store.getState, takeRequestTicket('signIn'));
     stage.dispatch(login);
     stage.dispatch(setParkTimezoneAction('America/Denver'));
-    expect(ridesBefore()).toBe(true);
+    expect(cancelled).toBe(false);
     stage.commit();
-    expect(ridesBefore()).toBe(false);
+    expect(cancelled).toBe(true);
+    await expect(ridesBefore).rejects.toThrow();
   });
 });

@@ -291,7 +291,7 @@ describe('getPastWeatherAction', () => {
   );
 });
 
-describe('weather replies released in the wrong order', () => {
+describe('a weather fetch cancelled while its reply is on its way', () => {
   const pastObservation = (stamp: string) => ({
     LocalObservationDateTime: stamp,
     CloudCover: 10,
@@ -304,53 +304,55 @@ describe('weather replies released in the wrong order', () => {
   const hour = (IconPhrase: string) => ({ ...(hourlyForecast[0] as Record<string, unknown>), IconPhrase });
 
   it.each<
-    [string, string, () => AppThunk<Promise<unknown>>, Reply, Reply, (state: RootState) => unknown, unknown]
+    [
+      string,
+      string,
+      (signal?: AbortSignal) => AppThunk<Promise<unknown>>,
+      Reply,
+      (state: RootState) => unknown,
+    ]
   >([
     [
       'current conditions',
       CURRENT,
       fetchCurrentWeatherDispatchAction,
-      { json: [older] },
       { json: [newer] },
       (state) => state.weather.currentWeather?.WeatherText,
-      'Newer',
     ],
     [
       'the forecast',
       FORECAST,
       fetchForecastWeatherDispatchAction,
-      { json: [hour('Older')] },
       { json: [hour('Newer')] },
       (state) => state.weather.forecastWeather?.[0]?.IconPhrase,
-      'Newer',
     ],
     [
-      'the past conditions, the newer one failing',
+      'the past conditions',
       PAST,
       getPastWeatherAction,
       { json: [pastObservation('2024-06-03T14:05:00-04:00'), pastObservation('2024-06-03T13:05:00-04:00')] },
-      { status: 500 },
-      (state) => [Object.keys(state.weather.pastWeather), state.weather.pastError.message],
-      [[], 'HTTP status 500'],
+      (state) => [Object.keys(state.weather.pastWeather), state.weather.pastError],
     ],
-  ])('%s: the newer fetch stands', async (_title, path, action, olderReply, newerReply, read, expected) => {
+  ])('%s: dispatches nothing of it, and asks no more', async (_title, path, action, reply, read) => {
     const held = heldReply();
     let asked = 0;
     server.setHandler((request) => {
       if (request.url.pathname !== path) return { status: 404 };
       asked += 1;
-      return asked === 1 ? held.reply : newerReply;
+      return held.reply;
     });
     const { store, run } = recordingStore({ user: { ...initialUserState, parkTimezone: 'America/Denver' } });
-    const first = run(action());
+    const before = read(store.getState());
+    const cancel = new AbortController();
+    const fetching = run(action(cancel.signal));
     for (let waited = 0; asked === 0 && waited < 2000; waited += 5) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    await run(action());
 
-    held.release(olderReply);
-    await first;
-    expect(read(store.getState())).toEqual(expected);
-    expect(store.getState().weather.isFetching).toBe(false);
+    cancel.abort();
+    held.release(reply);
+    await fetching;
+    expect(read(store.getState())).toEqual(before);
+    expect(asked).toBe(1);
   });
 });

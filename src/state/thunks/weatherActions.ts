@@ -17,7 +17,6 @@ import {
 } from '../actionTypes';
 import type { ActionOf } from '../actions';
 import { toFailure } from '../failure';
-import { takeRequestTicket } from '../latestRequest';
 import type { AppThunk } from '../setupStore';
 import type { CurrentWeather, Failure, ForecastHour } from '../types';
 import { drawnBesideTheChain } from './drawnBesideTheChain';
@@ -53,58 +52,63 @@ function readForecast(reply: unknown[]): ForecastHour[] {
 /**
  * Fetches the current conditions; the call time is noted before the start
  * action, which records it as the time of the attempt. Each weather fetch
- * drops its reply when a newer one of its kind has started since.
+ * cancelled through `signal` dispatches nothing when its reply comes back.
  */
-export function fetchCurrentWeatherDispatchAction(): AppThunk<Promise<CurrentWeatherOutcome>> {
+export function fetchCurrentWeatherDispatchAction(
+  signal?: AbortSignal,
+): AppThunk<Promise<CurrentWeatherOutcome>> {
   return async (dispatch) => {
-    const isNewest = takeRequestTicket('currentWeather');
     const weatherCallTime = Date.now();
     dispatch({ type: FETCH_CURRENT_WEATHER_START, attemptTime: weatherCallTime });
     let outcome: CurrentWeatherOutcome;
     try {
-      const currentWeather = readCurrentWeather(await fetchCurrentConditions());
+      const currentWeather = readCurrentWeather(await fetchCurrentConditions(signal));
       outcome = { type: FETCH_CURRENT_WEATHER_SUCCESS, currentWeather, weatherCallTime };
     } catch (error) {
       outcome = { type: FETCH_CURRENT_WEATHER_FAIL, ...weatherFailure(error) };
     }
-    if (isNewest()) dispatch(drawnBesideTheChain(outcome));
+    if (!signal?.aborted) dispatch(drawnBesideTheChain(outcome));
     return outcome;
   };
 }
 
 /** Fetches the 12-hour forecast; the call time is noted before the start action. */
-export function fetchForecastWeatherDispatchAction(): AppThunk<Promise<ForecastWeatherOutcome>> {
+export function fetchForecastWeatherDispatchAction(
+  signal?: AbortSignal,
+): AppThunk<Promise<ForecastWeatherOutcome>> {
   return async (dispatch) => {
-    const isNewest = takeRequestTicket('forecastWeather');
     const forecastCallTime = Date.now();
     dispatch({ type: FETCH_FORECAST_WEATHER_START, attemptTime: forecastCallTime });
     let outcome: ForecastWeatherOutcome;
     try {
-      const forecastWeather = readForecast(await fetchHourlyForecast());
+      const forecastWeather = readForecast(await fetchHourlyForecast(signal));
       outcome = { type: FETCH_FORECAST_WEATHER_SUCCESS, forecastWeather, forecastCallTime };
     } catch (error) {
       outcome = { type: FETCH_FORECAST_WEATHER_FAIL, ...weatherFailure(error) };
     }
-    if (isNewest()) dispatch(outcome);
+    if (!signal?.aborted) dispatch(outcome);
     return outcome;
   };
 }
 
 /** Fetches the past conditions and builds the series set for the chart overlays. */
-export function getPastWeatherAction(): AppThunk<Promise<PastWeatherOutcome>> {
+export function getPastWeatherAction(signal?: AbortSignal): AppThunk<Promise<PastWeatherOutcome>> {
   return async (dispatch, getState) => {
-    const isNewest = takeRequestTicket('pastWeather');
     const { config, user } = getState();
     const { timeIn12Hour } = config.settings;
     const { parkTimezone } = user;
     let outcome: PastWeatherOutcome;
     try {
-      const pastWeather = buildPastWeatherSeries(await fetchPastConditions(), timeIn12Hour, parkTimezone);
+      const pastWeather = buildPastWeatherSeries(
+        await fetchPastConditions(signal),
+        timeIn12Hour,
+        parkTimezone,
+      );
       outcome = { type: GET_PAST_WEATHER, pastWeather };
     } catch (error) {
       outcome = { type: GET_PAST_WEATHER_ERROR, error: toFailure(error) };
     }
-    if (isNewest()) dispatch(outcome);
+    if (!signal?.aborted) dispatch(outcome);
     return outcome;
   };
 }

@@ -1,0 +1,3 @@
+export { createQueryClient } from './queryClient';
+export { cancelFiguresOfOthers, ownerKeyPart, type OwnerKeyPart } from './figuresOwner';
+export { fetchFigure, figureQueries, type FigureQuery, type FigureSource } from './figureQueries';
