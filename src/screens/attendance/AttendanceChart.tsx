@@ -28,9 +28,10 @@ import {
 import { sumOfValues } from '../rideDispatch';
 import { attendenceData } from './attendenceData';
 import { attendanceDropdownEntries, handleDropdown } from './handleDropdown';
+import type { ShownSeries } from './handleDropdown';
 
 const NO_POINTS: ChartPoint[] = [];
-const NO_SERIES: ChartPoint[][] = [[], [], []];
+const NOTHING_SHOWN: ShownSeries = { dropdownOption: '', dataForChart: NO_POINTS };
 
 /**
  * The day's park attendance as a filled area over its time groups, with a
@@ -62,7 +63,9 @@ export function AttendanceChart() {
     placeholderData: keepPreviousData,
     select: readSeries,
   });
-  const { dataForChart, dropdownOption } = handleDropdown(chosen, attendance.data ?? NO_SERIES, NO_POINTS);
+  // The series chosen is named once its figures have come.
+  const { dataForChart, dropdownOption } =
+    attendance.data === undefined ? NOTHING_SHOWN : handleDropdown(chosen, attendance.data, NO_POINTS);
 
   const refresh = useCallback(async (): Promise<RefreshOutcome> => {
     const query = figureQueries.detailedAttendance({ dispatch, getState: store.getState });

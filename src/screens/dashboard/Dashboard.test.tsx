@@ -241,7 +241,7 @@ describe('Dashboard after a sign-in that started its fetches ahead', () => {
     ]);
   });
 
-  it('fetches anew when another park was chosen since', async () => {
+  it('fetches anew when another park was chosen since, the requests of the park before cancelled unsent', async () => {
     services();
     const { store } = setupStore(signedIn());
     startDashboardAhead(store.dispatch, store.getState);
@@ -249,8 +249,9 @@ describe('Dashboard after a sign-in that started its fetches ahead', () => {
     await renderWithProviders(<Dashboard />, { route: 'Dashboard', store });
     await settled();
 
-    expect(requestsTo('GetDwell.php')).toBe(2);
-    expect(requestsTo('ListAttractions.php')).toBe(2);
+    expect(requestsTo('GetDwell.php')).toBe(1);
+    expect(requestsTo('ListAttractions.php')).toBe(1);
+    expect(requestsTo('GetParkAttendance.php')).toBe(1);
   });
 });
 

@@ -107,7 +107,7 @@ export function Dashboard() {
   const source = { dispatch, getState: store.getState };
   // Fetched by the refresh below; a failure keeps the attendance shown before.
   const attendance = useQuery({
-    ...figureQueries.attendance(source),
+    ...figureQueries.attendance(source, true),
     enabled: false,
     placeholderData: keepPreviousData,
   });

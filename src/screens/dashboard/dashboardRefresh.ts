@@ -37,7 +37,7 @@ export async function refreshDashboard(
     : null;
   const dwellFetch = came(fetchFigure(queryClient, figureQueries.dwell(source)));
   const ridesFetch = came(fetchFigure(queryClient, figureQueries.rides(source)));
-  const attendanceFetch = came(fetchFigure(queryClient, figureQueries.attendance(source)));
+  const attendanceFetch = came(fetchFigure(queryClient, figureQueries.attendance(source, true)));
   const [, dwellCame, ridesCame, attendanceCame] = await Promise.all([
     weatherFetch,
     dwellFetch,

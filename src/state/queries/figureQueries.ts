@@ -70,20 +70,22 @@ export const figureQueries = {
     queryFn: ({ signal }) => source.dispatch(getPastWeatherAction(signal)),
   }),
   /**
-   * The park's attendance; drawn as the store's figures beside the rides' chain
-   * are, and resolved once drawn.
+   * The park's attendance. Beside the rides' chain (the dashboard's), it is
+   * drawn as the store's figures there are, and resolved once drawn.
    */
-  attendance: (source: FigureSource): FigureQuery<AttendanceRecord> => ({
-    queryKey: ['attendance', ownerNow(source)],
+  attendance: (source: FigureSource, besideTheChain = false): FigureQuery<AttendanceRecord> => ({
+    queryKey: ['attendance', ownerNow(source), { besideTheChain }],
     queryFn: async ({ signal }) => {
       const record = await fetchParkAttendance(signal);
+      if (!besideTheChain) return record;
       return new Promise<AttendanceRecord>((drawn) => drawBesideTheChain(() => drawn(record)));
     },
   }),
   /** The day's attendance series as the service gives them. */
   detailedAttendance: (source: FigureSource): FigureQuery<unknown> => ({
     queryKey: ['detailedAttendance', ownerNow(source)],
-    queryFn: ({ signal }) => fetchDetailedAttendance(signal),
+    // A reply without series is kept as none (a query keeps no undefined).
+    queryFn: async ({ signal }) => (await fetchDetailedAttendance(signal)) ?? null,
   }),
   /** One ride's dispatches over the last two hours of the park's clock. */
   rideTimeframe: (source: FigureSource, rideid: string | number | undefined): FigureQuery<ChartPoint[]> => ({
