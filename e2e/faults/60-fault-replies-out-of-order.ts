@@ -17,6 +17,8 @@ import { DEMO_PASSWORD, holdParkAfternoon } from './support/signedIn';
 
 const TITLE = "one park's dispatch reply held 1800 ms while the next park is chosen";
 const HELD_MS = 1800;
+/** Time for a reply held that long to be read and drawn. */
+const HELD_MARGIN_MS = 500;
 
 const same = (a: RideFigures, b: RideFigures) => a.dispatch === b.dispatch && a.wait === b.wait;
 const shown = (figures: RideFigures) => `dispatch ${figures.dispatch}, wait ${figures.wait}`;
@@ -57,16 +59,21 @@ export const journey: Journey = {
     );
     await settledRideFigures(page);
     await admin.fault({ target: 'vapi/GetDispatchAverage.php', latencyMs: HELD_MS, times: 1 });
+    // A request ends with its reply, or cancelled by the page once its park is left behind.
     let dispatchReplies = 0;
-    page.on('requestfinished', (request) => {
+    const ended = (request: { url(): string }) => {
       if (new URL(request.url()).pathname.endsWith('/GetDispatchAverage.php')) dispatchReplies += 1;
-    });
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
     const heldSince = Date.now();
     await changePark(page, parkB);
     await changePark(page, parkC);
     const choiceMs = Date.now() - heldSince;
-    // Past the moment B's held reply lands: C's reply and B's are both in.
-    await eventually(async () => (dispatchReplies >= 2 ? true : undefined), "park B's held dispatch reply");
+    // Past the moment B's held reply would land: B's request, when it went out before C was
+    // chosen, is held or cancelled by the page; C's is answered.
+    await eventually(async () => (dispatchReplies >= 1 ? true : undefined), "park C's dispatch reply");
+    await page.waitForTimeout(Math.max(0, HELD_MS + HELD_MARGIN_MS - (Date.now() - heldSince)));
     const after = await settledRideFigures(page);
     await clearFaults(baseUrl);
 

@@ -25,8 +25,8 @@ export { PERSIST_KEY, STORED_RECORD_KEY } from './storedRecord';
 export { queryClientOf, setupStore } from './setupStore';
 export type { AppDispatch, AppStore, AppThunk, StoreSetup, ThunkExtra } from './setupStore';
 export { persistor, queryClient, store, userRecord } from './store';
-export { fetchFigure, figureQueries, ownerKeyPart } from './queries';
-export type { FigureQuery, FigureSource, OwnerKeyPart } from './queries';
+export { fetchFigure, figureQueries, ownerKeyPart, useFigures } from './queries';
+export type { FigureQuery, FigureSource, OwnerKeyPart, ShownFigures } from './queries';
 export { UserRecordContext, useStoredUserNotice } from './userRecordContext';
 export {
   changesUserOrPark,

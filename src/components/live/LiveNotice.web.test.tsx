@@ -10,7 +10,7 @@ const fresh: LiveStatus = { online: true, updatedAt, failed: null, stale: false,
 
 async function showNotice(status: LiveStatus) {
   const refreshNow = jest.fn();
-  const live = { status, refreshNow, pulling: false, showsLoading: () => false };
+  const live = { status, refreshNow, pulling: false, showsLoading: () => false, tookOver: false };
   // The park's clock (14:45 in Denver) in the 12-hour setting the app starts with.
   await renderOnWeb(<LiveNotice live={live} />, {
     preloadedState: { user: { ...initialUserState, parkTimezone: 'America/Denver' } },

@@ -67,6 +67,8 @@ export interface LiveRefresh {
    * shown until its reply replaces them.
    */
   showsLoading: (fetching: boolean) => boolean;
+  /** The screen took over a refresh made for it ahead: the figures fetched before it was shown count. */
+  tookOver: boolean;
 }
 
 /** Figures whose last success is older than this are marked stale. */
@@ -125,6 +127,7 @@ export function useLiveRefresh({
   const [pulling, setPulling] = useState(false);
   const [slow, setSlow] = useState(false);
   const [staleFrom, setStaleFrom] = useState<number | null>(null);
+  const [tookOver, setTookOver] = useState(false);
 
   const query = useQuery({
     queryKey,
@@ -171,9 +174,21 @@ export function useLiveRefresh({
       setFocused(true);
       const firstShowing = !now.shown;
       now.shown = true;
-      // Figures fetched for the screen just before it was drawn are taken over as they are.
-      if (!(firstShowing && takenOver(queryClient.getQueryState<LiveResult>(latestKey.current)))) {
-        void run(firstShowing ? 'shown' : 'return');
+      const key = latestKey.current;
+      const held = queryClient.getQueryCache().find<LiveResult>({ queryKey: key, exact: true });
+      if (!firstShowing) {
+        void run('return');
+      } else if (takenOver(held?.state)) {
+        // Figures fetched for the screen just before it was drawn are taken over as they are, once.
+        setTookOver(true);
+        const takenOnce = () =>
+          queryClient.setQueryData<LiveResult>(key, (result) => result && { ...result, ahead: undefined });
+        if (held?.state.fetchStatus === 'fetching') void held.promise?.then(takenOnce, () => {});
+        else takenOnce();
+      } else {
+        // A screen shown anew tells of its own refreshes only.
+        void queryClient.resetQueries({ queryKey: key, exact: true });
+        void run('shown');
       }
       return () => {
         now.focused = false;
@@ -250,5 +265,6 @@ export function useLiveRefresh({
     refreshNow,
     pulling,
     showsLoading,
+    tookOver,
   };
 }

@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -24,6 +24,7 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  useFigures,
 } from '../../state';
 import { sumOfValues } from '../rideDispatch';
 import { attendenceData } from './attendenceData';
@@ -57,26 +58,22 @@ export function AttendanceChart() {
     (reply: unknown) => attendenceData(reply, firstShown.current.parkTimezone),
     [],
   );
-  const attendance = useQuery({
-    ...figureQueries.detailedAttendance({ dispatch, getState: store.getState }),
-    enabled: false,
-    placeholderData: keepPreviousData,
-    select: readSeries,
-  });
+  const refresh = useCallback(async (): Promise<RefreshOutcome> => {
+    const query = figureQueries.detailedAttendance({ dispatch, getState: store.getState }, readSeries);
+    const came = await fetchFigure(queryClient, query).then(
+      () => true,
+      () => false,
+    );
+    return { failed: came ? null : 'park' };
+  }, [dispatch, store, queryClient, readSeries]);
+  const live = useLiveRefresh({ figures: 'attendanceChart', refresh });
+  const attendance = useFigures(
+    figureQueries.detailedAttendance({ dispatch, getState: store.getState }, readSeries),
+    live.tookOver,
+  );
   // The series chosen is named once its figures have come.
   const { dataForChart, dropdownOption } =
     attendance.data === undefined ? NOTHING_SHOWN : handleDropdown(chosen, attendance.data, NO_POINTS);
-
-  const refresh = useCallback(async (): Promise<RefreshOutcome> => {
-    const query = figureQueries.detailedAttendance({ dispatch, getState: store.getState });
-    try {
-      readSeries(await fetchFigure(queryClient, query));
-      return { failed: null };
-    } catch {
-      return { failed: 'park' };
-    }
-  }, [dispatch, store, queryClient, readSeries]);
-  const live = useLiveRefresh({ figures: 'attendanceChart', refresh });
   const isFetching = live.showsLoading(attendance.status === 'pending');
 
   const hasPoints = dataForChart.length > 0;

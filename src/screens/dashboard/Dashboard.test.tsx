@@ -687,3 +687,56 @@ describe('Dashboard kept live', () => {
     else expect(screen.getByTestId('dashboard-park-name')).toHaveTextContent(shown);
   });
 });
+
+describe('Dashboard after a park change, the park before answering last', () => {
+  const otherPark: Script = {
+    'GetDispatchAverage.php': ok([{ attractionid: '1', averagedispatchrate: '40' }]),
+    'ListAttractions.php': ok([{ id: 1, name: 'Cyclone', waittime: 50 }]),
+    'GetDwell.php': ok({ dwell: 150, mindwell: 10, maxdwell: 200 }),
+    'GetParkAttendance.php': ok({
+      guestattendance: { currentattendance: 4000, parkentrance: 5000, parkexit: 1000 },
+    }),
+  };
+  const heldEndpoints = Object.keys(otherPark);
+
+  it("shows the new park's rides, dwell and attendance once the first park's replies come", async () => {
+    // The first request to each endpoint is the first park's: held until released. Later ones are the other park's.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const asked = new Set<string>();
+    const first = scriptedReplies(normalDay);
+    const later = scriptedReplies({ ...normalDay, ...otherPark });
+    server.setHandler(async (request) => {
+      const endpoint = heldEndpoints.find((name) => request.url.pathname.endsWith(`/${name}`));
+      if (endpoint === undefined) return first(request);
+      if (asked.has(endpoint)) return later(request);
+      asked.add(endpoint);
+      await gate;
+      return first(request);
+    });
+    const { store } = await renderDashboard();
+    await waitFor(() => expect(asked.size).toBe(heldEndpoints.length));
+
+    await act(async () => {
+      store.dispatch(setParkTimezoneAction('America/Chicago', 'Other Park'));
+    });
+    await waitFor(() => expect(figures('Wait Times').number).toBe('50'));
+    const shown = () => ({
+      wait: figures('Wait Times').number,
+      rate: figures('Park Dispatch Rate').number,
+      dwell: figures('Park-Wide Average Dwell').number,
+      attendance: attendanceCells().map(({ value }) => value),
+    });
+    await waitFor(() => expect(shown().attendance).toEqual(['4000', '5000', '1000']));
+    const otherParks = shown();
+
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(shown()).toEqual(otherParks);
+    expect(store.getState().attractions.attractions).toEqual([
+      expect.objectContaining({ averagedispatchrate: '40', waittime: 50 }),
+    ]);
+  });
+});

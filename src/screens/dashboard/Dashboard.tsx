@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Text } from 'react-native';
 
@@ -15,6 +15,7 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  useFigures,
 } from '../../state';
 import type { RootState } from '../../state';
 import { createStyleSheet, images } from '../../theme';
@@ -104,15 +105,6 @@ export function Dashboard() {
   const tempInFahrenheit = useAppSelector(selectTempInFahrenheit);
   const parkName = useAppSelector(selectChosenParkName);
   const queryClient = useQueryClient();
-  const source = { dispatch, getState: store.getState };
-  // Fetched by the refresh below; a failure keeps the attendance shown before.
-  const attendance = useQuery({
-    ...figureQueries.attendance(source, true),
-    enabled: false,
-    placeholderData: keepPreviousData,
-  });
-  const guestAttendance = attendance.data ?? NO_ATTENDANCE;
-  const attendanceFetching = attendance.status === 'pending';
 
   // Each refresh reads the store as it stands then: the weather is asked for only when due. The
   // first, just after a sign-in, may already be under way (`startDashboardAhead`).
@@ -121,6 +113,13 @@ export function Dashboard() {
     [dispatch, store, queryClient],
   );
   const live = useLiveRefresh({ figures: DASHBOARD_FIGURES, refresh });
+  // Fetched by the refresh; a failure keeps the attendance shown before.
+  const attendance = useFigures(
+    figureQueries.attendance({ dispatch, getState: store.getState }, true),
+    live.tookOver,
+  );
+  const guestAttendance = attendance.data ?? NO_ATTENDANCE;
+  const attendanceFetching = attendance.status === 'pending';
   // A refresh keeps the figures on screen: loading pictures only until the first figures land.
   const attendanceLoading = live.showsLoading(attendanceFetching);
   const ridesLoading = live.showsLoading(attractionsFetching);

@@ -1,5 +1,5 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import {
@@ -13,7 +13,7 @@ import {
 import type { LiveRefresh, RefreshOutcome, RefreshReason } from '../../components';
 import { PieChart } from '../../components/charts';
 import type { ChartPoint } from '../../services';
-import { fetchFigure, figureQueries, isFailure, useAppDispatch, useAppStore } from '../../state';
+import { fetchFigure, figureQueries, isFailure, useAppDispatch, useAppStore, useFigures } from '../../state';
 import { createStyleSheet } from '../../theme';
 import { DwellSummary } from './DwellSummary';
 import { filterAttend, isPieShown, overlayTiming } from './filterAttend';
@@ -89,12 +89,6 @@ export function Dwell() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const queryClient = useQueryClient();
-  const shares = useQuery({
-    ...figureQueries.attendance({ dispatch, getState: store.getState }),
-    enabled: false,
-    placeholderData: keepPreviousData,
-    select: filterAttend,
-  });
 
   const refresh = useCallback(
     async (reason: RefreshReason): Promise<RefreshOutcome> => {
@@ -117,12 +111,20 @@ export function Dwell() {
     [dispatch, store, queryClient],
   );
   const live = useLiveRefresh({ figures: 'dwell', refresh });
+  const attendance = useFigures(
+    figureQueries.attendance({ dispatch, getState: store.getState }),
+    live.tookOver,
+  );
+  const displayData = useMemo(
+    () => (attendance.data === undefined ? NO_SHARES : filterAttend(attendance.data)),
+    [attendance.data],
+  );
 
   return (
     <DwellView
-      isFetching={live.showsLoading(shares.status === 'pending')}
-      hasError={shares.status === 'error'}
-      displayData={shares.data ?? NO_SHARES}
+      isFetching={live.showsLoading(attendance.status === 'pending')}
+      hasError={attendance.status === 'error'}
+      displayData={displayData}
       live={live}
     />
   );

@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -26,6 +26,7 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  useFigures,
 } from '../../state';
 import type { PastWeatherSeriesName, PastWeatherSeriesSet } from '../../state';
 import { dispatchOverlayRows, isOverlayChosen, OVERLAY_PROMPT } from './dispatchOverlays';
@@ -65,9 +66,6 @@ export function RideDispatchChart() {
   const queryClient = useQueryClient();
   const { params } = useAppNavigation();
   const { pastWeather } = useAppSelector(selectWeather);
-  const source = { dispatch, getState: store.getState };
-  // The past weather is asked for each time the chart is opened; the ride's figures are live.
-  useQuery({ ...figureQueries.pastWeather(source), staleTime: 0 });
 
   const overlayChoice = useOverlayChoice({
     rows: dispatchOverlayRows,
@@ -77,11 +75,6 @@ export function RideDispatchChart() {
   });
   const { dropdownOption, shownOverlay } = overlayChoice;
   const [rideid] = useState(params.rideid);
-  const timeframe = useQuery({
-    ...figureQueries.rideTimeframe(source, rideid),
-    enabled: false,
-    placeholderData: keepPreviousData,
-  });
 
   // The ride's own record gives its name: a link's `ride` may name another ride than its `rideid`.
   const { attractions } = useAppSelector(selectAttractions);
@@ -94,9 +87,12 @@ export function RideDispatchChart() {
   const shown = useShownRef();
   const rideListAtStart = useRef(rideListKnown);
   useEffect(() => {
+    const source = { dispatch, getState: store.getState };
+    // The past weather is asked for once; the ride's figures are live.
+    fetchFigure(queryClient, figureQueries.pastWeather(source)).catch(() => {});
     // Opened by link before any ride list was fetched: the list tells whose figures these are.
     if (rideListAtStart.current) return;
-    const rides = figureQueries.rides({ dispatch, getState: store.getState });
+    const rides = figureQueries.rides(source);
     void fetchFigure(queryClient, rides).then(
       (came) => {
         if (came && shown.current) setRideListKnown(true);
@@ -114,6 +110,10 @@ export function RideDispatchChart() {
     return { failed: came ? null : 'park' };
   }, [dispatch, store, queryClient, rideid]);
   const live = useLiveRefresh({ figures: 'rideChart', dependsOn: [rideid], refresh });
+  const timeframe = useFigures(
+    figureQueries.rideTimeframe({ dispatch, getState: store.getState }, rideid),
+    live.tookOver,
+  );
   const isFetching = live.showsLoading(timeframe.status === 'pending');
 
   const points = unknownRide ? NO_POINTS : (timeframe.data ?? NO_POINTS);

@@ -81,11 +81,13 @@ export const figureQueries = {
       return new Promise<AttendanceRecord>((drawn) => drawBesideTheChain(() => drawn(record)));
     },
   }),
-  /** The day's attendance series as the service gives them. */
-  detailedAttendance: (source: FigureSource): FigureQuery<unknown> => ({
+  /** The day's attendance series, as `read` makes them of the reply; a reply it cannot read fails the fetch. */
+  detailedAttendance: <Series>(
+    source: FigureSource,
+    read: (reply: unknown) => Series,
+  ): FigureQuery<Series> => ({
     queryKey: ['detailedAttendance', ownerNow(source)],
-    // A reply without series is kept as none (a query keeps no undefined).
-    queryFn: async ({ signal }) => (await fetchDetailedAttendance(signal)) ?? null,
+    queryFn: async ({ signal }) => read(await fetchDetailedAttendance(signal)),
   }),
   /** One ride's dispatches over the last two hours of the park's clock. */
   rideTimeframe: (source: FigureSource, rideid: string | number | undefined): FigureQuery<ChartPoint[]> => ({
@@ -97,10 +99,13 @@ export const figureQueries = {
 /**
  * Fetches a figure now, unless a fetch of the same key is under way, whose
  * outcome it then shares. Fails as the fetch does, and when it is cancelled.
+ * Figures held are never taken for fresh, also when the device's clock has
+ * gone back behind the time they were fetched.
  */
 export function fetchFigure<Figures>(
   queryClient: QueryClient,
   query: FigureQuery<Figures>,
 ): Promise<Figures> {
-  return queryClient.fetchQuery({ ...query, staleTime: 0 });
+  queryClient.getQueryCache().find({ queryKey: query.queryKey, exact: true })?.invalidate();
+  return queryClient.fetchQuery(query);
 }
