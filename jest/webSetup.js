@@ -10,3 +10,5 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     disconnect() {}
   };
 }
+
+require('./queryTimers');

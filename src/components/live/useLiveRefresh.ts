@@ -119,7 +119,8 @@ export function useLiveRefresh({
   });
   // Why the next refresh runs; one the library starts on its own is a timed one.
   const nextReason = useRef<RefreshReason>('timer');
-  const shownResult = useRef<LiveResult | undefined>(undefined);
+  // The result of the key before, told while the new key has none of its own.
+  const placeholderResult = useRef<LiveResult | undefined>(undefined);
 
   const [focused, setFocused] = useState(false);
   const [online, setOnline] = useState(() => onlineManager.isOnline());
@@ -137,7 +138,7 @@ export function useLiveRefresh({
       return settleRefresh(
         () => latestRefresh.current(reason),
         service,
-        queryClient.getQueryData<LiveResult>(queryKey) ?? shownResult.current,
+        queryClient.getQueryData<LiveResult>(queryKey) ?? placeholderResult.current,
       );
     },
     enabled: focused && online && inFront,
@@ -152,7 +153,7 @@ export function useLiveRefresh({
   // What the subscriptions read when their events come.
   const live = useRef({ online, inFront, focused: false, fetching: false, shown: false });
   useLayoutEffect(() => {
-    shownResult.current = result;
+    placeholderResult.current = query.isPlaceholderData ? result : undefined;
     live.current.fetching = isFetching;
   });
 
