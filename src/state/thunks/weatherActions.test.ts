@@ -299,7 +299,6 @@ describe('a weather fetch cancelled while its reply is on its way', () => {
     Temperature: { Metric: { Value: 20 }, Imperial: { Value: 68 } },
     Wind: { Speed: { Metric: { Value: 1 }, Imperial: { Value: 1 } } },
   });
-  const older = { ...(currentConditions[0] as Record<string, unknown>), WeatherText: 'Older' };
   const newer = { ...(currentConditions[0] as Record<string, unknown>), WeatherText: 'Newer' };
   const hour = (IconPhrase: string) => ({ ...(hourlyForecast[0] as Record<string, unknown>), IconPhrase });
 
