@@ -1,4 +1,4 @@
-import { focusManager, onlineManager } from '@tanstack/react-query';
+import { focusManager } from '@tanstack/react-query';
 
 import { wireQueryManagers } from './queryManagers.web';
 import { installFakePlatform } from './testing/fakePlatform';
@@ -8,6 +8,7 @@ let platform: FakePlatform;
 let visibility: DocumentVisibilityState;
 
 beforeEach(() => {
+  // The connection is the phone's test's to prove: here it is the fake's.
   platform = installFakePlatform();
   visibility = 'visible';
   jest.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
@@ -34,12 +35,5 @@ describe('the query managers in the browser', () => {
     unsubscribe();
     expect(focusManager.isFocused()).toBe(true);
     expect(heard).toEqual([false, true]);
-  });
-
-  it("follow the connectivity port's connection", () => {
-    platform.setOnline(false);
-    expect(onlineManager.isOnline()).toBe(false);
-    platform.setOnline(true);
-    expect(onlineManager.isOnline()).toBe(true);
   });
 });

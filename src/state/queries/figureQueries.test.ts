@@ -5,6 +5,7 @@ import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { setParkTimezoneAction } from '../actions';
 import { setupStore } from '../setupStore';
 import { initialUserState } from '../slices/user';
+import { pastObservation } from '../thunks/testing/pastObservation';
 import type { RootState } from '../types';
 import { fetchFigure, figureQueries } from './figureQueries';
 import type { FigureQuery, FigureSource } from './figureQueries';
@@ -12,14 +13,6 @@ import type { FigureQuery, FigureSource } from './figureQueries';
 const server = servicesOnLoopback(['data', 'weather']);
 
 const PAST = '/weather/currentconditions/v1/800136/historical';
-
-const pastObservation = (stamp: string) => ({
-  LocalObservationDateTime: stamp,
-  CloudCover: 10,
-  Precip1hr: { Metric: { Value: 0 }, Imperial: { Value: 0 } },
-  Temperature: { Metric: { Value: 20 }, Imperial: { Value: 68 } },
-  Wind: { Speed: { Metric: { Value: 1 }, Imperial: { Value: 1 } } },
-});
 
 interface Family {
   /** The request's path ends so. */
@@ -36,29 +29,20 @@ interface Family {
 const attendanceReply = (guests: number) => ok({ guestattendance: { currentattendance: guests } });
 const timeframeReply = (dispatches: number) => ok([{ timegroup: '10:00', dispatchrate: dispatches }]);
 
+function attendanceFamily(besideTheChain: boolean): Family {
+  return {
+    path: '/GetParkAttendance.php',
+    query: (source) => figureQueries.attendance(source, besideTheChain),
+    older: attendanceReply(100),
+    newer: attendanceReply(200),
+    shown: (_state, figures) => figures,
+    expected: { currentattendance: 200 },
+  };
+}
+
 const families: [string, Family][] = [
-  [
-    'the attendance',
-    {
-      path: '/GetParkAttendance.php',
-      query: (source) => figureQueries.attendance(source),
-      older: attendanceReply(100),
-      newer: attendanceReply(200),
-      shown: (_state, figures) => figures,
-      expected: { currentattendance: 200 },
-    },
-  ],
-  [
-    "the dashboard's attendance, drawn beside the rides' chain",
-    {
-      path: '/GetParkAttendance.php',
-      query: (source) => figureQueries.attendance(source, true),
-      older: attendanceReply(100),
-      newer: attendanceReply(200),
-      shown: (_state, figures) => figures,
-      expected: { currentattendance: 200 },
-    },
-  ],
+  ['the attendance', attendanceFamily(false)],
+  ["the dashboard's attendance, drawn beside the rides' chain", attendanceFamily(true)],
   [
     "the attendance chart's series",
     {

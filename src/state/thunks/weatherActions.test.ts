@@ -17,6 +17,7 @@ import {
   fetchForecastWeatherDispatchAction,
   getPastWeatherAction,
 } from '.';
+import { pastObservation } from './testing/pastObservation';
 import { recordingStore } from './testing/recordingStore';
 
 const fixture = (name: string): unknown[] =>
@@ -292,13 +293,6 @@ describe('getPastWeatherAction', () => {
 });
 
 describe('a weather fetch cancelled while its reply is on its way', () => {
-  const pastObservation = (stamp: string) => ({
-    LocalObservationDateTime: stamp,
-    CloudCover: 10,
-    Precip1hr: { Metric: { Value: 0 }, Imperial: { Value: 0 } },
-    Temperature: { Metric: { Value: 20 }, Imperial: { Value: 68 } },
-    Wind: { Speed: { Metric: { Value: 1 }, Imperial: { Value: 1 } } },
-  });
   const newer = { ...(currentConditions[0] as Record<string, unknown>), WeatherText: 'Newer' };
   const hour = (IconPhrase: string) => ({ ...(hourlyForecast[0] as Record<string, unknown>), IconPhrase });
 
