@@ -10,7 +10,7 @@ import { appendFileSync } from 'node:fs';
 import type { RefreshOutcome, RefreshReason } from '../components';
 import { handshake, ok, scriptedReplies } from '../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../services/testing/servicesOnLoopback';
-import { initialUserState, queryClientOf, setupStore } from '../state';
+import { initialUserState, setupStore, storeQueryClient } from '../state';
 import type { AppStore } from '../state';
 import { refreshDashboard } from './dashboard/dashboardRefresh';
 import { refreshWeatherScreen } from './weather/weatherRefresh';
@@ -61,7 +61,7 @@ async function settled<T>(work: Promise<T>): Promise<T> {
 
 type ScreenRefresh = (store: AppStore, reason: RefreshReason) => Promise<RefreshOutcome>;
 
-const clientOf = (store: AppStore) => queryClientOf(store.dispatch)!;
+const clientOf = (store: AppStore) => storeQueryClient(store);
 
 const screens: [string, ScreenRefresh][] = [
   ['dashboard', (store) => refreshDashboard(store, clientOf(store))],

@@ -11,9 +11,8 @@ import { analytics, exposeStoreForCounting, push, splash } from '../platform';
 import type { PushEventName } from '../platform';
 import {
   persistor as appPersistor,
-  queryClient as appQueryClient,
-  queryClientOf,
   store as appStore,
+  storeQueryClient,
   userRecord as appUserRecord,
   UserRecordContext,
 } from '../state';
@@ -52,7 +51,7 @@ export function App({
   signedInTo,
 }: AppProps) {
   // The client of the store's own queries: the one its fetches ahead of a screen fill.
-  const queryClient = useMemo(() => queryClientOf(store.dispatch) ?? appQueryClient, [store]);
+  const queryClient = useMemo(() => storeQueryClient(store), [store]);
   useEffect(() => {
     // The hardware back button never closes the app. A browser has none (its Back walks the app's
     // history, see `useWebHistory`), and React Native for Web reports any use of the handler as an error.

@@ -22,10 +22,17 @@ export { averageWait, parkDispatchRate } from './rideFigures';
 export { dropPendingRequests, takeRequestTicket } from './latestRequest';
 export type { RequestKind, RequestTicket } from './latestRequest';
 export { PERSIST_KEY, STORED_RECORD_KEY } from './storedRecord';
-export { queryClientOf, setupStore } from './setupStore';
+export { setupStore } from './setupStore';
 export type { AppDispatch, AppStore, AppThunk, StoreSetup, ThunkExtra } from './setupStore';
-export { persistor, queryClient, store, userRecord } from './store';
-export { fetchFigure, figureQueries, ownerKeyPart, useFigures } from './queries';
+export { persistor, store, userRecord } from './store';
+export {
+  fetchFigure,
+  figureQueries,
+  ownerKeyPart,
+  queryClientOf,
+  storeQueryClient,
+  useFigures,
+} from './queries';
 export type { FigureQuery, FigureSource, OwnerKeyPart, ShownFigures } from './queries';
 export { UserRecordContext, useStoredUserNotice } from './userRecordContext';
 export {

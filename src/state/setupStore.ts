@@ -20,10 +20,7 @@ import { USER_FROM_OTHER_TAB } from './actionTypes';
 import type { AppAction } from './actions';
 import { dropPendingRequests } from './latestRequest';
 import { createPersistConfig } from './persistence';
-import { cancelFiguresOfOthers } from './queries/figuresOwner';
-import { createQueryClient } from './queries/queryClient';
 import { rootReducer } from './rootReducer';
-import { selectFiguresOwner } from './selectors';
 import { drawBesideTheChain } from './thunks/drawnBesideTheChain';
 import type { RootState } from './types';
 import { UserRecordStorage } from './userRecordStorage';
@@ -33,15 +30,22 @@ const persistActions = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
 const DEV_CHECK_WARN_AFTER_MS = 1000;
 
-/** What the store hands its asynchronous actions beside dispatch and the state; absent in a sign-in's own dispatch. */
+/**
+ * What the store hands its asynchronous actions beside dispatch and the state;
+ * absent in a sign-in's own dispatch. The query client is made at its first
+ * use (`queryClientOf`), so that the store, which the browser's first script
+ * builds, carries no query library: the login needs none.
+ */
 export interface ThunkExtra {
-  queryClient: QueryClient;
+  queryClient?: QueryClient;
+  /** The store's own `subscribe`, for the client to follow whose figures the store holds. */
+  subscribe: (listener: () => void) => () => void;
 }
 
 function buildStore(
   preloadedState: Partial<RootState> | undefined,
   storage: UserRecordStorage,
-  queryClient: QueryClient,
+  extra: ThunkExtra,
 ) {
   const reducer = persistReducer(
     createPersistConfig({ readBack: preloadedState?.user === undefined, storage }),
@@ -53,7 +57,7 @@ function buildStore(
     preloadedState: preloadedState as (RootState & PersistPartial) | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        thunk: { extraArgument: { queryClient } satisfies ThunkExtra as ThunkExtra | undefined },
+        thunk: { extraArgument: extra as ThunkExtra | undefined },
         // The development checks time themselves and warn past 32 ms, which a
         // loaded machine or a slow phone exceeds on its own: a notice about the
         // check, not about the app. They still report every real fault.
@@ -76,32 +80,15 @@ export interface StoreSetup {
   persistor: Persistor;
   /** The keeper of the stored user record: its notice for the user, and changes made by other windows. */
   userRecord: UserRecordStorage;
-  /** The client whose queries fetch the store's figures, and the screens' own. */
-  queryClient: QueryClient;
 }
 
-/** The query client of the store that runs `dispatch`; undefined for a sign-in's own dispatch. */
-export function queryClientOf(dispatch: AppDispatch): QueryClient | undefined {
-  return dispatch((_dispatch, _getState, extra) => extra?.queryClient);
-}
-
-/**
- * Once the user or the park changes, the figures of the one before are
- * fetched no more (their fetches are cancelled and dispatch nothing), and a
- * logout makes a sign-in still under way out of date.
- */
-function followFiguresOwner(store: AppStore, queryClient: QueryClient): void {
-  let owner = selectFiguresOwner(store.getState());
+/** A logout, or another tab's user taken over, makes a sign-in still under way out of date. */
+function dropSignInOnLogout(store: AppStore): void {
   let signedIn = store.getState().user.isVerified;
   store.subscribe(() => {
-    const state = store.getState();
-    const nextOwner = selectFiguresOwner(state);
-    if (nextOwner !== owner) {
-      owner = nextOwner;
-      void cancelFiguresOfOthers(queryClient, nextOwner);
-    }
-    if (signedIn && !state.user.isVerified) dropPendingRequests('signIn');
-    signedIn = state.user.isVerified;
+    const { isVerified } = store.getState().user;
+    if (signedIn && !isVerified) dropPendingRequests('signIn');
+    signedIn = isVerified;
   });
 }
 
@@ -111,9 +98,9 @@ function followFiguresOwner(store: AppStore, queryClient: QueryClient): void {
  */
 export function setupStore(preloadedState?: Partial<RootState>): StoreSetup {
   const userRecord = new UserRecordStorage(AsyncStorage);
-  const queryClient = createQueryClient();
-  const store = buildStore(preloadedState, userRecord, queryClient);
-  followFiguresOwner(store, queryClient);
+  const extra: ThunkExtra = { subscribe: (listener) => store.subscribe(listener) };
+  const store = buildStore(preloadedState, userRecord, extra);
+  dropSignInOnLogout(store);
   userRecord.attach({
     current: () => store.getState().user,
     adopt: (user) => {
@@ -122,5 +109,5 @@ export function setupStore(preloadedState?: Partial<RootState>): StoreSetup {
       store.dispatch({ type: USER_FROM_OTHER_TAB, user });
     },
   });
-  return { store, persistor: persistStore(store), userRecord, queryClient };
+  return { store, persistor: persistStore(store), userRecord };
 }

@@ -6,7 +6,6 @@ import type {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { routeNamesOf } from '../navigation';
 import type { RouteParams } from '../navigation';
 import { AppNavigator } from '../shell';
-import { queryClientOf, setupStore } from '../state';
+import { setupStore, storeQueryClient } from '../state';
 import type { AppStore, RootState } from '../state';
 import { ThemeProvider } from '../theme';
 
@@ -64,13 +63,6 @@ function storeFor({ store, preloadedState }: StoreOptions): AppStore {
   return store ?? setupStore(preloadedState).store;
 }
 
-/** The client of the store's queries. */
-function queryClientFor(store: AppStore): QueryClient {
-  const client = queryClientOf(store.dispatch);
-  if (client === undefined) throw new Error('A store made by setupStore has a query client');
-  return client;
-}
-
 function currentRouteOf(navigationRef: NavigationRef): ShownRoute | undefined {
   const route = navigationRef.current?.getCurrentRoute();
   return route ? { name: route.name, params: (route.params ?? {}) as RouteParams } : undefined;
@@ -112,7 +104,7 @@ export function testProviders(options: RenderWithProvidersOptions) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const routeName = options.route ?? 'TestScreen';
 
-  const queryClient = queryClientFor(store);
+  const queryClient = storeQueryClient(store);
 
   function Providers({ children }: { children: ReactNode }) {
     return (
@@ -151,7 +143,7 @@ export function appUnderTest(options: StoreOptions) {
   const element = (
     <SafeAreaProvider initialMetrics={phoneWindowMetrics}>
       <Provider store={store}>
-        <QueryClientProvider client={queryClientFor(store)}>
+        <QueryClientProvider client={storeQueryClient(store)}>
           <ThemeProvider>
             <AppNavigator navigationRef={navigationRef} />
           </ThemeProvider>

@@ -4,6 +4,7 @@ import { handshake, ok } from '../../services/testing/scriptedReplies';
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { setParkTimezoneAction } from '../actions';
 import { setupStore } from '../setupStore';
+import { storeQueryClient } from './queryClient';
 import { initialUserState } from '../slices/user';
 import { pastObservation } from '../thunks/testing/pastObservation';
 import type { RootState } from '../types';
@@ -98,9 +99,10 @@ describe("a figure's fetch for the park before, answered last", () => {
       asked += 1;
       return asked === 1 ? held.reply : family.newer;
     });
-    const { store, queryClient } = setupStore({
+    const { store } = setupStore({
       user: { ...initialUserState, email: 'ann@park.example', parkTimezone: 'America/New_York' },
     });
+    const queryClient = storeQueryClient(store);
     const older = fetchFigure(queryClient, family.query(store)).then(
       () => 'answered',
       () => 'cancelled',

@@ -1,6 +1,10 @@
 import { notifyManager, QueryClient } from '@tanstack/react-query';
 
 import { wireQueryManagers } from '../../platform';
+import { selectFiguresOwner } from '../selectors';
+import type { AppDispatch, AppStore, ThunkExtra } from '../setupStore';
+import type { RootState } from '../types';
+import { cancelFiguresOfOthers } from './figuresOwner';
 
 const afterWorkUnderWay = (notify: () => void) => {
   void Promise.resolve().then(notify);
@@ -23,4 +27,40 @@ export function createQueryClient(): QueryClient {
       queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
     },
   });
+}
+
+/**
+ * Once the user or the park changes, the figures of the one before are
+ * fetched no more: their fetches are cancelled and dispatch nothing.
+ */
+function followFiguresOwner(queryClient: QueryClient, getState: () => RootState, extra: ThunkExtra): void {
+  let owner = selectFiguresOwner(getState());
+  extra.subscribe(() => {
+    const nextOwner = selectFiguresOwner(getState());
+    if (nextOwner === owner) return;
+    owner = nextOwner;
+    void cancelFiguresOfOthers(queryClient, nextOwner);
+  });
+}
+
+/**
+ * The query client of the store that runs `dispatch`, made at the first call;
+ * undefined for a sign-in's own dispatch.
+ */
+export function queryClientOf(dispatch: AppDispatch): QueryClient | undefined {
+  return dispatch((_dispatch, getState, extra) => {
+    if (extra === undefined) return undefined;
+    if (extra.queryClient === undefined) {
+      extra.queryClient = createQueryClient();
+      followFiguresOwner(extra.queryClient, getState, extra);
+    }
+    return extra.queryClient;
+  });
+}
+
+/** The query client of a store made by `setupStore`. */
+export function storeQueryClient(store: AppStore): QueryClient {
+  const client = queryClientOf(store.dispatch);
+  if (client === undefined) throw new Error('A store made by setupStore has a query client');
+  return client;
 }

@@ -4,6 +4,7 @@ import { handshake, ok, refused, scriptedReplies, type Script } from '../../serv
 import { servicesOnLoopback } from '../../services/testing/servicesOnLoopback';
 import { setParkTimezoneAction, userLogoutAction } from '../actions';
 import { fetchFigure, figureQueries } from '../queries';
+import { storeQueryClient } from '../queries';
 import { setupStore } from '../setupStore';
 import { initialAttractionsState } from '../slices/attractions';
 import { initialUserState } from '../slices/user';
@@ -234,9 +235,10 @@ describe('replies released in the wrong order', () => {
   const rideList = ok([{ id: 1, name: 'Comet', waittime: 5 }]);
 
   function parkStore() {
-    return setupStore({
+    const setup = setupStore({
       user: { ...initialUserState, email: 'ann@park.example', parkTimezone: 'America/Denver' },
     });
+    return { ...setup, queryClient: storeQueryClient(setup.store) };
   }
 
   type Setup = ReturnType<typeof parkStore>;

@@ -4,6 +4,7 @@ import type { ActionOf } from '../actions';
 import { takeRequestTicket } from '../latestRequest';
 import { fetchFigure, ownerKeyPart } from '../queries';
 import { selectFiguresOwner } from '../selectors';
+import { storeQueryClient } from '../queries';
 import { setupStore } from '../setupStore';
 import { initialUserState } from '../slices/user';
 import type { AppThunk } from '../setupStore';
@@ -92,7 +93,8 @@ describe('stageSignIn', () => {
   });
 
   it('cancels the figures fetched for the user and park before, as a park chosen on its own does', async () => {
-    const { store, queryClient } = setupStore({ user: initialUserState });
+    const { store } = setupStore({ user: initialUserState });
+    const queryClient = storeQueryClient(store);
     let cancelled = false;
     const ridesBefore = fetchFigure(queryClient, {
       queryKey: ['rides', ownerKeyPart(selectFiguresOwner(store.getState()))],
