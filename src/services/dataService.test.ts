@@ -204,7 +204,9 @@ describe('postData', () => {
     await prepareDataServiceToken();
 
     const renewing = postData('GetDwell.php');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The second call starts once the renewal's handshake has reached the service.
+    const handshakes = () => paths().filter((path) => path === '/vapi/login.php').length;
+    while (handshakes() < 2) await new Promise((resolve) => setImmediate(resolve));
     await Promise.all([renewing, postData('ListAttractions.php')]);
 
     expect(paths()).toEqual([

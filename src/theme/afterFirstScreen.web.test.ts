@@ -1,8 +1,7 @@
+import { waitFor } from '@testing-library/react';
 import { Image } from 'react-native';
 
 import { afterFirstScreen } from './afterFirstScreen';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,20 +19,18 @@ describe('afterFirstScreen', () => {
     );
     const run = jest.fn();
     afterFirstScreen([{ uri: '/assets/logo.webp' }], run);
-    await settle();
-    expect(prefetch).toHaveBeenCalledWith('/assets/logo.webp');
+    await waitFor(() => expect(prefetch).toHaveBeenCalledWith('/assets/logo.webp'));
+    // What runs comes after the picture's answer, which has not come.
     expect(run).not.toHaveBeenCalled();
     answer();
-    await settle();
-    expect(run).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
   });
 
   it('waits for no picture that the bundler built in', async () => {
     const prefetch = jest.spyOn(Image, 'prefetch');
     const run = jest.fn();
     afterFirstScreen([7], run);
-    await settle();
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
     expect(prefetch).not.toHaveBeenCalled();
-    expect(run).toHaveBeenCalledTimes(1);
   });
 });

@@ -733,6 +733,8 @@ describe('Dashboard after a park change, the park before answering last', () => 
     const otherParks = shown();
 
     release();
+    // Nothing on screen may change, so there is nothing to wait for but the time for the released
+    // replies (or their cancellation) to come back over loopback: a few milliseconds, given 200.
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(shown()).toEqual(otherParks);
     expect(store.getState().attractions.attractions).toEqual([
