@@ -7,5 +7,4 @@ export * from './styles';
 export * from './notices';
 export * from './access';
 export * from './live';
-export * from './onDemand';
 export * from './scroll';

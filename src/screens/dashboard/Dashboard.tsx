@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { Background, liveRefreshControl, Tiles, useLiveRefresh } from '../../components';
@@ -19,7 +19,6 @@ import {
 } from '../../state';
 import type { RootState } from '../../state';
 import { createStyleSheet, images } from '../../theme';
-import { prefetchChartScreens } from '../onDemand';
 import { AttendanceTile } from './AttendanceTile';
 import { DASHBOARD_FIGURES, refreshDashboard } from './dashboardRefresh';
 import {
@@ -129,12 +128,6 @@ export function Dashboard() {
   const keepsFigures = live.status.updatedAt !== null;
   const ridesLost = figuresLost(attractionsError, keepsFigures);
   const dwellLost = figuresLost(dwellError, keepsFigures);
-
-  // Once every figure is in, the screens behind the tiles are fetched ahead of the first press.
-  const allFiguresIn = !attendanceFetching && !dwellFetching && !attractionsFetching && !weatherFetching;
-  useEffect(() => {
-    if (allFiguresIn) prefetchChartScreens();
-  }, [allFiguresIn]);
 
   // One press handler per tile, kept while the navigation stays the same.
   const open = useMemo(() => {

@@ -1,1 +1,1 @@
-export * from './lazyScreens';
+export * from './chartScreens';
